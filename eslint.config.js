@@ -1,0 +1,60 @@
+const expoConfig = require('eslint-config-expo/flat');
+const { defineConfig } = require('eslint/config');
+
+// Libraries that only src/platform/ may import: screens go through the platform services.
+const wrapped = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'react-native-webview',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/app',
+  'expo-apple-authentication',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  'react-native-iap',
+  'expo-updates',
+  'expo-screen-orientation',
+  'expo-application',
+  'expo-device',
+  'expo-linking',
+  'expo-video',
+  'expo-file-system',
+  '@expo/react-native-action-sheet',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'coverage/*', '*.json'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...wrapped.map((name) => ({ name, message: 'Use the service in src/platform/ instead.' })),
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Text', 'TextInput', 'AsyncStorage'],
+              message: 'Use @/components/Text, @/components/TextInput or @/platform/alerts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The platform layer wraps the libraries; the project's own Text wraps React Native's.
+    files: ['src/platform/**', 'src/components/Text.tsx', 'src/components/TextInput.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.tsx', '**/*.test.*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+]);

@@ -1,0 +1,60 @@
+// Unit and component tests run once per platform preset; `*.test.web.tsx` files only under web.
+const transformAllow = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  '@native-html',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
+  'stringify-entities',
+  'character-entities',
+  'react-redux',
+  'immer',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'jwt-decode',
+  '@react-native-firebase/.*',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${transformAllow.join('|')}))`];
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const common = {
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/src/test/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/src/**/*.test.ios.ts?(x)', '<rootDir>/src/**/*.test.native.ts?(x)'],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/src/**/*.test.android.ts?(x)', '<rootDir>/src/**/*.test.native.ts?(x)'],
+    },
+    {
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      moduleNameMapper: { ...alias, '^react-native$': 'react-native-web' },
+      testMatch: ['<rootDir>/src/**/*.test.web.ts?(x)'],
+    },
+  ],
+};

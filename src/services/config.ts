@@ -1,0 +1,79 @@
+import Constants from 'expo-constants';
+import { Dimensions, Platform } from 'react-native';
+
+/** Build inputs from app.config.ts `extra`; unset means "the local reference backend". */
+type BuildExtra = {
+  FANVELLE_BASE_URL?: string | null;
+  PICTORIAL_BASE_URL?: string | null;
+  APP_STORE_ID?: string;
+  YOUTUBE_IMAGE_HOST?: string;
+  YOUTUBE_SHORT_HOST?: string;
+  VIMEO_HOST?: string;
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** On the web the app is served by the backend itself, so its own origin is the default. */
+function defaultBase(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8081';
+}
+
+export const FANVELLE_BASE_URL = trimSlash(extra.FANVELLE_BASE_URL || defaultBase());
+export const SITE_BASE_URL = FANVELLE_BASE_URL;
+export const BASE_URL = `${SITE_BASE_URL}/api/`;
+export const PICTORIAL_BASE_URL = trimSlash(extra.PICTORIAL_BASE_URL || defaultBase());
+export const PICTORIAL_API = `${PICTORIAL_BASE_URL}/zorbat`;
+
+const ANDROID_PACKAGE = Constants.expoConfig?.android?.package ?? 'com.fanvelle.app';
+const APP_STORE_ID = extra.APP_STORE_ID ?? '0000000000';
+
+export const APP_LINK =
+  Platform.OS === 'android'
+    ? `market://details?id=${ANDROID_PACKAGE}`
+    : `itms-apps://apps.apple.com/us/app/id${APP_STORE_ID}`;
+
+/** Hosts of the video providers; settings so that tests can point them at the reference backend. */
+export const YOUTUBE_IMAGE_HOST = trimSlash(extra.YOUTUBE_IMAGE_HOST ?? 'https://img.youtube.com');
+export const YOUTUBE_SHORT_HOST = extra.YOUTUBE_SHORT_HOST ?? 'youtu.be';
+export const VIMEO_HOST = trimSlash(extra.VIMEO_HOST ?? 'https://vimeo.com');
+
+export const STORAGE_COGNITO_TOKEN_KEY = 'cognito-token';
+export const COGNITO_AUTH_IMAGE_HEADERS_KEY = 'cognito-authorization';
+export const USER_INFO_KEY = 'userInfo';
+export const LANG_KEY = 'lang_key';
+
+export const GOOGLE_TYPE = 'google';
+export const FACEBOOK_TYPE = 'facebook';
+export const APPLE_TYPE = 'apple';
+export const EMAIL_TYPE = 'email';
+
+export const USER_TYPE = { CREATOR: 'creator', NORMAL: 'normal' } as const;
+export const BUTTON_TYPE = { BLACK: 'black' } as const;
+export const FONTS = { MONT: 'Montserrat' } as const;
+
+export const ACTIVE_OPACITY = 0.7;
+export const DEFAULT_COLOR = '#1C1C1C';
+export const DEFAULT_GRAY_COLOR = '#F6F6F6';
+export const LIGHTEN_DEFAULT_COLOR = '#4A4A4A';
+export const DEFAULT_TEXT_COLOR = '#FFFFFF';
+export const DEFAULT_ERROR_COLOR = '#FB4444';
+export const DEFAULT_BACKGROUND_COLOR = '#F6F6F6';
+export const SECOND_BACKGROUND_COLOR = '#FFFFFF';
+
+export const DEFAULT_DIMENSION_WIDTH = Dimensions.get('window').width - 40;
+
+export const SOLID_COMMON_BORDER = {
+  borderStyle: 'solid',
+  borderRadius: 5,
+  borderWidth: 1,
+  borderColor: '#E8E8E8',
+} as const;
+export const WHITE_BOARD_STYLE = { ...SOLID_COMMON_BORDER, backgroundColor: '#FFFFFF' } as const;
+export const GRAY_BOARD_STYLE = { ...SOLID_COMMON_BORDER, backgroundColor: '#F6F6F6' } as const;
