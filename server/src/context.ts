@@ -1,0 +1,86 @@
+/*
+ * The server context `ctx` handed to every route module (and to the pictorial plugin):
+ *
+ *   ctx.db        better-sqlite3 handle (synchronous; always bound parameters)
+ *   ctx.settings  fixed for the process: identity-token lifetime, JWT secret, test mode,
+ *                 outbox file, media directory for uploads
+ *   ctx.clock     { offsetMs }: test mode shifts the server's "now" by this much; read the time
+ *                 through now(ctx) (auth.ts), never new Date(), so expiry and the 30-day rules follow it
+ *   ctx.state     mutable per-process state that test controls and simulated providers share
+ */
+import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { mainSchema } from './db/schema.ts';
+
+export type Db = Database.Database;
+
+export interface Settings {
+  identityTokenTtlSeconds: number;
+  jwtSecret: string;
+  testMode: boolean;
+  outboxPath: string;
+  /** Where uploaded files are written (media of posts, pictorial uploads). */
+  uploadDir: string;
+  /** Largest accepted upload, bytes. */
+  maxUploadBytes: number;
+}
+
+export interface RuntimeState {
+  /** App versions (per platform "ios" | "android" | "web", or "*") that the release check refuses. */
+  refusedVersions: Set<string>;
+}
+
+export interface ServerContext {
+  db: Db;
+  settings: Settings;
+  clock: { offsetMs: number };
+  state: RuntimeState;
+}
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string | null;
+  name: string;
+  nick_name: string;
+  language: string;
+  is_verified: number;
+  verified_as_adult: number;
+  birth_date: string | null;
+  api_token: string;
+  sns_type: string;
+  sns_id: string | null;
+  thumbnail: string | null;
+  is_searchable: number;
+  notification_settings: string;
+  created_at: string;
+}
+
+export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    identityTokenTtlSeconds: 3600,
+    jwtSecret: process.env.FANVELLE_JWT_SECRET || randomBytes(32).toString('hex'),
+    testMode: false,
+    outboxPath: '.data/outbox.log',
+    uploadDir: '.data/uploads',
+    maxUploadBytes: 10 * 1024 * 1024,
+    ...overrides,
+  };
+}
+
+/** Opens the database and creates the main tables, then the extra schemas (pictorial) after them. */
+export function openDatabase(path: string, extraSchemas: string[] = []): Db {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(mainSchema);
+  for (const sql of extraSchemas) db.exec(sql);
+  return db;
+}
+
+export function createContext(db: Db, settings: Settings): ServerContext {
+  return { db, settings, clock: { offsetMs: 0 }, state: { refusedVersions: new Set() } };
+}
