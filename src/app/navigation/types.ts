@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+/**
+ * Route parameters are the backends' plain records; their exact shapes belong to the screens
+ * that own them, so the navigation map keeps them open here.
+ */
+type Params = Record<string, unknown> | undefined;
+
+export type SignInParamList = {
+  Entry: undefined;
+  SelectLanguage: { isConfigScreen?: boolean } | undefined;
+  Login: undefined;
+  SignUpTerms: undefined;
+  SignUpInfo: undefined;
+  CompletedMembership: undefined;
+  CompletedSentEmail: { signUpForm: Record<string, string>; userToken: string };
+} & Record<string, Params>;
+
+export type MainParamList = Record<string, Params>;
+
+/** A screen's navigation handle: the same operations in both flows. */
+export type AppNavigation = NavigationProp<ParamListBase>;
+export type AppRoute<P extends Params = Params> = RouteProp<Record<string, P>, string>;
+
+/** One screen entry as a subsystem registers it in a stack. */
+export interface ScreenEntry {
+  name: string;
+  component: React.ComponentType<any>;
+  /** header options; a function receives the route to read its parameters */
+  options?: object | ((props: { route: AppRoute }) => object);
+}
