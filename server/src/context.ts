@@ -7,6 +7,12 @@
  *   ctx.clock     { offsetMs }: test mode shifts the server's "now" by this much; read the time
  *                 through now(ctx) (auth.ts), never new Date(), so expiry and the 30-day rules follow it
  *   ctx.state     mutable per-process state that test controls and simulated providers share
+ *   ctx.services  lookups one family offers another; the pictorial plugin fills `findPictorial`
+ *                 so that pictorial payments are priced from the catalogue, not from the request
+ *
+ * @fastify/multipart is registered once at the root by app.ts (limits.fileSize =
+ * settings.maxUploadBytes); plugins must not register it again. uploads.ts reads one file
+ * completely (or refuses it) so nothing is ever stored half.
  */
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
@@ -32,11 +38,28 @@ export interface RuntimeState {
   refusedVersions: Set<string>;
 }
 
+/** What the main API needs to know about a pictorial it sells. */
+export interface PictorialSaleInfo {
+  id: string;
+  creatorId: number;
+  tierId: number;
+  price: number;
+  priceUsd: number;
+  free: boolean;
+  availableSale: boolean;
+  title: string;
+}
+
+export interface Services {
+  findPictorial?: (id: string) => PictorialSaleInfo | null;
+}
+
 export interface ServerContext {
   db: Db;
   settings: Settings;
   clock: { offsetMs: number };
   state: RuntimeState;
+  services: Services;
 }
 
 export interface UserRow {
@@ -82,5 +105,5 @@ export function openDatabase(path: string, extraSchemas: string[] = []): Db {
 }
 
 export function createContext(db: Db, settings: Settings): ServerContext {
-  return { db, settings, clock: { offsetMs: 0 }, state: { refusedVersions: new Set() } };
+  return { db, settings, clock: { offsetMs: 0 }, state: { refusedVersions: new Set() }, services: {} };
 }
