@@ -1,9 +1,39 @@
-import { Text, View } from 'react-native';
+import '@/app/i18n';
+import '@/app/dates';
+
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { MONTSERRAT_FONTS } from '@/app/fonts';
+import Root from '@/app/Root';
+import { store } from '@/store';
+import { appState } from '@/platform/appState';
+import { updates } from '@/platform/updates';
+
+/** Over-the-air updates: looked for at every resume and installed at once, without a dialog. */
+function useUpdatePolicy() {
+  useEffect(
+    () =>
+      appState.addChangeListener((state) => {
+        if (state === 'active') void updates.checkAndInstall();
+      }),
+    [],
+  );
+}
 
 export default function App() {
+  useUpdatePolicy();
+  const [fontsLoaded, fontError] = useFonts(MONTSERRAT_FONTS);
+  // A font that cannot load must not keep the app from starting: the platform font stands in.
+  const ready = fontsLoaded || fontError !== null;
   return (
-    <View>
-      <Text>Fanvelle</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>{ready ? <Root /> : null}</Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

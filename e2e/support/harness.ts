@@ -1,0 +1,66 @@
+/**
+ * Browser journeys: the reference backend in test mode on an ephemeral port, serving the web
+ * build on the same origin, driven by Playwright in real Chromium.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../../server/src/app';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { createControl, type TestControl } from './control';
+import { ensureWebBuild } from './webBuild';
+
+export type EmulatedOS = 'ios' | 'android';
+
+export interface PageOptions {
+  /** makes the web build answer as this phone (Apple sign-in, store, push) */
+  emulateOS?: EmulatedOS;
+  /** values put into localStorage before the app first starts in this page */
+  storage?: Record<string, string>;
+  /** browser window size; default a phone-like 390 by 844 */
+  viewport?: { width: number; height: number };
+}
+
+export interface Stack {
+  url: string;
+  browser: Browser;
+  control: TestControl;
+  newPage(options?: PageOptions): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function startStack(): Promise<Stack> {
+  const webRoot = ensureWebBuild();
+  const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot, quiet: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const control = createControl(server.url);
+  const contexts: BrowserContext[] = [];
+
+  async function newPage(options: PageOptions = {}): Promise<Page> {
+    const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
+    contexts.push(context);
+    if (options.storage) {
+      // Seed once per context: a reload must see what the app itself stored since.
+      await context.addInitScript((values: Record<string, string>) => {
+        if (window.sessionStorage.getItem('__e2e_seeded')) return;
+        for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+        window.sessionStorage.setItem('__e2e_seeded', '1');
+      }, options.storage);
+    }
+    const page = await context.newPage();
+    const query = options.emulateOS ? `?emulateOS=${options.emulateOS}` : '';
+    await page.goto(`${server.url}/${query}`);
+    return page;
+  }
+
+  return {
+    url: server.url,
+    browser,
+    control,
+    newPage,
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close();
+      await server.close();
+    },
+  };
+}

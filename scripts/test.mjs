@@ -1,0 +1,61 @@
+// `npm test`: type check, lint, unit and component tests (Jest, per platform), the reference
+// backend's tests, then the browser journeys against a fresh web build. Ends with one line
+// "N passed, N failed" counting every test that ran.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const work = mkdtempSync(path.join(tmpdir(), 'fanvelle-test-'));
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) problems.push(`${label} (exit ${result.status})`);
+  return result.status === 0;
+}
+
+/** Counts the results of node's test runner from its TAP file. */
+function countTap(file) {
+  if (!existsSync(file)) return;
+  const text = readFileSync(file, 'utf8');
+  passed += Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+}
+
+run('type check', 'npm', ['run', '--silent', 'typecheck']);
+run('lint', 'npx', ['eslint', '.']);
+
+const jestJson = path.join(work, 'jest.json');
+run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]);
+if (existsSync(jestJson)) {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+}
+
+const nodeTest = (label, pattern, extra = []) => {
+  const tap = path.join(work, `${label.replace(/\W+/g, '-')}.tap`);
+  run(label, 'node', [
+    '--import', 'tsx', '--test', ...extra,
+    '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tap}`,
+    pattern,
+  ]);
+  countTap(tap);
+};
+
+nodeTest('reference backend tests', 'server/test/*.test.ts');
+run('web build for the browser journeys', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_ALLOW_EMULATION: '1',
+});
+nodeTest('browser journeys', 'e2e/*.test.ts', ['--test-concurrency=1']);
+
+if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(problems.length || failed ? 1 : 0);

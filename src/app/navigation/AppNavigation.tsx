@@ -1,0 +1,22 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import MainStack from '@/app/navigation/MainStack';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import SignInStack from '@/app/navigation/SignInStack';
+
+interface Props {
+  isLoggedIn: boolean;
+  signInInitialRoute: 'Entry' | 'SelectLanguage';
+}
+
+/**
+ * One navigation container holding one of the two flows. Each flow is keyed, so switching
+ * replaces the whole history: nothing of the old flow survives a sign-in or sign-out.
+ */
+export default function AppNavigation({ isLoggedIn, signInInitialRoute }: Props) {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      {isLoggedIn ? <MainStack key="main" /> : <SignInStack key="sign-in" initialRouteName={signInInitialRoute} />}
+    </NavigationContainer>
+  );
+}

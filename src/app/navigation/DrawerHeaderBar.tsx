@@ -1,0 +1,42 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import WordMark from '@/app/navigation/WordMark';
+import { ExploreIcon, MenuIcon } from '@/assets/img/icon';
+import { ACTIVE_OPACITY, SECOND_BACKGROUND_COLOR } from '@/services/config';
+
+/** The header of the drawer's screens: menu, word mark, and the explore icon. */
+export default function DrawerHeaderBar() {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView edges={['top']} style={styles.safe}>
+      <StatusBar style="dark" />
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="menu"
+          style={({ pressed }) => [styles.icon, pressed && { opacity: ACTIVE_OPACITY }]}
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        >
+          <MenuIcon />
+        </Pressable>
+        <WordMark textStyle={styles.mark} />
+        <View style={styles.spacer} />
+        {/* The explore icon is drawn but does nothing when tapped. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="explore" style={styles.icon}>
+          <ExploreIcon />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { backgroundColor: SECOND_BACKGROUND_COLOR },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: SECOND_BACKGROUND_COLOR },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mark: { fontSize: 20 },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useWindowDimensions } from 'react-native';
+
+import DrawerHeaderBar from '@/app/navigation/DrawerHeaderBar';
+import DrawerHome from '@/app/navigation/DrawerHome';
+import { DRAWER_HOME } from '@/app/navigation/routeNames';
+import MyPageDrawerContent from '@/screens/mypage/MyPageDrawerContent';
+import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+
+const Drawer = createDrawerNavigator();
+
+/** The side drawer holding the my-page content; its screens sit under the drawer header bar. */
+export default function RootDrawer() {
+  const { width } = useWindowDimensions();
+  return (
+    <Drawer.Navigator
+      initialRouteName={DRAWER_HOME}
+      drawerContent={(props) => <MyPageDrawerContent {...props} />}
+      screenOptions={{
+        header: () => <DrawerHeaderBar />,
+        drawerStyle: { width: width - 75, backgroundColor: SECOND_BACKGROUND_COLOR },
+      }}
+    >
+      <Drawer.Screen name={DRAWER_HOME} component={DrawerHome} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { Routes } from '@/app/navigation/routeNames';
+
+export const navigationRef = createNavigationContainerRef();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The innermost navigator state that has a route named "Home", if one is on screen. */
+function findHomeOwner(state: AnyState | undefined): AnyState | undefined {
+  if (!state) return undefined;
+  for (const route of state.routes) {
+    const nested = findHomeOwner(route.state as AnyState | undefined);
+    if (nested) return nested;
+  }
+  return state.routeNames?.includes(Routes.Home) ? state : undefined;
+}
+
+/**
+ * Resets the navigator that owns "Home" (the drawer's stack, or the creators' bottom tabs) to
+ * "Home" alone. The sign-in flow has no "Home", so there this does nothing.
+ */
+export function resetToHome(): void {
+  if (!navigationRef.isReady()) return;
+  const owner = findHomeOwner(navigationRef.getRootState());
+  if (!owner?.key) return;
+  navigationRef.dispatch({
+    ...CommonActions.reset({ index: 0, routes: [{ name: Routes.Home }] }),
+    target: owner.key,
+  });
+}

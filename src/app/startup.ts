@@ -1,0 +1,34 @@
+import type { LanguageCode } from '@/app/i18n';
+import { applyLanguage } from '@/app/language';
+import { readStoredLanguage, readStoredUser } from '@/services/persisted';
+import { getCognitoToken } from '@/services/auth';
+import { setUserCognitoToken, setUserInfo, signOut, type AppDispatch } from '@/store';
+
+/**
+ * Restores the signed-in user and then the identity tokens. The two reads are issued in this
+ * order and applied in this order, so a stored user without stored tokens ends signed out.
+ */
+export async function restoreSession(dispatch: AppDispatch): Promise<void> {
+  const userRead = readStoredUser();
+  const tokenRead = getCognitoToken();
+
+  const user = await userRead.catch(() => undefined);
+  if (user === null) dispatch(signOut());
+  else if (user) dispatch(setUserInfo(user, true));
+  // undefined: a value that is not valid JSON is ignored; the user stays signed out.
+
+  try {
+    const tokens = await tokenRead;
+    if (tokens) dispatch(setUserCognitoToken(tokens));
+    else dispatch(signOut());
+  } catch {
+    // A token set that is not valid JSON is neither restored nor cleared.
+  }
+}
+
+/** Reads the stored language and makes it current; null when none is stored. */
+export async function restoreLanguage(): Promise<LanguageCode | null> {
+  const code = await readStoredLanguage();
+  if (code) await applyLanguage(code);
+  return code;
+}

@@ -1,0 +1,27 @@
+import { t } from '@/app/i18n';
+import { APP_LINK } from '@/services/config';
+import { requestApi } from '@/services/auth';
+import { alerts } from '@/platform/alerts';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { linking } from '@/platform/linking';
+
+/**
+ * Asks the backend whether this release is still accepted; when it is not (or the answer says
+ * nothing), shows the update alert, which only its button closes.
+ */
+export async function checkReleaseAccepted(): Promise<void> {
+  const answer = await requestApi('GET', 'user-app-device/available-version', {
+    type: deviceInfo.platformName(),
+    version: deviceInfo.versionName(),
+  });
+  // No answer: the transport has reported the failure already.
+  if (!answer) return;
+  const body = answer.data as { available?: unknown } | null | undefined;
+  if (body?.available === true) return;
+  alerts.showAlert(
+    t('releaseNewVersion'),
+    '',
+    [{ text: 'ok', onPress: () => void linking.openUrl(APP_LINK).catch(() => {}) }],
+    { cancelable: false },
+  );
+}

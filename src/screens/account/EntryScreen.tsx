@@ -1,0 +1,82 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useT } from '@/app/i18n';
+import type { AppNavigation } from '@/app/navigation/types';
+import WordMark from '@/app/navigation/WordMark';
+import { RoundButton, Text } from '@/components';
+import { APPLE_TYPE, BUTTON_TYPE, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { signInWithApple } from '@/services/auth';
+import { subscribeNotification } from '@/services/push';
+import { genUserInfoAndSaveToStore, setIsCommonLoading, useAppDispatch } from '@/store';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { isIOS } from '@/platform/os';
+
+/** The signed-out user's first screen: Sign in with Apple (iOS), log in, or sign up. */
+export default function EntryScreen({ navigation }: { navigation: AppNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const [appleAvailable, setAppleAvailable] = useState(false);
+
+  useEffect(() => {
+    if (!isIOS()) return;
+    let alive = true;
+    appleSignIn
+      .isAvailable()
+      .then((available) => alive && setAppleAvailable(available))
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  async function onApplePress() {
+    dispatch(setIsCommonLoading(true));
+    try {
+      const credential = await appleSignIn.signIn();
+      const account = await signInWithApple(credential.authorizationCode, credential.identityToken);
+      if (!account) throw new Error('Apple sign-in refused');
+      void subscribeNotification(account.id, account.token).catch(() => {});
+      // Clears the loading flag itself; the root then swaps in the main flow.
+      await dispatch(genUserInfoAndSaveToStore(account, APPLE_TYPE));
+    } catch {
+      // Cancelled, refused or failed: the only messages are the ones already shown on the way.
+      dispatch(setIsCommonLoading(false));
+    }
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.top}>
+        <WordMark />
+      </View>
+      <View style={styles.greeting}>
+        <Text style={styles.greetingText}>{t('loginJoinTxt')}</Text>
+      </View>
+      <View style={styles.buttons}>
+        {isIOS() && appleAvailable && (
+          <RoundButton type={BUTTON_TYPE.BLACK} appleIcon onPress={onApplePress}>
+            {t('appleSignIn')}
+          </RoundButton>
+        )}
+        <RoundButton type={BUTTON_TYPE.BLACK} nextIcon onPress={() => navigation.navigate('Login')}>
+          {t('signIn')}
+        </RoundButton>
+        <RoundButton type={BUTTON_TYPE.BLACK} nextIcon onPress={() => navigation.navigate('SignUpTerms')}>
+          {t('signUp')}
+        </RoundButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  top: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'flex-start' },
+  greeting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  greetingText: { fontSize: 32, fontWeight: '700', lineHeight: 44, textAlign: 'center' },
+  buttons: { alignItems: 'center', gap: 12, paddingBottom: 40 },
+});

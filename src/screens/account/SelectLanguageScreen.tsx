@@ -1,0 +1,91 @@
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type LanguageCode } from '@/app/i18n';
+import { saveLanguage } from '@/app/language';
+import type { AppNavigation } from '@/app/navigation/types';
+import WordMark from '@/app/navigation/WordMark';
+import { RoundButton, Text } from '@/components';
+import { readStoredLanguage } from '@/services/persisted';
+import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { alerts } from '@/platform/alerts';
+
+const CHOICES: { code: LanguageCode; label: string }[] = [
+  { code: 'ko', label: '한국어' },
+  { code: 'en', label: 'English' },
+];
+
+/** The language choice, in the sign-in flow and from the settings. */
+export default function SelectLanguageScreen({ navigation }: { navigation: AppNavigation }) {
+  const route = useRoute();
+  const isConfigScreen = (route.params as { isConfigScreen?: boolean } | undefined)?.isConfigScreen ?? false;
+  const [selected, setSelected] = useState<LanguageCode>('ko');
+
+  useEffect(() => {
+    let alive = true;
+    readStoredLanguage()
+      .then((stored) => alive && stored && setSelected(stored))
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  async function onNext() {
+    try {
+      await saveLanguage(selected);
+    } catch (error) {
+      alerts.showAlert(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (isConfigScreen) navigation.goBack();
+    else navigation.navigate('Entry');
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.top}>
+        <WordMark />
+      </View>
+      <View style={styles.choices}>
+        {CHOICES.map((choice, index) => (
+          <View key={choice.code} style={styles.choiceWrap}>
+            {index > 0 && <View style={styles.line} />}
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityState={{ selected: selected === choice.code }}
+              onPress={() => setSelected(choice.code)}
+              style={styles.choice}
+            >
+              <Text style={[styles.choiceText, selected === choice.code ? styles.selected : styles.unselected]}>
+                {choice.label}
+              </Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+      <View style={styles.bottom}>
+        <RoundButton nextIcon onPress={onNext}>
+          {selected === 'ko' ? '다음' : 'Next'}
+        </RoundButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  top: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'flex-start' },
+  choices: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  choiceWrap: { alignItems: 'center' },
+  choice: { paddingVertical: 20, paddingHorizontal: 40 },
+  choiceText: { fontSize: 20, fontWeight: '700' },
+  selected: { color: '#000000' },
+  unselected: { color: '#CCCCCC' },
+  line: { width: 120, height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8' },
+  bottom: { alignItems: 'center', paddingBottom: 40 },
+});
