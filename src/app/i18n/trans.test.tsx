@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Trans } from 'react-i18next';
+// eslint-disable-next-line no-restricted-imports -- React Native's own Text is what Trans is checked against here
 import { Text } from 'react-native';
 
 import { changeLanguage, useT } from '.';
