@@ -107,3 +107,72 @@ const { Image } = require('react-native');
 if (Image && typeof Image.getSize === 'function') {
   Image.getSize = jest.fn(async () => ({ width: 100, height: 100 }));
 }
+
+// Google and Facebook sign-in SDKs have no native modules under Jest; tests reconfigure the fns.
+jest.mock('@react-native-google-signin/google-signin', () => {
+  const user = {
+    user: { id: 'google-user', email: 'fan@example.test', name: 'Fan', photo: null, familyName: null, givenName: null },
+    scopes: [],
+    idToken: 'google-id-token',
+    serverAuthCode: null,
+  };
+  return {
+    GoogleSignin: {
+      configure: jest.fn(),
+      hasPlayServices: jest.fn(async () => true),
+      signIn: jest.fn(async () => ({ type: 'success', data: user })),
+      signInSilently: jest.fn(async () => ({ type: 'success', data: user })),
+      getTokens: jest.fn(async () => ({ accessToken: 'google-access-token', idToken: 'google-id-token' })),
+      getCurrentUser: jest.fn(() => null),
+      hasPreviousSignIn: jest.fn(() => false),
+      revokeAccess: jest.fn(async () => null),
+      signOut: jest.fn(async () => null),
+    },
+    statusCodes: {
+      SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+      IN_PROGRESS: 'IN_PROGRESS',
+      PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+      SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+      NULL_PRESENTER: 'NULL_PRESENTER',
+    },
+    isSuccessResponse: (response: { type: string }) => response.type === 'success',
+    isErrorWithCode: (error: unknown) => Boolean(error && typeof error === 'object' && 'code' in error),
+  };
+});
+
+jest.mock('react-native-fbsdk-next', () => {
+  const GraphRequest = jest.fn(function GraphRequest(
+    this: Record<string, unknown>,
+    graphPath: string,
+    config: unknown,
+    callback: unknown,
+  ) {
+    this.graphPath = graphPath;
+    this.config = config;
+    this.callback = callback;
+  });
+  const GraphRequestManager = jest.fn(function GraphRequestManager(this: Record<string, unknown>) {
+    const requests: { callback?: (error?: unknown, result?: unknown) => void }[] = [];
+    this.addRequest = jest.fn((request: (typeof requests)[number]) => {
+      requests.push(request);
+      return this;
+    });
+    this.start = jest.fn(() => {
+      for (const request of requests) request.callback?.(undefined, { id: 'facebook-user', name: 'Fan' });
+    });
+  });
+  return {
+    LoginManager: {
+      logInWithPermissions: jest.fn(async () => ({ isCancelled: false, grantedPermissions: ['public_profile', 'email'] })),
+      logOut: jest.fn(),
+      setLoginBehavior: jest.fn(),
+      getLoginBehavior: jest.fn(async () => 'native_with_fallback'),
+    },
+    AccessToken: {
+      getCurrentAccessToken: jest.fn(async () => ({ accessToken: 'facebook-access-token', userID: 'facebook-user' })),
+    },
+    GraphRequest,
+    GraphRequestManager,
+    Settings: { setAppID: jest.fn(), setClientToken: jest.fn(), initializeSDK: jest.fn() },
+  };
+});
