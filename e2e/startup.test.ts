@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { returnToForeground } from './support/appState';
+import { startStack, type Stack } from './support/harness';
+import { signedInStorage } from './support/session';
+
+let stack: Stack;
+
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+beforeEach(async () => {
+  await stack.control.reset();
+});
+
+describe('start-up and language', () => {
+  it('asks for the language on first launch, then remembers English across a reload', async () => {
+    const page = await stack.newPage();
+    await page.getByText('한국어', { exact: true }).waitFor();
+    await page.getByText('다음', { exact: true }).waitFor();
+
+    await page.getByText('English', { exact: true }).click();
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByText('Log in', { exact: true }).waitFor();
+    await page.getByText('Sign up', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('lang_key')), 'en');
+
+    await page.reload();
+    await page.getByText('Log in', { exact: true }).waitFor();
+    assert.equal(await page.getByText('한국어', { exact: true }).count(), 0);
+
+    // The next main API request already carries the stored language.
+    await stack.control.clearRequests();
+    await returnToForeground(page);
+    await waitFor(async () => (await versionChecks()).length > 0);
+    const [check] = await versionChecks();
+    assert.equal(check?.headers['accept-language'], 'en');
+  });
+
+  it('opens the main flow directly for a stored signed-in user, without confirming the token', async () => {
+    const storage = await signedInStorage(stack.control, 'fan.ko@fanvelle.test');
+    await stack.control.clearRequests();
+    const page = await stack.newPage({ storage });
+    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await page.getByText('Fanvelle', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('로그인', { exact: true }).count(), 0);
+    const requests = await stack.control.requests();
+    assert.equal(requests.filter((request) => request.path === '/api/users/me/').length, 0);
+  });
+
+  it('signs out on a 401 with the transport alert and keeps the language', async () => {
+    const storage = await signedInStorage(stack.control, 'fan.en@fanvelle.test', 'en');
+    await stack.control.faults({ method: 'GET', path: '/api/creators/', status: 401, body: { detail: 'Invalid token.' } });
+    const page = await stack.newPage({ storage });
+    await page.getByText('유저 토큰이 유효하지 않습니다.', { exact: true }).first().waitFor();
+    await page.getByText('재로그인을 해 주세요', { exact: true }).first().waitFor();
+    // The sign-in flow is back, in the language the user chose.
+    await page.getByText('Log in', { exact: true }).waitFor();
+    const stored = await page.evaluate(() => ({
+      user: localStorage.getItem('userInfo'),
+      tokens: localStorage.getItem('cognito-token'),
+      lang: localStorage.getItem('lang_key'),
+    }));
+    assert.deepEqual(stored, { user: '', tokens: '', lang: 'en' });
+  });
+
+  it('shows the update alert on return to the foreground while this release is refused', async () => {
+    await stack.control.faults({
+      method: 'GET',
+      path: '/api/user-app-device/available-version',
+      status: 200,
+      body: { available: false },
+    });
+    const storage = { lang_key: 'ko' };
+    const page = await stack.newPage({ storage });
+    await page.getByText('로그인', { exact: true }).waitFor();
+    await returnToForeground(page);
+    const title = page.getByText('팬벨의 최신버전이 출시되었습니다. 앱을 업데이트 해주세요.', { exact: true });
+    await title.waitFor();
+    const ok = page.getByRole('button', { name: 'ok', exact: true });
+    await ok.waitFor();
+    // Only its button closes it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    assert.equal(await title.isVisible(), true);
+    await ok.click();
+    await title.waitFor({ state: 'detached' });
+  });
+});
+
+async function versionChecks() {
+  const requests = await stack.control.requests();
+  return requests.filter((request) => request.path === '/api/user-app-device/available-version');
+}
+
+async function waitFor(condition: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
