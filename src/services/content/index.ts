@@ -1,0 +1,7 @@
+export { getImageUrlFromHtml, getVideoUrlFromHtmlTag, getImageAndVideoIdFromHtml } from '@/services/content/htmlMedia';
+export { getVideoUrlFromHtml, type MediaEntry, type EmbedMediaEntry, type VideoMediaEntry } from '@/services/content/getVideoUrlFromHtml';
+export { getEmbedVideoThumbnail } from '@/services/content/getEmbedVideoThumbnail';
+export { stripHtml, VIDEO_FALLBACK_TEXT } from '@/services/content/stripHtml';
+export { getImageUrlWithSize } from '@/services/content/getImageUrlWithSize';
+export { linkifyContent } from '@/services/content/linkifyContent';
+export { isIOS, isAndroid } from '@/services/content/platform';

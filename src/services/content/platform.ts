@@ -1,0 +1,1 @@
+export { isAndroid, isIOS } from '@/platform/os';
