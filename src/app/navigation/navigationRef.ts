@@ -7,7 +7,7 @@ export const navigationRef = createNavigationContainerRef();
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The innermost navigator state that has a route named "Home", if one is on screen. */
-function findHomeOwner(state: AnyState | undefined): AnyState | undefined {
+export function findHomeOwner(state: AnyState | undefined): AnyState | undefined {
   if (!state) return undefined;
   for (const route of state.routes) {
     const nested = findHomeOwner(route.state as AnyState | undefined);
