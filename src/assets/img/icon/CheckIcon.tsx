@@ -1,0 +1,19 @@
+import { Path } from 'react-native-svg';
+
+import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
+
+/** The tick of the check boxes (white, drawn over their filled shape). */
+export function CheckIcon({ color = '#FFFFFF', strokeWidth = 4.5, ...props }: IconProps) {
+  return (
+    <IconSvg {...props}>
+      <Path
+        d="M13 25 L21 33 L35 16"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </IconSvg>
+  );
+}

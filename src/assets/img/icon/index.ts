@@ -1,0 +1,18 @@
+export { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
+export { type TabIconProps } from '@/assets/img/icon/tabIconProps';
+export { LoadingIcon } from '@/assets/img/icon/LoadingIcon';
+export { DefaultProfileIcon } from '@/assets/img/icon/DefaultProfileIcon';
+export { AppleLogoIcon } from '@/assets/img/icon/AppleLogoIcon';
+export { ArrowIcon, type ArrowDirection } from '@/assets/img/icon/ArrowIcon';
+export { CheckIcon } from '@/assets/img/icon/CheckIcon';
+export { CloseIcon } from '@/assets/img/icon/CloseIcon';
+export { PlayTriangleIcon } from '@/assets/img/icon/PlayTriangleIcon';
+export { MoreDotsIcon } from '@/assets/img/icon/MoreDotsIcon';
+export { MenuIcon } from '@/assets/img/icon/MenuIcon';
+export { ExploreIcon } from '@/assets/img/icon/ExploreIcon';
+export { TagIcon } from '@/assets/img/icon/TagIcon';
+export { HomeTabIcon } from '@/assets/img/icon/HomeTabIcon';
+export { WriteTabIcon } from '@/assets/img/icon/WriteTabIcon';
+export { NotificationTabIcon } from '@/assets/img/icon/NotificationTabIcon';
+export { MypageTabIcon } from '@/assets/img/icon/MypageTabIcon';
+export { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';

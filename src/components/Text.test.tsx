@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { Text as RNText } from 'react-native';
+
+import { Text } from '@/components/Text';
+
+describe('Text', () => {
+  it('applies the global text defaults', () => {
+    render(<Text>hello</Text>);
+    expect(screen.getByText('hello')).toHaveStyle({
+      fontSize: 12,
+      fontFamily: 'Montserrat',
+      color: '#1C1C1C',
+      fontWeight: '500',
+    });
+  });
+
+  it("merges the caller's style over the defaults", () => {
+    render(<Text style={[{ fontSize: 20 }, { color: 'red' }]}>hello</Text>);
+    expect(screen.getByText('hello')).toHaveStyle({ fontSize: 20, color: 'red', fontFamily: 'Montserrat' });
+  });
+
+  it.each([
+    ['bold', 'Montserrat_700Bold'],
+    ['400', 'Montserrat_400Regular'],
+    ['900', 'Montserrat_900Black'],
+  ] as const)('picks the loaded face for weight %s', (fontWeight, fontFamily) => {
+    render(<Text style={{ fontWeight }}>hello</Text>);
+    expect(screen.getByText('hello')).toHaveStyle({ fontFamily, fontWeight });
+  });
+
+  it('keeps a family the caller chose', () => {
+    render(<Text style={{ fontFamily: 'Courier', fontWeight: '700' }}>hello</Text>);
+    expect(screen.getByText('hello')).toHaveStyle({ fontFamily: 'Courier' });
+  });
+
+  it('forwards the ref and other props', () => {
+    const ref = createRef<RNText>();
+    render(
+      <Text ref={ref} numberOfLines={1} testID="t">
+        hello
+      </Text>,
+    );
+    expect(ref.current).not.toBeNull();
+    expect(screen.getByTestId('t').props.numberOfLines).toBe(1);
+  });
+});
