@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import type { Text as RNText } from 'react-native';
+import { createRef, type ComponentRef } from 'react';
 
 import { Text } from '@/components/Text';
 
@@ -35,7 +34,7 @@ describe('Text', () => {
   });
 
   it('forwards the ref and other props', () => {
-    const ref = createRef<RNText>();
+    const ref = createRef<ComponentRef<typeof Text>>();
     render(
       <Text ref={ref} numberOfLines={1} testID="t">
         hello
