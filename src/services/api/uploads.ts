@@ -1,0 +1,38 @@
+import { COGNITO_AUTH_IMAGE_HEADERS_KEY, PICTORIAL_API } from '@/services/config';
+import type { UploadPart } from '@/platform/upload/types';
+import { uploader } from '@/platform/upload';
+
+export type { UploadPart };
+
+/**
+ * Uploads files for a post. Any answer counts: an error status's body is returned like a success,
+ * so the caller sees what the backend sent. Only a transfer without an answer, or a body that is
+ * not JSON, fails.
+ */
+export async function fileUploadApi<T = unknown>(
+  parts: UploadPart[],
+  token: string,
+  idToken: string,
+  headers?: Record<string, string> | null,
+): Promise<T> {
+  const answer = await uploader.upload(`${PICTORIAL_API}/user-files`, parts, {
+    'Content-Type': 'multipart/form-data',
+    Authorization: `Token ${token}`,
+    [COGNITO_AUTH_IMAGE_HEADERS_KEY]: idToken,
+    ...headers,
+  });
+  return JSON.parse(answer.text) as T;
+}
+
+/** Uploads a model's profile pictures; the answer's text comes back unparsed. */
+export async function uploadModelProfile(
+  parts: UploadPart[],
+  modelId: number | string,
+  token: string,
+): Promise<string> {
+  const answer = await uploader.upload(`${PICTORIAL_API}/models/${modelId}/profile`, parts, {
+    'Content-Type': 'multipart/form-data',
+    Authorization: `Token ${token}`,
+  });
+  return answer.text;
+}

@@ -1,0 +1,19 @@
+import { create } from 'axios';
+
+import { BASE_URL, PICTORIAL_API } from '@/services/config';
+import { installFailureHandling } from '@/services/transport/failureHandling';
+
+// Paths always stay under the client's base, joined with exactly one "/".
+export const apiClient = create({ baseURL: BASE_URL, allowAbsoluteUrls: false });
+export const pictorialClient = create({ baseURL: PICTORIAL_API, allowAbsoluteUrls: false });
+/** Push-token registration: every failure goes to the caller unchanged. */
+export const pushTokenClient = create({ baseURL: BASE_URL, allowAbsoluteUrls: false });
+
+installFailureHandling(apiClient, true);
+installFailureHandling(pictorialClient, false);
+
+/** The main API's "Accept-Language"; null sends no language. */
+export function setApiLanguage(code: string | null): void {
+  if (code) apiClient.defaults.headers.common['Accept-Language'] = code;
+  else delete apiClient.defaults.headers.common['Accept-Language'];
+}

@@ -1,0 +1,25 @@
+export { apiClient, pictorialClient, pushTokenClient, setApiLanguage } from '@/services/transport/clients';
+export {
+  CLIENT_ERROR_FALLBACK,
+  failureMessage,
+  SERVER_ERROR_FALLBACK,
+  showFailureAlert,
+  UNAUTHORIZED_MESSAGE,
+  UNAUTHORIZED_TITLE,
+} from '@/services/transport/failureAlert';
+export { SKIP_INTERCEPTOR_HEADER } from '@/services/transport/failureHandling';
+export { generateRequestParams } from '@/services/transport/generateRequestParams';
+export {
+  askedPage,
+  calcPaginationAndReturnResponse,
+  emptyListPage,
+  emptyPictorialListPage,
+} from '@/services/transport/pagination';
+export {
+  isReportedFailure,
+  reportedFailure,
+  resourceRequest,
+  sendRequest,
+  type ResourceRequest,
+} from '@/services/transport/resourceRequest';
+export type * from '@/services/transport/types';

@@ -1,0 +1,22 @@
+import { requestDeviceApi } from '@/services/api';
+import type { AppThunk } from '@/store/rootReducer';
+import { setAvailableDevice } from '@/store/user/actions';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+/** Asks whether this device is registered to the account; a failed check keeps the held answer. */
+export function fetchAvailableDevice(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    try {
+      const deviceId = await deviceInfo.installationId();
+      const answer = await requestDeviceApi<{ available?: unknown }>(
+        'GET',
+        'available/',
+        { device_id: deviceId },
+        getState().user.userInfo.token,
+      );
+      dispatch(setAvailableDevice(answer?.available === true));
+    } catch {
+      // Reported by the transport where it had an answer.
+    }
+  };
+}

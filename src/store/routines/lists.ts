@@ -1,0 +1,73 @@
+import { postsGetApi, requestCreatorApi } from '@/services/api';
+import type { ListPage, QueryParams } from '@/services/transport/types';
+import { setIsCommonLoading } from '@/store/loading';
+import type { AppThunk, RootState } from '@/store/rootReducer';
+import type { JsonRecord } from '@/store/types';
+import {
+  setUserHomePostList,
+  setUserMembershipPostList,
+  setUsersContributeCreatorList,
+  setUsersFollowList,
+} from '@/store/user/actions';
+
+type ListPageRecord = ListPage<JsonRecord>;
+type ListKey =
+  | 'userHomePostListResponse'
+  | 'userMembershipPostListResponse'
+  | 'usersFollowListResponse'
+  | 'usersContributeListResponse';
+
+interface ListDefinition {
+  key: ListKey;
+  load: (params: QueryParams, token: string | undefined) => Promise<ListPageRecord>;
+  set: (page: ListPageRecord) => { type: string; payload: ListPageRecord };
+}
+
+/** A list routine: page 1 replaces the held page, `append` adds the new page's results after it. */
+export type ListRoutine = (
+  params: QueryParams,
+  token?: string | null,
+  append?: boolean,
+  hideSpinner?: boolean,
+) => AppThunk<Promise<void>>;
+
+function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
+  return (params, token, append = false, hideSpinner = false) =>
+    async (dispatch, getState) => {
+      dispatch(setIsCommonLoading(true, hideSpinner));
+      try {
+        const page = await load(params, token ?? getState().user.userInfo.token);
+        const held = (getState() as RootState).user[key];
+        const results = append ? [...held.results, ...(page.results ?? [])] : page.results;
+        dispatch(set({ ...page, results }));
+      } catch {
+        // Reported by the transport; the held page stays as it was.
+      } finally {
+        dispatch(setIsCommonLoading(false, hideSpinner));
+      }
+    };
+}
+
+export const fetchAllPostList = listRoutine({
+  key: 'userHomePostListResponse',
+  load: (params, token) => postsGetApi<ListPageRecord>(params, token),
+  set: setUserHomePostList,
+});
+
+export const fetchMyMembershipPostList = listRoutine({
+  key: 'userMembershipPostListResponse',
+  load: (params, token) => postsGetApi<ListPageRecord>(params, token),
+  set: setUserMembershipPostList,
+});
+
+export const fetchUserFollowingList = listRoutine({
+  key: 'usersFollowListResponse',
+  load: (params, token) => requestCreatorApi<ListPageRecord>('GET', '', params, token),
+  set: setUsersFollowList,
+});
+
+export const fetchContributeList = listRoutine({
+  key: 'usersContributeListResponse',
+  load: (params, token) => requestCreatorApi<ListPageRecord>('GET', '', params, token),
+  set: setUsersContributeCreatorList,
+});

@@ -1,0 +1,84 @@
+import { isExpireCognitoToken, requestUserApi, setCognitoTokenToStorage } from '@/services/auth';
+import type { AccountRecord, CognitoTokenSet, SignInType } from '@/services/auth/types';
+import { clearStoredSession, readStoredUser, writeStoredUser } from '@/services/persisted';
+import { unsubscribeNotification } from '@/services/push';
+import { setCreatorInfo } from '@/store/creator';
+import { setIsCommonLoading } from '@/store/loading';
+import type { AppDispatch, AppThunk } from '@/store/rootReducer';
+import { initUserReducer, setUserCognitoToken, setUserInfo } from '@/store/user/actions';
+import { genUserModel } from '@/store/user/genUserModel';
+
+/** Fetches a full identity-token set for the account's API token, then stores and holds it. */
+export async function generateCognitoToken(account: Pick<AccountRecord, 'token'>, dispatch: AppDispatch): Promise<void> {
+  const tokens = await requestUserApi<CognitoTokenSet>('GET', 'cognito-auth/', undefined, account.token);
+  void setCognitoTokenToStorage(tokens);
+  dispatch(setUserCognitoToken(tokens));
+}
+
+/**
+ * Refreshes the held identity tokens when they are about to run out. A failed refresh (or an
+ * unreadable token) keeps the held set; the next check tries again.
+ */
+export function cognitoTokenHealthCheckAndRefresh(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { userInfo, cognitoToken } = getState().user;
+    if (!cognitoToken?.IdToken || !cognitoToken.RefreshToken) return;
+    try {
+      if (!isExpireCognitoToken(cognitoToken)) return;
+      const refreshed = await requestUserApi<Omit<CognitoTokenSet, 'RefreshToken'>>(
+        'PUT',
+        'cognito-refresh/',
+        undefined,
+        userInfo.token,
+        { refreshToken: cognitoToken.RefreshToken },
+      );
+      // A refresh does not send the refresh token again.
+      const tokens: CognitoTokenSet = { ...refreshed, RefreshToken: cognitoToken.RefreshToken };
+      void setCognitoTokenToStorage(tokens);
+      dispatch(setUserCognitoToken(tokens));
+    } catch {
+      // Reported by the transport where it had an answer.
+    }
+  };
+}
+
+/**
+ * The one way into the signed-in state: stores the user model and marks the user signed in. The
+ * identity tokens are fetched alongside and arrive later.
+ */
+export function genUserInfoAndSaveToStore(
+  account: AccountRecord,
+  signInType: SignInType | string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(setIsCommonLoading(true));
+    try {
+      void generateCognitoToken(account, dispatch).catch(() => undefined);
+      const user = genUserModel(account, signInType);
+      // "userInfo" and the held user change together: no sign-in when the record cannot be kept.
+      await writeStoredUser(user);
+      dispatch(setUserInfo(user, true));
+    } finally {
+      dispatch(setIsCommonLoading(false));
+    }
+  };
+}
+
+/**
+ * Signs out on this device. The stored user is read before it is cleared, so that this device's
+ * push registration is removed for the same API token. Never fails; the returned promise settles
+ * once storage and the unregistration are done.
+ */
+export function signOut(): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch(setIsCommonLoading(true));
+    const unregistered = readStoredUser()
+      .then((user) => (user?.token ? unsubscribeNotification(user.token) : undefined))
+      .catch(() => undefined);
+    const cleared = clearStoredSession().catch(() => undefined);
+    dispatch(setCreatorInfo(null));
+    dispatch(initUserReducer());
+    dispatch(setIsCommonLoading(false));
+    return Promise.all([unregistered, cleared]).then(() => undefined);
+  };
+}
