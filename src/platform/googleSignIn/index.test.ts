@@ -28,7 +28,8 @@ describe('googleSignIn on phones', () => {
 
   it('turns a cancelled dialog into the SIGN_IN_CANCELLED failure', async () => {
     const service = load();
-    sdk.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
+    // Cast: the web type check reads the SDK's web typings.
+    sdk.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null } as never);
     await expect(service.signIn()).rejects.toMatchObject({ code: service.statusCodes.SIGN_IN_CANCELLED });
   });
 

@@ -59,9 +59,12 @@ export function openSimProviderWindow(
       finish({ kind: 'answer', answer: event.data });
     };
     window.addEventListener('message', onMessage);
-    // A window closed by hand sends nothing: treat it as a cancelled dialog.
+    // A window closed by hand sends nothing. The page also closes itself right after answering,
+    // so a closed window counts only when one more tick brought no answer.
+    let seenClosed = false;
     const closedTimer = setInterval(() => {
-      if (popup.closed) finish({ kind: 'closed' });
+      if (seenClosed) finish({ kind: 'closed' });
+      else seenClosed = popup.closed;
     }, CLOSED_POLL_MS);
   });
 }

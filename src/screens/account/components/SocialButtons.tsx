@@ -1,0 +1,44 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ACTIVE_OPACITY } from '@/services/config';
+
+import { FacebookLogoIcon } from './FacebookLogoIcon';
+import { GoogleLogoIcon } from './GoogleLogoIcon';
+
+export interface SocialButtonsProps {
+  onGooglePress: () => void;
+  onFacebookPress: () => void;
+}
+
+/** The two round provider buttons, Google then Facebook. */
+export function SocialButtons({ onGooglePress, onFacebookPress }: SocialButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Google"
+        activeOpacity={ACTIVE_OPACITY}
+        onPress={onGooglePress}
+        style={[styles.circle, styles.google]}
+      >
+        <GoogleLogoIcon />
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Facebook"
+        activeOpacity={ACTIVE_OPACITY}
+        onPress={onFacebookPress}
+        style={[styles.circle, styles.facebook]}
+      >
+        <FacebookLogoIcon />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  google: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E8E8E8' },
+  facebook: { backgroundColor: '#1877F2' },
+});
