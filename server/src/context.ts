@@ -31,11 +31,57 @@ export interface Settings {
   uploadDir: string;
   /** Largest accepted upload, bytes. */
   maxUploadBytes: number;
+  /** How long a PayPal payment takes to settle after approval. */
+  paypalSettleSeconds: number;
+  /** Lifetime of the identity refresh token. */
+  refreshTokenTtlSeconds: number;
+}
+
+/** A tapped notification as the simulated push service hands it to a web app. */
+export interface PushDelivery {
+  messageId: string;
+  data: Record<string, unknown>;
+  notification: { title: string; body: string };
+}
+
+export interface Fault {
+  id: number;
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  /** how many more requests it applies to; undefined = until cleared */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export interface StorePurchase {
+  platform: 'ios' | 'android';
+  productId: string;
+  transactionId: string;
+  transactionDate: number;
+  transactionReceipt?: string;
+  purchaseToken?: string;
 }
 
 export interface RuntimeState {
-  /** App versions (per platform "ios" | "android" | "web", or "*") that the release check refuses. */
-  refusedVersions: Set<string>;
+  /** open push streams per messaging token */
+  pushStreams: Map<string, Set<(delivery: PushDelivery) => void>>;
+  faults: Fault[];
+  nextFaultId: number;
+  requestLog: LoggedRequest[];
+  /** purchases made in the simulated stores, per store account (the app's installation) */
+  storePurchases: Map<string, StorePurchase[]>;
 }
 
 /** What the main API needs to know about a pictorial it sells. */
@@ -89,6 +135,8 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     outboxPath: '.data/outbox.log',
     uploadDir: '.data/uploads',
     maxUploadBytes: 10 * 1024 * 1024,
+    paypalSettleSeconds: 120,
+    refreshTokenTtlSeconds: 30 * 86400,
     ...overrides,
   };
 }
@@ -99,11 +147,23 @@ export function openDatabase(path: string, extraSchemas: string[] = []): Db {
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.exec(mainSchema);
-  for (const sql of extraSchemas) db.exec(sql);
+  createSchemas(db, extraSchemas);
   return db;
 }
 
+export function createSchemas(db: Db, extraSchemas: string[] = []): void {
+  db.exec(mainSchema);
+  for (const sql of extraSchemas) db.exec(sql);
+}
+
+/** Drops every table (main and pictorial) so that the schemas and the seed can start afresh. */
+export function dropAllTables(db: Db): void {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+  db.pragma('foreign_keys = ON');
+}
+
 export function createContext(db: Db, settings: Settings): ServerContext {
-  return { db, settings, clock: { offsetMs: 0 }, state: { refusedVersions: new Set() }, services: {} };
+  return { db, settings, clock: { offsetMs: 0 }, state: { pushStreams: new Map(), faults: [], nextFaultId: 1, requestLog: [], storePurchases: new Map() }, services: {} };
 }

@@ -1,0 +1,160 @@
+/*
+ * The reference backend: the main API under /api/, the pictorial API under /zorbat/ (the
+ * pictorial plugin), protected media under /media/, the service's web pages and the simulated
+ * providers at the root, the exported web app as the fallback, and in test mode /__test__/.
+ *
+ * @fastify/multipart is registered here, once, with the upload size limit; route plugins use
+ * request.file() (or uploads.ts) without registering it again.
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { randomBytes } from 'node:crypto';
+import { createContext, createSchemas, defaultSettings, dropAllTables, openDatabase, type ServerContext } from './context.ts';
+import { installTestHooks } from './testing/hooks.ts';
+import { testControls } from './testing/routes.ts';
+import { seedAll } from './seed/index.ts';
+import { apiRoutes } from './routes/index.ts';
+import { simRoutes } from './sim/index.ts';
+import { mediaRoutes } from './routes/media.ts';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  dbPath?: string;
+  testMode?: boolean;
+  webRoot?: string | null;
+  reset?: boolean;
+  quiet?: boolean;
+  identityTokenTtlSeconds?: number;
+  outboxPath?: string;
+  /** generate this many extra posts for benchmarks when seeding */
+  largePosts?: number;
+}
+
+export interface RunningServer {
+  url: string;
+  outboxPath: string;
+  ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+interface PictorialModule {
+  default: (app: FastifyInstance, options: { ctx: ServerContext }) => Promise<void>;
+  pictorialSchema: string;
+  seedPictorial: (ctx: ServerContext) => void;
+}
+
+async function loadPictorial(): Promise<PictorialModule | null> {
+  const file = join(__dirname, 'pictorial', 'index.ts');
+  if (!existsSync(file)) return null;
+  const modulePath = './pictorial/index.ts';
+  try {
+    const loaded = (await import(modulePath)) as PictorialModule;
+    return typeof loaded.default === 'function' ? loaded : null;
+  } catch (error) {
+    // The pictorial API is built alongside; until it loads, the rest of the server still runs.
+    console.warn(`Pictorial API not loaded: ${(error as Error).message}`);
+    return null;
+  }
+}
+
+function isAppPath(path: string): boolean {
+  return /^\/(api|zorbat|__test__|sim|media|backend|CheckPlusSafeModel)(\/|$)/.test(path);
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+  const testMode = options.testMode === true;
+  const dbPath = options.dbPath ?? ':memory:';
+  const outboxPath = options.outboxPath ?? (dbPath === ':memory:' ? join(tmpdir(), `fanvelle-outbox-${process.pid}-${randomBytes(4).toString('hex')}.log`) : resolve('.data/outbox.log'));
+  const settings = defaultSettings({
+    testMode,
+    outboxPath,
+    ...(options.identityTokenTtlSeconds !== undefined ? { identityTokenTtlSeconds: options.identityTokenTtlSeconds } : {}),
+  });
+  const pictorial = await loadPictorial();
+  const schemas = pictorial ? [pictorial.pictorialSchema] : [];
+  const db = openDatabase(dbPath, schemas);
+  const ctx = createContext(db, settings);
+
+  const seed = () => seedAll(ctx, { seedPictorial: pictorial?.seedPictorial, largePosts: options.largePosts ?? 0 });
+  const reset = () => {
+    dropAllTables(db);
+    createSchemas(db, schemas);
+    seed();
+  };
+  const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
+  if (options.reset || empty) reset();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
+    forceCloseConnections: true,
+  });
+
+  await app.register(formbody);
+  await app.register(multipart, { limits: { fileSize: settings.maxUploadBytes, files: 10, fields: 50 } });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || error instanceof SyntaxError) {
+      return reply.code(400).send({ detail: `JSON parse error - ${error.message}` });
+    }
+    if (status >= 400 && status < 500) return reply.code(status).send({ detail: error.message });
+    request.log.error(error);
+    if (!options.quiet) console.error(error);
+    return reply.code(500).send({ detail: 'Internal Server Error' });
+  });
+
+  if (testMode) installTestHooks(app, ctx);
+
+  const webRoot = options.webRoot === undefined ? resolve('dist') : options.webRoot;
+  const indexFile = webRoot ? join(webRoot, 'index.html') : null;
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    const accept = String(request.headers.accept ?? '');
+    if (request.method === 'GET' && !isAppPath(path) && accept.includes('text/html') && indexFile && existsSync(indexFile)) {
+      return reply.type('text/html; charset=utf-8').send(readFileSync(indexFile));
+    }
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  await app.register(apiRoutes, { prefix: '/api', ctx });
+  await app.register(mediaRoutes, { ctx });
+  await app.register(simRoutes, { ctx });
+  if (pictorial) await app.register(pictorial.default, { prefix: '/zorbat', ctx });
+  if (testMode) await app.register(testControls, { ctx, reset });
+
+  if (webRoot && existsSync(webRoot)) {
+    await app.register(fastifyStatic, { root: resolve(webRoot), wildcard: true, index: ['index.html'] });
+  }
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return { app, ctx };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { app, ctx } = await buildServer(options);
+  const port = options.port ?? Number(process.env.PORT ?? 8081);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return {
+    url: `http://${shownHost}:${actualPort}`,
+    outboxPath: ctx.settings.outboxPath,
+    ctx,
+    close: async () => {
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,91 @@
+// Small PNG pictures drawn in code (node:zlib), so the seed needs no binary files for them.
+import { deflateSync } from 'node:zlib';
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n += 1) {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buffer: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+export type Rgb = [number, number, number];
+
+/** A picture of two colours: a diagonal gradient with a few soft circles, different per seed. */
+export function drawPng(width: number, height: number, from: Rgb, to: Rgb, seed = 1): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const circles = Array.from({ length: 3 }, (_, i) => ({
+    x: ((seed * 37 + i * 101) % 100) / 100 * width,
+    y: ((seed * 53 + i * 67) % 100) / 100 * height,
+    r: (0.12 + ((seed + i) % 4) * 0.05) * Math.min(width, height),
+  }));
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    raw[row] = 0;
+    for (let x = 0; x < width; x += 1) {
+      const mix = (x / width + y / height) / 2;
+      let light = 0;
+      for (const circle of circles) {
+        const d = Math.hypot(x - circle.x, y - circle.y);
+        if (d < circle.r) light += 0.25 * (1 - d / circle.r);
+      }
+      for (let c = 0; c < 3; c += 1) {
+        const base = from[c]! + (to[c]! - from[c]!) * mix;
+        raw[row + 1 + x * 3 + c] = Math.min(255, Math.round(base + (255 - base) * light));
+      }
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const PALETTE: Rgb[] = [
+  [255, 138, 128], [255, 204, 128], [255, 241, 118], [174, 213, 129], [128, 203, 196],
+  [129, 212, 250], [159, 168, 218], [206, 147, 216], [244, 143, 177], [188, 170, 164],
+];
+
+/** A picture whose colours follow from a text (a video id, a name): the same text, the same picture. */
+const drawn = new Map<string, Buffer>();
+
+export function pictureFor(text: string, width = 320, height = 320): Buffer {
+  const key = `${text}:${width}x${height}`;
+  const cached = drawn.get(key);
+  if (cached) return cached;
+  const picture = drawPicture(text, width, height);
+  drawn.set(key, picture);
+  return picture;
+}
+
+function drawPicture(text: string, width: number, height: number): Buffer {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const from = PALETTE[hash % PALETTE.length]!;
+  const to = PALETTE[(hash >>> 4) % PALETTE.length]!;
+  return drawPng(width, height, from, to, hash % 97);
+}

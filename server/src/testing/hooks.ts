@@ -1,0 +1,61 @@
+// Test mode only: every request is logged (without the test controls' own), and faults
+// registered through the test controls answer, delay or drop matching requests.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Fault, LoggedRequest, ServerContext } from '../context.ts';
+
+const LOG_LIMIT = 2000;
+
+function pathOf(url: string): string {
+  const index = url.indexOf('?');
+  return index === -1 ? url : url.slice(0, index);
+}
+
+function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== request.method) return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path;
+}
+
+const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('onRequest', async (request) => {
+    const path = pathOf(request.url);
+    if (path.startsWith('/__test__/')) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      url: request.url,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: undefined,
+    };
+    ctx.state.requestLog.push(entry);
+    if (ctx.state.requestLog.length > LOG_LIMIT) ctx.state.requestLog.shift();
+    logEntries.set(request, entry);
+  });
+
+  // After the body is parsed, so the log holds it and a fault can still answer first.
+  app.addHook('preValidation', async (request, reply) => {
+    const entry = logEntries.get(request);
+    if (entry) entry.body = request.body;
+    const path = pathOf(request.url);
+    if (path.startsWith('/__test__/')) return;
+    const fault = ctx.state.faults.find((candidate) => matches(candidate, request, path));
+    if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) ctx.state.faults = ctx.state.faults.filter((candidate) => candidate !== fault);
+    }
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status === undefined && fault.body === undefined) return;
+    reply.code(fault.status ?? 200);
+    if (typeof fault.body === 'string') return reply.type('text/html; charset=utf-8').send(fault.body);
+    return reply.send(fault.body ?? {});
+  });
+}
