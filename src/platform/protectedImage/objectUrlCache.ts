@@ -1,0 +1,84 @@
+/**
+ * Object URLs of fetched pictures, shared by every view that shows the same address with the
+ * same headers, and revoked when the last of them lets go.
+ */
+interface Entry {
+  refs: number;
+  promise: Promise<string>;
+  url?: string;
+  listeners: Set<(fraction: number) => void>;
+}
+
+const entries = new Map<string, Entry>();
+
+export type Fetcher = (report: (fraction: number) => void) => Promise<Blob>;
+
+export function cacheKey(uri: string, headers: Record<string, string> | undefined): string {
+  return `${uri}\n${JSON.stringify(headers ?? {})}`;
+}
+
+export function acquireObjectUrl(key: string, fetcher: Fetcher, onProgress?: (fraction: number) => void): Promise<string> {
+  let entry = entries.get(key);
+  if (!entry) {
+    const created: Entry = { refs: 0, listeners: new Set(), promise: Promise.resolve('') };
+    created.promise = fetcher((fraction) => created.listeners.forEach((listener) => listener(fraction))).then((blob) => {
+      created.url = URL.createObjectURL(blob);
+      if (created.refs === 0) release(key);
+      return created.url;
+    });
+    // A failed load is forgotten so that a later view tries again.
+    created.promise.catch(() => {
+      if (entries.get(key) === created) entries.delete(key);
+    });
+    entries.set(key, created);
+    entry = created;
+  }
+  entry.refs += 1;
+  if (onProgress) entry.listeners.add(onProgress);
+  return entry.promise;
+}
+
+export function releaseObjectUrl(key: string, onProgress?: (fraction: number) => void): void {
+  const entry = entries.get(key);
+  if (!entry) return;
+  if (onProgress) entry.listeners.delete(onProgress);
+  entry.refs -= 1;
+  if (entry.refs <= 0 && entry.url) release(key);
+}
+
+function release(key: string): void {
+  const entry = entries.get(key);
+  if (!entry?.url) return;
+  entries.delete(key);
+  URL.revokeObjectURL(entry.url);
+}
+
+/** Reads a response body chunk by chunk, reporting the share received when the size is known. */
+export async function readWithProgress(response: Response, report: (fraction: number) => void): Promise<Blob> {
+  const type = response.headers.get('content-type') ?? '';
+  const total = Number(response.headers.get('content-length') ?? 0);
+  if (!response.body || typeof response.body.getReader !== 'function') {
+    const blob = await response.blob();
+    report(1);
+    return blob;
+  }
+  const reader = response.body.getReader();
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    if (total > 0) report(Math.min(1, received / total));
+  }
+  report(1);
+  return new Blob(chunks, type ? { type } : undefined);
+}
+
+/** GETs the address with the headers; a refusal is a failure like a missing answer. */
+export async function fetchProtected(uri: string, headers: Record<string, string> | undefined, report: (fraction: number) => void): Promise<Blob> {
+  const response = await fetch(uri, { headers });
+  if (!response.ok) throw new Error(`${response.status}`);
+  return readWithProgress(response, report);
+}

@@ -1,0 +1,33 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An address (with extra request headers), or a page the app writes itself. */
+export type WebViewSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /** default true */
+  scrollEnabled?: boolean;
+  allowsFullscreenVideo?: boolean;
+  /** access to the phone's files from the page; default false */
+  allowFileAccess?: boolean;
+  /** once loaded, the page's first video element gets the controls list "nodownload" */
+  disableVideoDownload?: boolean;
+  /**
+   * The page gets no access to the app's own origin (web: an opaque-origin sandbox). Use it for
+   * pages built from content; it rules out address reports and messages from same-origin pages.
+   */
+  isolated?: boolean;
+  /** each address the page arrives at (on the web only same-origin pages report theirs) */
+  onUrlChange?: (url: string) => void;
+  /** a text the page posts (`window.ReactNativeWebView.postMessage` on phones, `parent.postMessage` on the web) */
+  onMessage?: (data: string) => void;
+  onLoadEnd?: () => void;
+  testID?: string;
+}
+
+export type WebViewComponent = (props: WebViewProps) => React.ReactElement | null;
+
+/** The script that makes a loaded page's first video non-downloadable. */
+export const NO_DOWNLOAD_SCRIPT =
+  "(function(){var v=document.getElementsByTagName('video')[0];if(v){v.setAttribute('controlsList','nodownload');}})();true;";
