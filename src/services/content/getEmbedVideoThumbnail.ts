@@ -1,5 +1,5 @@
-import { encodeQueryValue } from '@/services/content/encodeQueryValue';
 import { VIMEO_HOST, YOUTUBE_IMAGE_HOST, YOUTUBE_SHORT_HOST } from '@/services/config';
+import { generateRequestParams } from '@/services/transport/generateRequestParams';
 
 function escapeForPattern(character: string): string {
   return /[\\^$.*+?()[\]{}|/-]/.test(character) ? `\\${character}` : character;
@@ -51,7 +51,9 @@ export async function getEmbedVideoThumbnail(address: string | null | undefined)
   if (id) return `${YOUTUBE_IMAGE_HOST}/vi/${id}/hqdefault.jpg`;
   if (address.includes('vimeo')) {
     // The provider's own service: none of the app's headers go with it.
-    const answer = await fetch(`${VIMEO_HOST}/api/oembed.json?url=${encodeQueryValue(address)}`);
+    // The app's one query encoding, without the builder's trailing "&".
+    const query = generateRequestParams({ url: address }).slice(0, -1);
+    const answer = await fetch(`${VIMEO_HOST}/api/oembed.json${query}`);
     const body = (await answer.json()) as { thumbnail_url?: unknown };
     return typeof body?.thumbnail_url === 'string' && body.thumbnail_url ? body.thumbnail_url : false;
   }
