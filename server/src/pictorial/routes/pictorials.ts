@@ -22,7 +22,7 @@ import {
   type FieldErrors,
   type Query,
 } from '../http.ts';
-import { photoRecords, pictorialRecords, videoRecords } from '../records.ts';
+import { photoRecords, pictorialRecords, videoRecords, type PhotoRecord, type VideoRecord } from '../records.ts';
 import type { PhotoRow, PictorialRow, VideoRow } from '../rows.ts';
 import { route } from '../routing.ts';
 
@@ -143,7 +143,7 @@ export function registerPictorialRoutes(app: FastifyInstance, ctx: ServerContext
       if (!canViewContent(ctx, user, row)) return forbidden(reply, 'This pictorial is for its members only.');
       const table = kind === 'photos' ? 'pictorial_photos' : 'pictorial_videos';
       const origin = originOf(request);
-      const toRecords = (list: unknown[]) =>
+      const toRecords = (list: unknown[]): (PhotoRecord | VideoRecord)[] =>
         kind === 'photos' ? photoRecords(ctx, origin, list as PhotoRow[]) : videoRecords(ctx, origin, list as VideoRow[]);
       if (!withPagination) {
         return toRecords(ctx.db.prepare(`SELECT * FROM ${table} WHERE pictorial_id = ? ORDER BY sort_order, id`).all(row.id));
