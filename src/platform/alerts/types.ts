@@ -1,3 +1,5 @@
+import type React from 'react';
+
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
@@ -36,3 +38,6 @@ export interface AlertService {
   /** Shows the app's own text-input dialog; resolves with the text, or null when cancelled. */
   showPrompt(options: PromptOptions): Promise<string | null>;
 }
+
+/** The root draws this once, over everything, on every platform. */
+export type AlertHostComponent = () => React.JSX.Element | null;

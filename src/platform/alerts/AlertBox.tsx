@@ -1,0 +1,33 @@
+import { View } from 'react-native';
+
+import { Text } from '@/components/Text';
+
+import { ButtonGroup } from './ButtonGroup';
+import { dialogStyles } from './dialogStyles';
+import type { AlertButton } from './types';
+
+interface Props {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  onButton: (button: AlertButton) => void;
+}
+
+/** The app's drawing of a system alert: role "alert", labelled by its title. */
+export function AlertBox({ title, message, buttons, onButton }: Props) {
+  return (
+    <View role="alert" aria-modal aria-label={title} style={dialogStyles.box}>
+      <Text role="heading" style={dialogStyles.title}>
+        {title}
+      </Text>
+      {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
+      <ButtonGroup
+        buttons={buttons.map((button) => ({
+          text: button.text,
+          variant: button.style,
+          onPress: () => onButton(button),
+        }))}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR } from '@/services/config';
+
+export const BUTTON_COLORS = {
+  default: DEFAULT_COLOR,
+  cancel: '#888888',
+  destructive: DEFAULT_ERROR_COLOR,
+} as const;
+
+export const dialogStyles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  box: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingTop: 24,
+    overflow: 'hidden',
+  },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingBottom: 12,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 16, fontWeight: '700', textAlign: 'center', paddingHorizontal: 20 },
+  sheetTitle: { fontSize: 13, color: '#888888', textAlign: 'center', padding: 14 },
+  message: { fontSize: 14, fontWeight: '400', textAlign: 'center', paddingHorizontal: 20, marginTop: 10 },
+  input: {
+    marginHorizontal: 20,
+    marginTop: 16,
+    height: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: DEFAULT_COLOR,
+    borderRadius: 5,
+    fontSize: 14,
+    color: '#000000',
+  },
+  buttonRow: { flexDirection: 'row', marginTop: 24, borderTopWidth: 1, borderTopColor: '#E8E8E8' },
+  buttonColumn: { marginTop: 24 },
+  button: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  stackedButton: { minHeight: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: '#E8E8E8' },
+  buttonDivider: { borderLeftWidth: 1, borderLeftColor: '#E8E8E8' },
+  buttonText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+});
