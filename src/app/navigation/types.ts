@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 /**
  * Route parameters are the backends' plain records; their exact shapes belong to the screens
@@ -26,6 +27,6 @@ export type AppRoute<P extends Params = Params> = RouteProp<Record<string, P>, s
 export interface ScreenEntry {
   name: string;
   component: React.ComponentType<any>;
-  /** header options; a function receives the route to read its parameters */
-  options?: object | ((props: { route: AppRoute }) => object);
+  /** screen options of a sign-in flow screen; main-stack header bars come from the navigation map */
+  options?: NativeStackNavigationOptions;
 }

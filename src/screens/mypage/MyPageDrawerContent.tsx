@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
-import { SearchIcon, SettingsIcon } from '@/assets/img/icon';
+import { SearchIcon, SettingsIcon } from '@/screens/mypage/drawerIcons';
 import { BoxButton, ContentColumn, ProfileAvatar, Text } from '@/components';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { fetchUserFollowingList, useAppDispatch, useAppSelector } from '@/store';
@@ -104,7 +104,7 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ContentColumn style={styles.column}>
         <FlatList<CreatorRow>
-          data={following.results as CreatorRow[]}
+          data={following.results as unknown as CreatorRow[]}
           keyExtractor={(creator) => String(creator.id)}
           ListHeaderComponent={header}
           showsVerticalScrollIndicator={false}
