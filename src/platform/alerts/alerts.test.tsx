@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-// eslint-disable-next-line no-restricted-imports -- the system alert is what this service wraps
 import { Alert } from 'react-native';
 
 import { AlertHost, alerts } from '@/platform/alerts';
