@@ -3,3 +3,29 @@ export { TextInput, type TextInputHandle, type TextInputProps } from '@/componen
 export { MONTSERRAT_FAMILIES, montserratFamily, resolveFontFamily } from '@/components/fontFamily';
 export { LoadingSpinner, type LoadingSpinnerProps } from '@/components/LoadingSpinner';
 export { RoundButton, roundButtonColor, type RoundButtonProps } from '@/components/RoundButton';
+export { BoxButton, type BoxButtonProps } from '@/components/BoxButton';
+export { ContentColumn } from '@/components/ContentColumn';
+export { Divider, type DividerProps } from '@/components/Divider';
+export {
+  ClearableInput,
+  type ClearableInputProps,
+  type ClearableInputVariant,
+} from '@/components/ClearableInput';
+export { CheckBox, type CheckBoxProps } from '@/components/CheckBox';
+export { SquareCheckBox, type SquareCheckBoxProps } from '@/components/SquareCheckBox';
+export { LabeledCheckBox, type LabeledCheckBoxProps } from '@/components/LabeledCheckBox';
+export { AgreementRow, type AgreementRowProps } from '@/components/AgreementRow';
+export {
+  KeyboardAvoider,
+  keyboardVerticalOffset,
+  type KeyboardAvoiderProps,
+} from '@/components/KeyboardAvoider';
+export { KeyboardVisibility, type KeyboardVisibilityProps } from '@/components/KeyboardVisibility';
+export { ModalOverlay, type ModalOverlayProps } from '@/components/ModalOverlay';
+export { BottomSheetModal, type BottomSheetModalProps } from '@/components/BottomSheetModal';
+export {
+  SHEET_FLING_SPEED,
+  SHEET_SLIDE_MS,
+  sheetDragOffset,
+  shouldCloseOnRelease,
+} from '@/components/bottomSheetGesture';

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import { Text } from '@/components/Text';
+import { DEFAULT_COLOR, DEFAULT_TEXT_COLOR } from '@/services/config';
+
+export type BoxButtonProps = TouchableOpacityProps & {
+  /** A text is drawn white and bold; any other content is shown as given. */
+  text?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  isBorderRound?: boolean;
+};
+
+/** The rectangular action button; every other prop goes to the tappable area. */
+export function BoxButton({
+  text,
+  textStyle,
+  isBorderRound = false,
+  activeOpacity = 0.7,
+  style,
+  children,
+  ...touchable
+}: BoxButtonProps) {
+  const content =
+    typeof text === 'string' || typeof text === 'number' ? (
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    ) : (
+      text
+    );
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!touchable.disabled }}
+      activeOpacity={activeOpacity}
+      {...touchable}
+      style={[styles.button, isBorderRound && styles.round, style]}
+    >
+      {content}
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 60,
+    backgroundColor: DEFAULT_COLOR,
+    borderWidth: 1,
+    borderColor: '#E8E8E8',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  round: { borderRadius: 30 },
+  text: { color: DEFAULT_TEXT_COLOR, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
+});

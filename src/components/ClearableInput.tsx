@@ -1,0 +1,141 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Text } from '@/components/Text';
+import { TextInput, type TextInputHandle } from '@/components/TextInput';
+import { DEFAULT_COLOR } from '@/services/config';
+
+export type ClearableInputVariant = 'labelled' | 'field' | 'compact';
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+export type ClearableInputProps = Omit<
+  RNTextInputProps,
+  'style' | 'onChangeText' | 'onFocus' | 'onBlur' | 'clearButtonMode'
+> & {
+  /** "labelled" (sign-in forms, the default), "field" (editors) or "compact" (comment input). */
+  variant?: ClearableInputVariant;
+  /** The label of the labelled form, at the left. */
+  children?: ReactNode;
+  /** The form field passes its `name` along with each change. */
+  onChangeText?: (text: string, name?: string) => void;
+  name?: string;
+  onFocus?: (event: FocusEvent) => void;
+  onBlur?: (event: FocusEvent) => void;
+  /** Android and the web draw their own clear button only when this is given. */
+  reset?: () => void;
+  viewBoxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInputHandle>;
+};
+
+export const BORDER_IDLE = '#eee';
+export const BORDER_FOCUSED = DEFAULT_COLOR;
+
+/** A single text field in a white box with a clear control; the border darkens while focused. */
+export function ClearableInput({
+  variant = 'labelled',
+  children,
+  onChangeText,
+  name,
+  onFocus,
+  onBlur,
+  reset,
+  viewBoxStyle,
+  inputStyle,
+  placeholderTextColor = '#ccc',
+  multiline,
+  ref,
+  ...input
+}: ClearableInputProps) {
+  const [focused, setFocused] = useState(false);
+  const ownClearButton = Platform.OS !== 'ios' && reset !== undefined;
+
+  return (
+    <View
+      style={[
+        styles.box,
+        variantStyles[variant],
+        multiline && variant === 'field' && styles.multiline,
+        { borderColor: focused ? BORDER_FOCUSED : BORDER_IDLE },
+        viewBoxStyle,
+      ]}
+    >
+      {variant === 'labelled' && (
+        <View style={styles.labelArea}>
+          {typeof children === 'string' ? <Text style={styles.label}>{children}</Text> : children}
+        </View>
+      )}
+      <TextInput
+        ref={ref}
+        {...input}
+        multiline={variant === 'field' ? multiline : false}
+        clearButtonMode="always"
+        placeholderTextColor={placeholderTextColor}
+        onChangeText={(text) => onChangeText?.(text, name)}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.input, inputStyle]}
+      />
+      {ownClearButton && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          hitSlop={8}
+          onPress={reset}
+          style={styles.clear}
+        >
+          <Text style={styles.clearText}>×</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+  },
+  multiline: { height: undefined, minHeight: 48, alignItems: 'flex-start', paddingVertical: 6 },
+  labelArea: { width: '25%' },
+  label: { fontSize: 12, color: '#555' },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 12, color: '#000000', paddingVertical: 0 },
+  clear: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    marginLeft: 6,
+    backgroundColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearText: { color: '#FFFFFF', fontSize: 13, lineHeight: 16, fontWeight: '700' },
+});
+
+const variantStyles = StyleSheet.create({
+  labelled: { height: 50, marginBottom: 9 },
+  field: { height: 48, marginBottom: 9 },
+  compact: { height: 50 },
+});

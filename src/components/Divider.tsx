@@ -1,0 +1,12 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type DividerProps = { style?: StyleProp<ViewStyle> };
+
+/** A thin horizontal rule between sections. */
+export function Divider({ style }: DividerProps) {
+  return <View style={[styles.line, style]} />;
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: '#E8E8E8', marginVertical: 10 },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+
+import { CheckIcon } from '@/assets/img/icon/CheckIcon';
+
+export type SquareCheckBoxProps = TouchableOpacityProps & { isChecked?: boolean };
+
+/** The square check box: dark with a tick when checked, white and empty otherwise. */
+export function SquareCheckBox({ isChecked = false, style, ...touchable }: SquareCheckBoxProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      {...touchable}
+      style={[styles.box, isChecked ? styles.checked : styles.unchecked, style]}
+    >
+      {isChecked && <CheckIcon size={22} />}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4.5,
+    borderWidth: 1,
+    borderColor: '#E8E8E8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  checked: { backgroundColor: '#1C1C1C' },
+  unchecked: { backgroundColor: '#FFFFFF' },
+});
