@@ -1,0 +1,132 @@
+// Shared set-up of the pictorial API tests: the real server on a loopback port with the demo
+// seed, the seeded people's credentials, and a small JSON client.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer, type RunningServer } from '../src/app.ts';
+import { signIdentityToken } from '../src/auth.ts';
+import type { UserRow } from '../src/context.ts';
+import { encodePng } from '../src/pictorial/png.ts';
+import { seedKeys } from '../src/pictorial/seed-data.ts';
+
+export const EMAILS = {
+  /** member of the photo creator's first tier (5,000 won), paid */
+  basic: 'fan.ko@fanvelle.test',
+  /** member of the photo creator's top tier (20,000 won), paid */
+  vip: 'adult.fan@fanvelle.test',
+  /** no membership with the photo creator */
+  outsider: 'fan.en@fanvelle.test',
+  /** owner of the photo creator */
+  owner: 'photo@fanvelle.test',
+  /** owner of the sns creator */
+  otherCreator: 'creator@fanvelle.test',
+} as const;
+
+export type Who = keyof typeof EMAILS;
+
+export const PICTORIALS = {
+  free: seedKeys.pictorial('summer-breeze'),
+  basic: seedKeys.pictorial('morning-light'),
+  vip: seedKeys.pictorial('night-city'),
+  saleBasic: seedKeys.pictorial('private-collection'),
+  saleVip: seedKeys.pictorial('limited-edition'),
+  freeNoFile: seedKeys.pictorial('daily-snap'),
+  unreleased: seedKeys.pictorial('coming-soon'),
+};
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  body: any;
+  text: string;
+}
+
+export interface Call {
+  token?: Who | string | null;
+  identity?: Who | string | null;
+  body?: unknown;
+  form?: FormData;
+  raw?: { contentType: string; data: Buffer | string };
+  headers?: Record<string, string>;
+}
+
+export interface PictorialTestServer {
+  server: RunningServer;
+  url: string;
+  uploadDir: string;
+  user(who: Who): UserRow;
+  apiToken(who: Who): string;
+  identityToken(who: Who): string;
+  call(method: string, path: string, options?: Call): Promise<Answer>;
+  storedUploads(): string[];
+  close(): Promise<void>;
+}
+
+export async function startPictorialServer(): Promise<PictorialTestServer> {
+  const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: null, quiet: true });
+  const uploadDir = mkdtempSync(join(tmpdir(), 'pictorial-uploads-'));
+  server.ctx.settings.uploadDir = uploadDir;
+  const ctx = server.ctx;
+
+  const user = (who: Who): UserRow => ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(EMAILS[who]) as UserRow;
+  const apiToken = (who: Who) => user(who).api_token;
+  const identityToken = (who: Who) => signIdentityToken(ctx, user(who), 'id', 600);
+  const resolve = (value: Who | string, of: (who: Who) => string) => (value in EMAILS ? of(value as Who) : value);
+
+  async function call(method: string, path: string, options: Call = {}): Promise<Answer> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token !== undefined && options.token !== null) headers.authorization = `Token ${resolve(options.token, apiToken)}`;
+    if (options.token === null) headers.authorization = 'Token ';
+    if (options.identity) headers['cognito-authorization'] = resolve(options.identity, identityToken);
+    let body: BodyInit | undefined;
+    if (options.form) body = options.form;
+    else if (options.raw) {
+      headers['content-type'] = options.raw.contentType;
+      body = options.raw.data;
+    } else if (options.body !== undefined) {
+      headers['content-type'] = 'application/json';
+      body = JSON.stringify(options.body);
+    }
+    const response = await fetch(server.url + path, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown = undefined;
+    try {
+      parsed = text ? JSON.parse(text) : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    return { status: response.status, headers: response.headers, body: parsed, text };
+  }
+
+  const storedUploads = () => {
+    try {
+      return readdirSync(join(uploadDir, 'pictorial'));
+    } catch {
+      return [];
+    }
+  };
+
+  return {
+    server,
+    url: server.url,
+    uploadDir,
+    user,
+    apiToken,
+    identityToken,
+    call,
+    storedUploads,
+    close: async () => {
+      await server.close();
+      rmSync(uploadDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A valid 2×2 PNG. */
+export const TINY_PNG = encodePng(2, 2, new Uint8Array(12).fill(200));
+
+export function fileForm(name: string, data: Buffer, type: string): FormData {
+  const form = new FormData();
+  form.append(name, new Blob([data], { type }), name);
+  return form;
+}
