@@ -29,3 +29,17 @@ export {
   sheetDragOffset,
   shouldCloseOnRelease,
 } from '@/components/bottomSheetGesture';
+export { ProgressPie, PIE_EMPTY_COLOR, pieSectorPath, type ProgressPieProps } from '@/components/ProgressPie';
+export {
+  ProgressiveImage,
+  type ProgressiveImageProps,
+  type ProgressiveImageResizeMode,
+  type ProgressiveImageSource,
+} from '@/components/ProgressiveImage';
+export { PostSkeleton } from '@/components/PostSkeleton';
+export { TagChip, type TagChipProps } from '@/components/TagChip';
+export { ProfileAvatar, type ProfileAvatarProps } from '@/components/ProfileAvatar';
+export { PlayIcon, type PlayIconProps } from '@/components/PlayIcon';
+export { MoreIcon, type MoreIconProps } from '@/components/MoreIcon';
+export { SettingsRow, type SettingsRowProps } from '@/components/SettingsRow';
+export { BottomTabIcon, type BottomTabIconProps, type BottomTabName } from '@/components/BottomTabIcon';

@@ -1,0 +1,47 @@
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
+import { Text } from '@/components/Text';
+import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+
+export type SettingsRowProps = TouchableOpacityProps & {
+  label: string;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+/** A menu row: label on the left, arrow on the right; the whole row is one tap target. */
+export function SettingsRow({ label, labelStyle, style, ...touchable }: SettingsRowProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={ACTIVE_OPACITY}
+      {...touchable}
+      style={[styles.row, style]}
+    >
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <NextArrowIcon color={DEFAULT_COLOR} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 55,
+    paddingHorizontal: 20,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E8E8E8',
+    borderRadius: 5,
+    marginBottom: 10,
+  },
+  label: { fontSize: 14, flexShrink: 1, marginRight: 10 },
+});
