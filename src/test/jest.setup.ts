@@ -176,3 +176,38 @@ jest.mock('react-native-fbsdk-next', () => {
     Settings: { setAppID: jest.fn(), setClientToken: jest.fn(), initializeSDK: jest.fn() },
   };
 });
+
+// @react-native-firebase/messaging 27 is modular only (getMessaging() and free functions): this
+// replaces the mock above with one that answers the free functions from the same instance.
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    getToken: jest.fn(async () => 'test-fcm-token'),
+    requestPermission: jest.fn(async () => 1),
+    hasPermission: jest.fn(async () => 1),
+    subscribeToTopic: jest.fn(async (_topic: string) => undefined),
+    onMessage: jest.fn((_listener: unknown) => () => {}),
+    setBackgroundMessageHandler: jest.fn((_handler: unknown) => undefined),
+    onNotificationOpenedApp: jest.fn((_listener: unknown) => () => {}),
+    getInitialNotification: jest.fn(async () => null),
+  };
+  const forward =
+    (name: keyof typeof instance) =>
+    (_messaging: unknown, ...args: unknown[]) =>
+      (instance[name] as (...a: unknown[]) => unknown)(...args);
+  const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 };
+  const messaging = Object.assign(() => instance, { AuthorizationStatus });
+  return {
+    __esModule: true,
+    default: messaging,
+    AuthorizationStatus,
+    getMessaging: jest.fn(() => instance),
+    getToken: forward('getToken'),
+    requestPermission: forward('requestPermission'),
+    hasPermission: forward('hasPermission'),
+    subscribeToTopic: forward('subscribeToTopic'),
+    onMessage: forward('onMessage'),
+    setBackgroundMessageHandler: forward('setBackgroundMessageHandler'),
+    onNotificationOpenedApp: forward('onNotificationOpenedApp'),
+    getInitialNotification: forward('getInitialNotification'),
+  };
+});
