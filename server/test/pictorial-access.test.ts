@@ -152,6 +152,8 @@ describe('media files', () => {
       ['bytes=-4', 206, `bytes ${size - 4}-${size - 1}/${size}`, 4],
       [`bytes=${size - 2}-`, 206, `bytes ${size - 2}-${size - 1}/${size}`, 2],
       [`bytes=${size}-`, 416, `bytes */${size}`, -1],
+      ['bytes=abc', 200, null, size],
+      ['bytes=0-1,4-5', 200, null, size],
     ];
     for (const [range, status, contentRange, length] of cases) {
       const response = await fetchMedia(video.url, t.identityToken('vip'), { range });

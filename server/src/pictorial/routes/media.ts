@@ -21,11 +21,14 @@ function pictorialOfFile(ctx: ServerContext, file: FileRow): PictorialRow | null
   );
 }
 
-/** The single range of a "bytes=a-b" header, null for none, "invalid" when it cannot be met. */
+/**
+ * The single range of a "bytes=a-b" header; null for none or one not understood (served
+ * whole), "invalid" when it lies outside the file.
+ */
 export function parseRange(header: string | undefined, size: number): { start: number; end: number } | null | 'invalid' {
   if (!header) return null;
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return 'invalid';
+  if (!match || (match[1] === '' && match[2] === '')) return null;
   let start: number;
   let end: number;
   if (match[1] === '') {
@@ -49,14 +52,14 @@ function sendFile(ctx: ServerContext, file: FileRow, rangeHeader: string | undef
   } catch {
     return notFound(reply, 'File not found.');
   }
+  const range = parseRange(rangeHeader, size);
+  if (range === 'invalid') return reply.code(416).header('Content-Range', `bytes */${size}`).send({ detail: 'Range not satisfiable.' });
   reply
     .header('Content-Type', file.mime_type)
     .header('Accept-Ranges', 'bytes')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Content-Disposition', 'inline')
     .header('Cache-Control', isPublic ? 'public, max-age=3600' : 'private, no-store');
-  const range = parseRange(rangeHeader, size);
-  if (range === 'invalid') return reply.code(416).header('Content-Range', `bytes */${size}`).send({ detail: 'Range not satisfiable.' });
   if (range === null) return reply.header('Content-Length', size).send(createReadStream(path));
   return reply
     .code(206)
