@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 
 import type { ProtectedImageProps } from './types';
 
-export type { ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
+export type { ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
 
 const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'scale-down' } as const;
 
@@ -12,11 +12,8 @@ export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress
       source={{ uri: source.uri, headers: source.headers }}
       style={style}
       contentFit={FIT[resizeMode]}
-      onProgress={onProgress ? ({ loaded, total }) => total > 0 && onProgress(Math.min(1, loaded / total)) : undefined}
-      onLoad={() => {
-        onProgress?.(1);
-        onLoad?.();
-      }}
+      onProgress={onProgress ? ({ loaded, total }) => onProgress({ loaded, total }) : undefined}
+      onLoad={() => onLoad?.()}
       onError={() => onError?.()}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import { acquireObjectUrl, cacheKey, fetchProtected, releaseObjectUrl } from './objectUrlCache';
-import type { ProtectedImageProps } from './types';
+import type { ImageProgress, ProtectedImageProps } from './types';
 
-export type { ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
+export type { ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
 
 /**
  * The browser cannot add headers to an `<img>` request, so pictures that need them are fetched
@@ -20,8 +20,8 @@ export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress
     let active = true;
     const headers = JSON.parse(headersText) as Record<string, string>;
     const key = cacheKey(source.uri, headers);
-    const report = (fraction: number) => {
-      if (active) onProgress?.(fraction);
+    const report = (progress: ImageProgress) => {
+      if (active) onProgress?.(progress);
     };
     acquireObjectUrl(key, (progress) => fetchProtected(source.uri, headers, progress), report)
       .then((url) => {
@@ -46,10 +46,7 @@ export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress
       source={{ uri }}
       style={style}
       resizeMode={resizeMode}
-      onLoad={() => {
-        onProgress?.(1);
-        onLoad?.();
-      }}
+      onLoad={() => onLoad?.()}
       onError={() => onError?.()}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

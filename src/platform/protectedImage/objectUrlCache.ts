@@ -1,3 +1,5 @@
+import type { ImageProgress } from './types';
+
 /**
  * Object URLs of fetched pictures, shared by every view that shows the same address with the
  * same headers, and revoked when the last of them lets go.
@@ -6,22 +8,22 @@ interface Entry {
   refs: number;
   promise: Promise<string>;
   url?: string;
-  listeners: Set<(fraction: number) => void>;
+  listeners: Set<(progress: ImageProgress) => void>;
 }
 
 const entries = new Map<string, Entry>();
 
-export type Fetcher = (report: (fraction: number) => void) => Promise<Blob>;
+export type Fetcher = (report: (progress: ImageProgress) => void) => Promise<Blob>;
 
 export function cacheKey(uri: string, headers: Record<string, string> | undefined): string {
   return `${uri}\n${JSON.stringify(headers ?? {})}`;
 }
 
-export function acquireObjectUrl(key: string, fetcher: Fetcher, onProgress?: (fraction: number) => void): Promise<string> {
+export function acquireObjectUrl(key: string, fetcher: Fetcher, onProgress?: (progress: ImageProgress) => void): Promise<string> {
   let entry = entries.get(key);
   if (!entry) {
     const created: Entry = { refs: 0, listeners: new Set(), promise: Promise.resolve('') };
-    created.promise = fetcher((fraction) => created.listeners.forEach((listener) => listener(fraction))).then((blob) => {
+    created.promise = fetcher((progress) => created.listeners.forEach((listener) => listener(progress))).then((blob) => {
       created.url = URL.createObjectURL(blob);
       if (created.refs === 0) release(key);
       return created.url;
@@ -38,7 +40,7 @@ export function acquireObjectUrl(key: string, fetcher: Fetcher, onProgress?: (fr
   return entry.promise;
 }
 
-export function releaseObjectUrl(key: string, onProgress?: (fraction: number) => void): void {
+export function releaseObjectUrl(key: string, onProgress?: (progress: ImageProgress) => void): void {
   const entry = entries.get(key);
   if (!entry) return;
   if (onProgress) entry.listeners.delete(onProgress);
@@ -54,12 +56,12 @@ function release(key: string): void {
 }
 
 /** Reads a response body chunk by chunk, reporting the share received when the size is known. */
-export async function readWithProgress(response: Response, report: (fraction: number) => void): Promise<Blob> {
+export async function readWithProgress(response: Response, report: (progress: ImageProgress) => void): Promise<Blob> {
   const type = response.headers.get('content-type') ?? '';
   const total = Number(response.headers.get('content-length') ?? 0);
   if (!response.body || typeof response.body.getReader !== 'function') {
     const blob = await response.blob();
-    report(1);
+    report({ loaded: blob.size, total: blob.size });
     return blob;
   }
   const reader = response.body.getReader();
@@ -70,14 +72,14 @@ export async function readWithProgress(response: Response, report: (fraction: nu
     if (done) break;
     chunks.push(value);
     received += value.byteLength;
-    if (total > 0) report(Math.min(1, received / total));
+    report({ loaded: received, total: total > 0 ? total : 0 });
   }
-  report(1);
+  report({ loaded: received, total: received });
   return new Blob(chunks, type ? { type } : undefined);
 }
 
 /** GETs the address with the headers; a refusal is a failure like a missing answer. */
-export async function fetchProtected(uri: string, headers: Record<string, string> | undefined, report: (fraction: number) => void): Promise<Blob> {
+export async function fetchProtected(uri: string, headers: Record<string, string> | undefined, report: (progress: ImageProgress) => void): Promise<Blob> {
   const response = await fetch(uri, { headers });
   if (!response.ok) throw new Error(`${response.status}`);
   return readWithProgress(response, report);

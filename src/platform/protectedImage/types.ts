@@ -6,14 +6,19 @@ export interface ProtectedImageSource {
   headers?: Record<string, string>;
 }
 
+export interface ImageProgress {
+  loaded: number;
+  total: number;
+}
+
 export type ProtectedImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
 
 export interface ProtectedImageProps {
   source: ProtectedImageSource;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ProtectedImageResizeMode;
-  /** the share of the picture received so far, from 0 to 1, as it arrives */
-  onProgress?: (fraction: number) => void;
+  /** bytes received so far and in all (0 when the size is unknown), as they arrive */
+  onProgress?: (progress: ImageProgress) => void;
   onLoad?: () => void;
   /** the picture could not be loaded (refused, missing, no answer); nothing is drawn */
   onError?: () => void;

@@ -1,5 +1,82 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { useT } from '@/app/i18n';
+import {
+  cognitoTokenHealthCheckAndRefresh,
+  fetchAllPostList,
+  fetchAvailableDevice,
+  fetchMyMembershipPostList,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/store';
+import { canLoadNextPage, canRefresh, defaultHideSpinner, FEED_TABS, type FeedTab } from '@/screens/feed/feedPaging';
+import { FeedTabBar } from '@/screens/feed/FeedTabBar';
+import { PostFeedList } from '@/screens/feed/PostFeedList';
+import type { PostRecord } from '@/screens/feed/postTypes';
+
+const ROUTINES = {
+  userHomePostListResponse: fetchAllPostList,
+  userMembershipPostListResponse: fetchMyMembershipPostList,
+} as const;
+
+/** The two home feeds: every related post, and the posts of the memberships the user holds. */
 export default function HomeScreen() {
-  return <View style={{ flex: 1 }} />;
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const homeList = useAppSelector((state) => state.user.userHomePostListResponse);
+  const membershipList = useAppSelector((state) => state.user.userMembershipPostListResponse);
+  const [index, setIndex] = useState(0);
+  const started = useRef(false);
+
+  const loadPage = (tab: FeedTab, page = 1, append = false, hideSpinner = defaultHideSpinner()) => {
+    const token = store.getState().user.userInfo.token;
+    void dispatch(ROUTINES[tab.list](tab.query(page), token, append, hideSpinner));
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void dispatch(cognitoTokenHealthCheckAndRefresh());
+    void dispatch(fetchAvailableDevice());
+    for (const tab of FEED_TABS) loadPage(tab, 1, false, true);
+    // First show only; the lists live in the store and survive leaving the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The guards read the flag at the moment of the event: any load in the app holds paging back.
+  const onEndReached = (tab: FeedTab) => {
+    const state = store.getState();
+    if (canLoadNextPage(state.loading.isLoading, state.user[tab.list])) loadPage(tab, state.user[tab.list].currentPage + 1, true);
+  };
+  const onRefresh = (tab: FeedTab) => {
+    if (canRefresh(store.getState().loading.isLoading)) loadPage(tab, 1, false, true);
+  };
+
+  const lists = { userHomePostListResponse: homeList, userMembershipPostListResponse: membershipList };
+
+  return (
+    <View style={styles.screen}>
+      <FeedTabBar labels={FEED_TABS.map((tab) => t(tab.label))} index={index} onSelect={setIndex} />
+      {FEED_TABS.map((tab, tabIndex) => (
+        <View key={tab.key} style={[styles.page, tabIndex !== index && styles.hidden]}>
+          <PostFeedList
+            testID={`feed-${tab.key}`}
+            data={lists[tab.list].results as PostRecord[]}
+            onEndReached={() => onEndReached(tab)}
+            onRefresh={() => onRefresh(tab)}
+          />
+        </View>
+      ))}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 10 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

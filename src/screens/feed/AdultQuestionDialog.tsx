@@ -1,0 +1,64 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { BoxButton, Text } from '@/components';
+import { requestUserApi } from '@/services/auth';
+import { DEFAULT_COLOR, FONTS } from '@/services/config';
+import { readStoredUser, writeStoredUser } from '@/services/persisted';
+import { setUserInfo, useAppDispatch, useAppSelector } from '@/store';
+import type { UserModel } from '@/services/auth/types';
+
+export interface AdultQuestionDialogProps {
+  closeModal: () => void;
+}
+
+/** The over-18 question for readers outside Korea; "Yes" declares it to the backend and unlocks. */
+export function AdultQuestionDialog({ closeModal }: AdultQuestionDialogProps) {
+  const dispatch = useAppDispatch();
+  const userInfo = useAppSelector((state) => state.user.userInfo);
+
+  const onYes = async () => {
+    const stored = await readStoredUser().catch(() => null);
+    try {
+      await requestUserApi('POST', 'me/adult/', undefined, stored?.token, { is_overseas: true });
+    } catch {
+      // Reported by the transport; nothing is stored and the question stays open.
+      return;
+    }
+    if (stored) await writeStoredUser({ ...stored, verified_as_adult: true });
+    dispatch(setUserInfo({ ...(userInfo as UserModel), verified_as_adult: true }, true));
+    closeModal();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={closeModal}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <Text style={[styles.title, styles.font]}>Sorry, Only available for 18+ years of age</Text>
+          <Text style={[styles.question, styles.font]}>Are you over 18 years old?</Text>
+          <View style={styles.buttons}>
+            <BoxButton isBorderRound text="Yes, I am" onPress={() => void onYes()} style={styles.button} />
+            <BoxButton
+              isBorderRound
+              text="No, I am not"
+              onPress={closeModal}
+              style={[styles.button, styles.noButton]}
+              textStyle={styles.noText}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
+  font: { fontFamily: FONTS.MONT },
+  title: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: DEFAULT_COLOR },
+  question: { marginTop: 14, textAlign: 'center', fontSize: 14, color: DEFAULT_COLOR },
+  buttons: { marginTop: 24, gap: 10 },
+  button: { flex: 0, alignSelf: 'stretch' },
+  noButton: { backgroundColor: '#FFFFFF' },
+  noText: { color: DEFAULT_COLOR },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components';
+import { NoContentsPicture } from '@/screens/feed/icons';
+
+export interface BlockedPostNoticeProps {
+  /** side margin; 0 when not given */
+  marginHorizontal?: number;
+}
+
+export function BlockedPostNotice({ marginHorizontal = 0 }: BlockedPostNoticeProps) {
+  return (
+    <View style={[styles.box, { marginHorizontal }]} testID="blocked-post-notice">
+      <NoContentsPicture />
+      <Text style={styles.text}>차단된 게시물 입니다.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 360, backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 16, fontSize: 22, color: '#000000' },
+});

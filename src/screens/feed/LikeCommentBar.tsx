@@ -1,0 +1,67 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from '@/components';
+import { requestPostsApi } from '@/services/api';
+import { DEFAULT_COLOR } from '@/services/config';
+import { useAppSelector } from '@/store';
+import { HeartIcon, ReplyIcon } from '@/screens/feed/icons';
+
+export type LikeCommentBarUse = 'ALL' | 'COMMENT' | 'LIKED';
+
+export interface LikeCommentBarProps {
+  postId: number;
+  isLiked?: boolean | null;
+  likeCount?: number | null;
+  commentCount?: number | null;
+  useType?: LikeCommentBarUse;
+  onPressComment?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface LikeState {
+  liked: boolean;
+  count: number;
+}
+
+/** One tap flips the flag and moves the count by one, whatever the backend answers later. */
+export function toggleLike(state: LikeState): LikeState {
+  return { liked: !state.liked, count: state.liked ? state.count - 1 : state.count + 1 };
+}
+
+/** Comment count and like toggle; the like state is the bar's own, taken from the post once. */
+export function LikeCommentBar({ postId, isLiked, likeCount, commentCount, useType = 'ALL', onPressComment, style }: LikeCommentBarProps) {
+  const token = useAppSelector((state) => state.user.userInfo.token);
+  const [like, flip] = useReducer(toggleLike, { liked: Boolean(isLiked), count: Number(likeCount ?? 0) });
+
+  const onPressLike = () => {
+    // Not awaited and not undone: a refusal is reported by the transport and the bar keeps its state.
+    requestPostsApi('POST', `/${postId}/like/`, undefined, token).catch(() => {});
+    flip();
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      {useType !== 'LIKED' && (
+        <Pressable style={styles.part} onPress={onPressComment} accessibilityRole="button" testID="comment-count">
+          <ReplyIcon />
+          <Text style={styles.count}>{Number(commentCount ?? 0)}</Text>
+        </Pressable>
+      )}
+      {useType !== 'COMMENT' && (
+        <Pressable style={styles.part} onPress={onPressLike} accessibilityRole="button" accessibilityState={{ checked: like.liked }} testID="like-toggle">
+          <HeartIcon filled={like.liked} />
+          <Text style={styles.count} testID="like-count">
+            {like.count}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  part: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  count: { marginLeft: 4, fontSize: 14, color: DEFAULT_COLOR },
+});

@@ -1,0 +1,137 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { currentLanguage, useT } from '@/app/i18n';
+import type { AppNavigation } from '@/app/navigation/types';
+import { MoreIcon, Text } from '@/components';
+import { DEFAULT_COLOR } from '@/services/config';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { AdultQuestionDialog } from '@/screens/feed/AdultQuestionDialog';
+import { BlockedPostNotice } from '@/screens/feed/BlockedPostNotice';
+import { LikeCommentBar } from '@/screens/feed/LikeCommentBar';
+import { LockedPostBody } from '@/screens/feed/LockedPostBody';
+import { audienceText, hasAdultLock, isMyPost, postBodyKind } from '@/screens/feed/postAccess';
+import { choosePostMenuAction, confirmPostDeletion, deletePost, reportPost } from '@/screens/feed/postActions';
+import { PostCardHeader } from '@/screens/feed/PostCardHeader';
+import { postPublishDate } from '@/screens/feed/postDate';
+import { PostFirstMedia } from '@/screens/feed/PostFirstMedia';
+import { PostImageSwiper } from '@/screens/feed/PostImageSwiper';
+import type { AuthorRecord, PostRecord } from '@/screens/feed/postTypes';
+import { resetToMypage } from '@/screens/feed/resetToMypage';
+import { TagRow } from '@/screens/feed/TagRow';
+import { usePostCardContent } from '@/screens/feed/usePostCardContent';
+
+export interface PostCardProps {
+  postData: PostRecord;
+  /** the author shown in the header: the post's creator, else its user */
+  item?: AuthorRecord | null;
+}
+
+/** One post in a list: open, blocked or locked, with its like, detail and more-menu actions. */
+export function PostCard({ postData, item }: PostCardProps) {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.userInfo);
+  const idToken = useAppSelector((state) => state.user.cognitoToken?.IdToken ?? '');
+  const { media, images, excerpt } = usePostCardContent(postData);
+  const [adultQuestionOpen, setAdultQuestionOpen] = useState(false);
+
+  const mine = isMyPost(postData, user);
+  const adultLock = hasAdultLock(postData, user);
+  const kind = postBodyKind(postData);
+  const firstMedia = media[0];
+
+  const openDetail = () => navigation.navigate('PostDetail', { postData, item });
+
+  const onPressMore = async () => {
+    const choice = await choosePostMenuAction(mine, t);
+    if (choice === 'modify') {
+      navigation.dispatch(
+        StackActions.push('WritePost', { useCase: 'Post', creatorId: Number(user.creatorId), postData, mode: 'EDIT' }),
+      );
+    } else if (choice === 'delete') {
+      confirmPostDeletion(t, () => {
+        void deletePost(postData, user.token, idToken).then((deleted) => {
+          if (deleted) resetToMypage();
+        });
+      });
+    } else if (choice === 'report') {
+      await reportPost(postData.id, user.token, dispatch, t);
+    }
+  };
+
+  const onPressLocked = () => {
+    if (adultLock) {
+      if (currentLanguage() === 'ko') navigation.navigate('AuthenticateAdult');
+      else setAdultQuestionOpen(true);
+      return;
+    }
+    navigation.navigate('Creator', { creatorId: postData.creator?.id });
+  };
+
+  return (
+    <View testID={`post-card-${postData.id}`}>
+      <View style={styles.header}>
+        <PostCardHeader item={item} postPublishDate={postPublishDate(postData)} touchable={Boolean(postData.creator) && !mine} />
+        {postData.content ? (
+          <Pressable onPress={() => void onPressMore()} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
+            <MoreIcon />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {kind === 'open' && (
+        <View>
+          {postData.title !== null && postData.title !== undefined ? <Text style={styles.title}>{postData.title}</Text> : null}
+          <Pressable onPress={openDetail} testID="post-open-area">
+            {firstMedia ? <PostFirstMedia entry={firstMedia} /> : null}
+            {images.length > 0 ? <PostImageSwiper contentImageUrls={images} onHandleItemPress={openDetail} /> : null}
+            <Text style={styles.excerpt} numberOfLines={3}>
+              {excerpt}
+            </Text>
+            <Text style={styles.more}>자세히 보기...</Text>
+          </Pressable>
+          <TagRow tags={postData.tags} style={styles.tags} />
+          <LikeCommentBar
+            postId={postData.id}
+            isLiked={postData.is_liked}
+            likeCount={postData.count_likes}
+            commentCount={postData.count_comments}
+            onPressComment={openDetail}
+            style={styles.bar}
+          />
+        </View>
+      )}
+
+      {kind === 'blocked' && <BlockedPostNotice marginHorizontal={0} />}
+
+      {kind === 'locked' && (
+        <LockedPostBody
+          post={postData}
+          adultLock={adultLock}
+          articleText={t('article')}
+          audience={audienceText(postData.visibility, adultLock, currentLanguage(), {
+            forFollowerContents: t('forFollowerContents'),
+            forMemberContents: t('forMemberContents'),
+            forAdultContents: t('forAdultContents'),
+          })}
+          onPressPicture={onPressLocked}
+          onPressComment={openDetail}
+        />
+      )}
+
+      {adultQuestionOpen && <AdultQuestionDialog closeModal={() => setAdultQuestionOpen(false)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  title: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR, marginBottom: 10 },
+  excerpt: { marginTop: 12, fontSize: 14, lineHeight: 21, color: DEFAULT_COLOR },
+  more: { marginTop: 6, fontWeight: 'bold', textDecorationLine: 'underline', color: DEFAULT_COLOR },
+  tags: { marginTop: 12 },
+  bar: { alignSelf: 'flex-end', marginVertical: 12 },
+});

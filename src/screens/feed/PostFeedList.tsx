@@ -1,0 +1,57 @@
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ContentColumn, PostSkeleton } from '@/components';
+import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
+import { useAppSelector } from '@/store';
+import { PostCard } from '@/screens/feed/PostCard';
+import { postAuthor, type PostRecord } from '@/screens/feed/postTypes';
+
+export interface PostFeedListProps {
+  data: PostRecord[];
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  onRefresh?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A scrolling list of post cards with pull-to-refresh, end-of-list paging and loading placeholders. */
+export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, onRefresh, style, testID }: PostFeedListProps) {
+  const isLoading = useAppSelector((state) => state.loading.isLoading);
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <FlatList
+      testID={testID}
+      style={[styles.list, style]}
+      data={data}
+      keyExtractor={(post) => String(post.id)}
+      renderItem={({ item: post }) => (
+        <View style={[styles.row, { paddingBottom: bottom }]}>
+          <ContentColumn>
+            <PostCard postData={post} item={postAuthor(post)} />
+          </ContentColumn>
+        </View>
+      )}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      onRefresh={onRefresh}
+      refreshing={isLoading}
+      ListEmptyComponent={
+        isLoading ? (
+          <View testID="feed-skeletons">
+            <PostSkeleton />
+            <PostSkeleton />
+          </View>
+        ) : null
+      }
+      initialNumToRender={4}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, height: '100%', backgroundColor: DEFAULT_BACKGROUND_COLOR },
+  row: { marginTop: 11, backgroundColor: '#FFFFFF' },
+});

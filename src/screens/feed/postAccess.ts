@@ -1,0 +1,41 @@
+import type { UserModel } from '@/services/auth/types';
+import type { PostRecord } from '@/screens/feed/postTypes';
+
+export type PostBodyKind = 'open' | 'blocked' | 'locked';
+
+/** What the card may show: the open post, the blocked notice, or the locked picture. */
+export function postBodyKind(post: Pick<PostRecord, 'permissions' | 'content'>): PostBodyKind {
+  if (!Array.isArray(post.permissions) || !post.permissions.includes('view')) return 'locked';
+  return post.content ? 'open' : 'blocked';
+}
+
+export function hasAdultLock(post: Pick<PostRecord, 'is_adult_content'>, user: Partial<UserModel>): boolean {
+  return user.verified_as_adult !== true && post.is_adult_content === true;
+}
+
+/** The signed-in creator wrote the post. */
+export function isMyPost(post: Pick<PostRecord, 'creator'>, user: Partial<UserModel>): boolean {
+  const creatorId = post.creator?.id;
+  if (creatorId === undefined || creatorId === null || user.creatorId === null || user.creatorId === undefined) return false;
+  return Number(user.creatorId) === creatorId;
+}
+
+export interface AudienceTexts {
+  forFollowerContents: string;
+  forMemberContents: string;
+  forAdultContents: string;
+}
+
+/** Who a locked post is for, as the locked picture says it. */
+export function audienceText(visibility: number | null | undefined, adultLock: boolean, language: string, texts: AudienceTexts): string {
+  if (adultLock) return texts.forAdultContents;
+  if (visibility === -1) return texts.forFollowerContents;
+  if (visibility === 1) return texts.forMemberContents;
+  const amount = new Intl.NumberFormat().format(Number(visibility ?? 0));
+  return language === 'ko' ? `₩${amount} 멤버를 위한 컨텐츠` : `Content for ${amount} members`;
+}
+
+/** The first "http://" becomes "https://", as the image server asks. */
+export function secureImageUrl(url: string): string {
+  return url.replace('http://', 'https://');
+}
