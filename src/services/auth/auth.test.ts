@@ -161,14 +161,14 @@ describe('isExpireCognitoToken', () => {
   });
 
   it.each([
-    ['exactly 300,000 ms ahead', { exp: (now + 300_000) / 1000 }, true],
-    ['300,001 ms ahead', { exp: (now + 300_001) / 1000 }, false],
-    ['4 minutes ahead', { exp: (now + 240_000) / 1000 }, true],
-    ['6 minutes ahead', { exp: (now + 360_000) / 1000 }, false],
-    ['already expired', { exp: (now - 1000) / 1000 }, true],
-    ['no exp', { sub: 'u' }, true],
-    ['an exp that is not a number', { exp: 'tomorrow' }, true],
-  ])('%s → %s', (_case, payload, expired) => {
+    ['exactly 300,000 ms ahead', true, { exp: (now + 300_000) / 1000 }],
+    ['300,001 ms ahead', false, { exp: (now + 300_001) / 1000 }],
+    ['4 minutes ahead', true, { exp: (now + 240_000) / 1000 }],
+    ['6 minutes ahead', false, { exp: (now + 360_000) / 1000 }],
+    ['already expired', true, { exp: (now - 1000) / 1000 }],
+    ['no exp', true, { sub: 'u' }],
+    ['an exp that is not a number', true, { exp: 'tomorrow' }],
+  ])('an IdToken with %s counts as expired: %s', (_case, expired, payload) => {
     expect(auth.isExpireCognitoToken(setWith(payload), now)).toBe(expired);
   });
 
