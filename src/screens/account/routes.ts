@@ -1,12 +1,37 @@
 import type { ScreenEntry } from '@/app/navigation/types';
+import { DEFAULT_COLOR } from '@/services/config';
 
+import CompletedMembershipScreen from './CompletedMembershipScreen';
+import CompletedSentEmailScreen from './CompletedSentEmailScreen';
 import EntryScreen from './EntryScreen';
+import FindPasswordScreen from './FindPasswordScreen';
+import LoginScreen from './LoginScreen';
+import { FIND_PASSWORD_ROUTE, TERMS_WEBVIEW_ROUTE } from './routeNames';
 import SelectLanguageScreen from './SelectLanguageScreen';
+import SignUpInfoScreen from './SignUpInfoScreen';
+import SignUpTermsScreen from './SignUpTermsScreen';
+import TermsWebViewScreen from './TermsWebViewScreen';
+
+/** A header bar with a text-less back arrow, for the two sign-in screens that have one. */
+const backHeader = {
+  headerShown: true,
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  headerTintColor: DEFAULT_COLOR,
+} as const;
 
 /** Screens of the sign-in flow (a stack without header bars), in registration order. */
 export const signInRoutes: ScreenEntry[] = [
   { name: 'Entry', component: EntryScreen },
   { name: 'SelectLanguage', component: SelectLanguageScreen },
+  { name: 'Login', component: LoginScreen },
+  { name: 'SignUpTerms', component: SignUpTermsScreen },
+  { name: 'SignUpInfo', component: SignUpInfoScreen },
+  { name: 'CompletedMembership', component: CompletedMembershipScreen },
+  { name: 'CompletedSentEmail', component: CompletedSentEmailScreen, options: { ...backHeader, title: '' } },
+  { name: FIND_PASSWORD_ROUTE, component: FindPasswordScreen },
+  // Titled by the screen itself with the page's label.
+  { name: TERMS_WEBVIEW_ROUTE, component: TermsWebViewScreen, options: backHeader },
 ];
 
 /** Account screens that the main stack also registers. */

@@ -1,0 +1,95 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { currentLanguage, useT } from '@/app/i18n';
+import type { AppNavigation } from '@/app/navigation/types';
+import WordMark from '@/app/navigation/WordMark';
+import { ClearableInput, KeyboardAvoider, RoundButton, Text } from '@/components';
+import { BUTTON_TYPE, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { failureMessage, showFailureAlert } from '@/services/transport';
+import { setIsCommonLoading, useAppDispatch } from '@/store';
+import { alerts } from '@/platform/alerts';
+
+import { FIND_PASSWORD_TEXTS } from './findPasswordTexts';
+import { requestPasswordReset } from './requestPasswordReset';
+
+/** Password recovery: the backend e-mails a link to set a new password. */
+export default function FindPasswordScreen({ navigation }: { navigation: AppNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const texts = FIND_PASSWORD_TEXTS[currentLanguage()];
+  const [email, setEmail] = useState('');
+  const [sending, setSending] = useState(false);
+
+  async function onSend() {
+    if (email.trim() === '') {
+      alerts.showAlert('', texts.emptyEmail);
+      return;
+    }
+    setSending(true);
+    dispatch(setIsCommonLoading(true));
+    try {
+      const answer = await requestPasswordReset(email.trim());
+      if (answer.status >= 200 && answer.status < 300) {
+        alerts.showAlert(texts.sentTitle, texts.sentMessage(email.trim()), [
+          { text: t('confirm'), onPress: () => navigation.goBack() },
+        ]);
+      } else if (answer.status === 400 || answer.status === 404) {
+        alerts.showAlert(texts.unknownTitle, failureMessage(answer.data));
+      } else {
+        showFailureAlert(answer);
+      }
+    } catch {
+      // No answer at all: reported nowhere, as everywhere else; the address stays typed.
+    } finally {
+      dispatch(setIsCommonLoading(false));
+      setSending(false);
+    }
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <KeyboardAvoider>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.top}>
+            <WordMark />
+          </View>
+          <Text style={styles.title}>{t('findPassword')}</Text>
+          <Text style={styles.description}>{texts.description}</Text>
+          <ClearableInput
+            placeholder={texts.placeholder}
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoFocus
+            keyboardType="email-address"
+            onSubmitEditing={() => void onSend()}
+            reset={() => setEmail('')}
+          >
+            {t('email')}
+          </ClearableInput>
+          <RoundButton
+            type={BUTTON_TYPE.BLACK}
+            enabled={!sending}
+            style={styles.button}
+            onPress={() => void onSend()}
+          >
+            {texts.send}
+          </RoundButton>
+        </ScrollView>
+      </KeyboardAvoider>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  top: { paddingTop: 16, alignItems: 'flex-start' },
+  title: { fontSize: 24, fontWeight: '700', marginTop: 32, marginBottom: 12 },
+  description: { fontSize: 13, lineHeight: 20, color: '#4A4A4A', marginBottom: 20 },
+  button: { width: '100%', borderRadius: 5, marginTop: 11 },
+});

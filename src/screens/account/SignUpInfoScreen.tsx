@@ -1,0 +1,132 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { currentLanguage, translations, useT } from '@/app/i18n';
+import type { AppNavigation } from '@/app/navigation/types';
+import WordMark from '@/app/navigation/WordMark';
+import { ClearableInput, KeyboardAvoider, RoundButton, Text, type TextInputHandle } from '@/components';
+import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { useAppDispatch } from '@/store';
+
+import { SocialButtons } from './components/SocialButtons';
+import { TextDivider } from './components/TextDivider';
+import { signUpByEmail } from './emailSignUp';
+import { signUpWithFacebook } from './facebookSignInFlow';
+import { signUpWithGoogle } from './googleSignInFlow';
+import { EMPTY_SIGN_UP_FORM, isSignUpFormComplete, SIGN_UP_FIELDS, type SignUpForm } from './signUpForm';
+
+/** Windows lower than this scroll, so that the button stays reachable. */
+const SCROLL_BELOW_HEIGHT = 600;
+
+type Field = (typeof SIGN_UP_FIELDS)[number];
+
+const FIELD_TEXTS = {
+  nickName: { label: 'nickName', placeholder: 'nicknamePlaceholder' },
+  email: { label: 'email', placeholder: 'emailPlaceholder' },
+  password: { label: 'password', placeholder: 'PasswordPlaceholder' },
+  passwordConfirm: { label: 'passwordConfirm', placeholder: 'PasswordPlaceholder2' },
+} as const;
+
+function RequiredLabel({ children }: { children: ReactNode }) {
+  return (
+    <Text style={styles.label}>
+      <Text style={styles.marker}>* </Text>
+      {children}
+    </Text>
+  );
+}
+
+/** The sign-up form: e-mail sign-up, or Google / Facebook sign-up that signs in at once. */
+export default function SignUpInfoScreen({ navigation }: { navigation: AppNavigation }) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const [form, setForm] = useState<SignUpForm>(EMPTY_SIGN_UP_FORM);
+  const refs = useRef<Partial<Record<Field, TextInputHandle | null>>>({});
+  const placeholders = translations[currentLanguage()];
+
+  const setField = (field: Field) => (value: string) => setForm((held) => ({ ...held, [field]: value }));
+  const focusAfter = (index: number) => () => {
+    const next = SIGN_UP_FIELDS[index + 1];
+    if (next) refs.current[next]?.focus();
+    else Keyboard.dismiss();
+  };
+
+  const body = (
+    <>
+      <View style={styles.top}>
+        <WordMark />
+      </View>
+      <Text style={styles.title}>{t('signUp')}</Text>
+      {SIGN_UP_FIELDS.map((field, index) => (
+        <ClearableInput
+          key={field}
+          ref={(input: TextInputHandle | null) => {
+            refs.current[field] = input;
+          }}
+          placeholder={placeholders[FIELD_TEXTS[field].placeholder]}
+          value={form[field]}
+          onChangeText={setField(field)}
+          autoCapitalize="none"
+          autoFocus={field === 'nickName'}
+          keyboardType={field === 'email' ? 'email-address' : 'default'}
+          secureTextEntry={field === 'password' || field === 'passwordConfirm'}
+          returnKeyType={index < SIGN_UP_FIELDS.length - 1 ? 'next' : 'done'}
+          submitBehavior={index < SIGN_UP_FIELDS.length - 1 ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={focusAfter(index)}
+        >
+          <RequiredLabel>{t(FIELD_TEXTS[field].label)}</RequiredLabel>
+        </ClearableInput>
+      ))}
+      <TextDivider text={t('or')} />
+      <View style={styles.snsRow}>
+        <Text style={styles.snsLabel}>{t('signUpSns')}</Text>
+        <SocialButtons
+          onGooglePress={() => void signUpWithGoogle(dispatch)}
+          onFacebookPress={() => void signUpWithFacebook(dispatch)}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <View style={styles.bottom}>
+        <RoundButton
+          nextIcon
+          enabled={isSignUpFormComplete(form)}
+          onPress={() => void signUpByEmail(dispatch, navigation, form)}
+        >
+          {t('next')}
+        </RoundButton>
+      </View>
+    </>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <KeyboardAvoider>
+        {height < SCROLL_BELOW_HEIGHT ? (
+          <ScrollView testID="sign-up-scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {body}
+          </ScrollView>
+        ) : (
+          <View style={[styles.content, styles.fixed]}>{body}</View>
+        )}
+      </KeyboardAvoider>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  fixed: { flex: 1 },
+  top: { paddingTop: 16, alignItems: 'flex-start' },
+  title: { fontSize: 24, fontWeight: '700', marginTop: 32, marginBottom: 20 },
+  label: { fontSize: 12, color: '#555555' },
+  marker: { color: DEFAULT_COLOR },
+  snsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  snsLabel: { fontSize: 14, fontWeight: '600' },
+  spacer: { flexGrow: 1, minHeight: 20 },
+  bottom: { alignItems: 'center', paddingVertical: 24 },
+});

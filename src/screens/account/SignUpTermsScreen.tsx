@@ -1,0 +1,92 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useT } from '@/app/i18n';
+import type { AppNavigation } from '@/app/navigation/types';
+import WordMark from '@/app/navigation/WordMark';
+import { AgreementRow, CheckBox, RoundButton, Text } from '@/components';
+import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+
+import {
+  ALL_AGREEMENTS,
+  allAgreed,
+  NO_AGREEMENTS,
+  requiredAgreed,
+  type AgreementKey,
+  type Agreements,
+} from './termsAgreement';
+import { termsPageUrl } from './termsPages';
+import { TERMS_WEBVIEW_ROUTE } from './routeNames';
+
+const ROWS: AgreementKey[] = ['financeAgree', 'serviceAgree', 'privacyAgree', 'adAgree'];
+
+/** The terms agreement before the sign-up form; the three required ones open the next step. */
+export default function SignUpTermsScreen({ navigation }: { navigation: AppNavigation }) {
+  const t = useT();
+  const [agreements, setAgreements] = useState<Agreements>(NO_AGREEMENTS);
+  const everything = allAgreed(agreements);
+
+  // Agree-to-all only ever checks: a second tap leaves every agreement as it is.
+  const agreeToAll = () => setAgreements(ALL_AGREEMENTS);
+  const toggle = (key: AgreementKey) => setAgreements((held) => ({ ...held, [key]: !held[key] }));
+  const openTerms = (key: AgreementKey) =>
+    navigation.navigate(TERMS_WEBVIEW_ROUTE, { uri: termsPageUrl(key), label: t(key) });
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <WordMark />
+        </View>
+        <Text style={styles.title}>{t('agreement')}</Text>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: everything }}
+          onPress={agreeToAll}
+          style={styles.allRow}
+        >
+          <CheckBox isChecked={everything} onPress={agreeToAll} />
+          <Text style={styles.allText}>{t('allAgree')}</Text>
+        </Pressable>
+        <View style={styles.rows}>
+          {ROWS.map((key) => (
+            <AgreementRow
+              key={key}
+              labelText={t(key)}
+              isChecked={agreements[key]}
+              optional={key === 'adAgree'}
+              onCheckboxPressFn={() => toggle(key)}
+              moveTo={() => openTerms(key)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <RoundButton nextIcon enabled={requiredAgreed(agreements)} onPress={() => navigation.navigate('SignUpInfo')}>
+          {t('next')}
+        </RoundButton>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  top: { paddingTop: 16, alignItems: 'flex-start' },
+  title: { fontSize: 24, fontWeight: '700', marginTop: 32, marginBottom: 24 },
+  allRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E8E8E8',
+    marginBottom: 12,
+  },
+  allText: { fontSize: 14, fontWeight: '700', marginLeft: 10 },
+  rows: { gap: 4 },
+  bottom: { alignItems: 'center', paddingVertical: 24 },
+});

@@ -1,0 +1,118 @@
+/** @jest-environment node */
+import { Platform } from 'react-native';
+
+import type { StubServer } from '@/services/testing/stubServer';
+import { startStubServer } from '@/services/testing/stubServer';
+
+let mockOrigin = '';
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.0.0', extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: mockOrigin } } },
+}));
+jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+
+type Modules = {
+  emailLogin: typeof import('./emailLogin');
+  exchange: typeof import('./socialTokenExchange');
+  store: typeof import('@/store');
+  deviceInfo: typeof import('@/platform/deviceInfo');
+};
+
+let server: StubServer;
+let m: Modules;
+let showAlert: jest.Mock;
+
+beforeAll(async () => {
+  server = await startStubServer();
+  mockOrigin = server.origin;
+  m = {
+    emailLogin: require('./emailLogin'),
+    exchange: require('./socialTokenExchange'),
+    store: require('@/store'),
+    deviceInfo: require('@/platform/deviceInfo'),
+  };
+  showAlert = require('@/platform/alerts').alerts.showAlert;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  showAlert.mockClear();
+});
+
+const account = { id: 7, name: 'Mina', nickName: 'Mina', email: 'mina@fanvelle.test', creator: null, verified_as_adult: false };
+const tokens = { AccessToken: 'a', ExpiresIn: 3600, IdToken: 'i', RefreshToken: 'r', TokenType: 'Bearer' };
+
+function answer(routes: Record<string, { status?: number; body?: unknown }>) {
+  server.reply((request) => {
+    const path = request.url.split('?')[0] ?? '';
+    return routes[path] ?? { status: 200, body: {} };
+  });
+}
+
+const navigation = () => ({ navigate: jest.fn() }) as unknown as import('@/app/navigation/types').AppNavigation;
+
+describe('requests of the sign-in screens', () => {
+  it('sends valid_client as this platform and the app version, and signs in with the record', async () => {
+    answer({
+      '/api/users/login/': { body: { token: 'api-token' } },
+      '/api/users/me/': { body: { ...account, is_verified: true } },
+      '/api/users/cognito-auth/': { body: tokens },
+    });
+    const store = m.store.createAppStore();
+    await m.emailLogin.logInWithEmail(store.dispatch, navigation(), 'mina@fanvelle.test', 'password123!');
+
+    const login = server.requests.find((request) => request.url === '/api/users/login/');
+    const expected = `${Platform.OS}_${m.deviceInfo.deviceInfo.versionName()}`;
+    expect(expected.startsWith(Platform.OS === 'ios' ? 'ios_' : 'android_')).toBe(true);
+    expect(login?.json).toEqual({ username: 'mina@fanvelle.test', password: 'password123!', valid_client: expected });
+    expect(store.getState().user).toMatchObject({ isLoggedIn: true, userInfo: { snsType: 'email', token: 'api-token' } });
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+
+  it('keeps a refused login to the transport alert with the backend message', async () => {
+    answer({ '/api/users/login/': { status: 400, body: { non_field_errors: ['이메일 또는 비밀번호가 올바르지 않습니다.'] } } });
+    const store = m.store.createAppStore();
+    const nav = navigation();
+    await m.emailLogin.logInWithEmail(store.dispatch, nav, 'mina@fanvelle.test', 'wrong');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('400 Error 발생', '이메일 또는 비밀번호가 올바르지 않습니다.');
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+
+  it('exchanges a provider token in the query, with valid_client in the body', async () => {
+    answer({
+      '/api/users/auth-by-token/google-oauth2/': { body: { valid: true, token: 'api-token' } },
+      '/api/users/me/': { body: account },
+      '/api/users/cognito-auth/': { body: tokens },
+    });
+    const store = m.store.createAppStore();
+    await m.exchange.exchangeSocialToken(store.dispatch, 'google-oauth2', 'provider-token', jest.fn());
+    const exchange = server.requests.find((request) => request.url.startsWith('/api/users/auth-by-token/'));
+    expect(exchange?.url).toBe('/api/users/auth-by-token/google-oauth2/?access_token=provider-token&');
+    expect(exchange?.json).toEqual({ valid_client: `${Platform.OS}_${m.deviceInfo.deviceInfo.versionName()}` });
+    expect(store.getState().user.userInfo).toMatchObject({ snsType: 'google-oauth2', token: 'api-token' });
+  });
+
+  it('shows "로그인 실패" with the backend reason and signs out of the provider on a refusal', async () => {
+    answer({ '/api/users/auth-by-token/facebook/': { body: { valid: false, msg: '이 계정으로는 로그인할 수 없습니다.' } } });
+    const store = m.store.createAppStore();
+    const signOutOfProvider = jest.fn();
+    await m.exchange.exchangeSocialToken(store.dispatch, 'facebook', 'provider-token', signOutOfProvider);
+    expect(showAlert).toHaveBeenCalledWith('로그인 실패', '이 계정으로는 로그인할 수 없습니다.');
+    expect(signOutOfProvider).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+
+  it('reports an exchange without any answer as the error it threw', async () => {
+    server.reply({ drop: true });
+    const store = m.store.createAppStore();
+    await m.exchange.exchangeSocialToken(store.dispatch, 'facebook', 'provider-token', jest.fn());
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0]?.[0]).toBe('');
+    expect(showAlert.mock.calls[0]?.[1]).toMatch(/^에러가 발생하였습니다\.\n./);
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+});
