@@ -18,6 +18,7 @@ export interface GenerateOptions {
 }
 
 export const MAX_GENERATED = 20_000;
+const OLDER_THAN_DEMO_MS = 60 * 86_400_000;
 
 /** Adds `count` released pictorials; returns their ids, newest first. */
 export function generatePictorials(ctx: ServerContext, options: GenerateOptions): string[] {
@@ -46,8 +47,8 @@ export function generatePictorials(ctx: ServerContext, options: GenerateOptions)
   db.transaction(() => {
     for (let i = 0; i < count; i++) {
       const id = newId();
-      // Minutes apart, one hour back at least, so they never outrank the demo set's order by chance.
-      const at = new Date(base - (i + 60) * 60_000).toISOString();
+      // Minutes apart and older than the demo set, which therefore stays on the first page.
+      const at = new Date(base - OLDER_THAN_DEMO_MS - i * 60_000).toISOString();
       const access = i % 4; // free, first tier, last tier, for sale
       const tier = tiers.length === 0 ? null : access === 2 ? tiers[tiers.length - 1]! : tiers[0]!;
       insert.run(id, creatorId, tier, `Bench pictorial ${i + 1}`, `BEN-${String(i + 1).padStart(5, '0')}`, '', access === 0 ? 1 : 0, access === 3 ? 1 : 0,
