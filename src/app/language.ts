@@ -1,7 +1,6 @@
 import { changeLanguage, type LanguageCode } from '@/app/i18n';
-import { LANG_KEY } from '@/services/config';
 import { setApiLanguage } from '@/services/transport';
-import { storage } from '@/platform/storage';
+import { writeStoredLanguage } from '@/services/persisted';
 
 /** Makes a language current: the texts and the main API's "Accept-Language" follow it. */
 export async function applyLanguage(code: LanguageCode): Promise<void> {
@@ -14,6 +13,6 @@ export async function applyLanguage(code: LanguageCode): Promise<void> {
  * the caller reports the failure.
  */
 export async function saveLanguage(code: LanguageCode): Promise<void> {
-  await storage.setItem(LANG_KEY, code);
+  await writeStoredLanguage(code);
   await applyLanguage(code);
 }
