@@ -11,7 +11,7 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { randomBytes } from 'node:crypto';
 import { createContext, createSchemas, defaultSettings, dropAllTables, openDatabase, type ServerContext } from './context.ts';
@@ -70,7 +70,7 @@ function isAppPath(path: string): boolean {
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const testMode = options.testMode === true;
   const dbPath = options.dbPath ?? ':memory:';
-  const outboxPath = options.outboxPath ?? (dbPath === ':memory:' ? join(tmpdir(), `fanvelle-outbox-${process.pid}-${randomBytes(4).toString('hex')}.log`) : resolve('.data/outbox.log'));
+  const outboxPath = options.outboxPath ?? (dbPath === ':memory:' ? join(tmpdir(), `fanvelle-outbox-${process.pid}-${randomBytes(4).toString('hex')}.log`) : join(dirname(resolve(dbPath)), 'outbox.log'));
   const settings = defaultSettings({
     testMode,
     outboxPath,

@@ -11,6 +11,8 @@ import { pollRoutes } from './polls.ts';
 import { commentRoutes } from './comments.ts';
 import { notificationRoutes } from './notifications.ts';
 import { letterlyRoutes } from './letterly.ts';
+import { membershipRoutes } from './memberships.ts';
+import { paymentRoutes } from './payments.ts';
 
 export async function apiRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
   await app.register(accountRoutes, { ctx });
@@ -23,4 +25,6 @@ export async function apiRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCont
   await app.register(commentRoutes, { ctx });
   await app.register(notificationRoutes, { ctx });
   await app.register(letterlyRoutes, { ctx });
+  await app.register(membershipRoutes, { ctx });
+  await app.register(paymentRoutes, { ctx });
 }
