@@ -64,6 +64,7 @@ export function ClearableInput({
 
   return (
     <View
+      testID="clearable-input-box"
       style={[
         styles.box,
         variantStyles[variant],

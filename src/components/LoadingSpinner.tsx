@@ -31,6 +31,7 @@ export function LoadingSpinner({ style }: LoadingSpinnerProps) {
   return (
     <Animated.View
       style={[styles.layer, style]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
       testID="loading-spinner"

@@ -20,7 +20,9 @@ export function PostSkeleton() {
   }, [opacity]);
 
   return (
-    <Animated.View style={[styles.column, { opacity }]} testID="post-skeleton" accessibilityRole="progressbar">
+    <Animated.View style={[styles.column, { opacity }]} testID="post-skeleton"
+      accessible
+      accessibilityRole="progressbar">
       <View style={styles.header}>
         <View style={styles.avatar} />
         <View style={styles.headerBars}>

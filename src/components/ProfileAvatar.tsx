@@ -14,7 +14,9 @@ export function ProfileAvatar({ uri, size = 48, style }: ProfileAvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (!uri) {
     return (
-      <View style={[styles.empty, round, style]} testID="profile-avatar-default" accessibilityRole="image">
+      <View style={[styles.empty, round, style]} testID="profile-avatar-default"
+        accessible
+        accessibilityRole="image">
         <DefaultProfileIcon size={size} />
       </View>
     );

@@ -29,6 +29,7 @@ export function ProgressPie({ progress, size = 50, style }: ProgressPieProps) {
   return (
     <View
       style={style}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >

@@ -1,0 +1,17 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ClearableInput } from '@/components/ClearableInput';
+
+describe('ClearableInput on Android', () => {
+  it('shows no clear button without reset', () => {
+    render(<ClearableInput placeholder="p" value="text" />);
+    expect(screen.queryByText('×')).toBeNull();
+  });
+
+  it('calls reset from its "×" button', () => {
+    const reset = jest.fn();
+    render(<ClearableInput variant="compact" placeholder="p" value="text" reset={reset} />);
+    fireEvent.press(screen.getByText('×'));
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ClearableInput } from '@/components/ClearableInput';
+
+describe('ClearableInput on iOS', () => {
+  it("always shows the platform's own clear button, never a drawn one", () => {
+    render(<ClearableInput placeholder="p" reset={jest.fn()} />);
+    expect(screen.getByPlaceholderText('p').props.clearButtonMode).toBe('always');
+    expect(screen.queryByText('×')).toBeNull();
+  });
+});
