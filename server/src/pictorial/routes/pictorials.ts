@@ -67,9 +67,11 @@ function filterSql(ctx: ServerContext, user: UserRow, filter: PictorialFilter): 
     params.push(filter.creatorId);
   }
   if (filter.themeSlugs.length > 0) {
+    // Slugs are unique per creator: a theme counts only on its own creator's pictorials.
     clauses.push(`p.id IN (SELECT pt.pictorial_id FROM pictorial_pictorial_themes pt
                    JOIN pictorial_themes t ON t.id = pt.theme_id
-                   WHERE t.creator_id = p.creator_id AND t.slug IN (SELECT value FROM json_each(?)))`);
+                   JOIN pictorial_pictorials q ON q.id = pt.pictorial_id AND q.creator_id = t.creator_id
+                   WHERE t.slug IN (SELECT value FROM json_each(?)))`);
     params.push(JSON.stringify(filter.themeSlugs));
   }
   if (filter.categoryIds.length > 0) {
