@@ -1,8 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The reference backend (server/) serves the web app and both APIs on one origin.
-const LOCAL_BACKEND = `http://localhost:${process.env.PORT ?? '8081'}`;
-
 const config: ExpoConfig = {
   name: 'Fanvelle',
   slug: 'fanvelle',
@@ -23,8 +20,10 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store', 'expo-apple-authentication', 'expo-screen-orientation', 'expo-video', 'expo-font'],
   updates: { checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
   extra: {
-    FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? LOCAL_BACKEND,
-    PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? LOCAL_BACKEND,
+    // Unset: the web build talks to its own origin (the reference backend serves both), and
+    // the phones to the reference backend on this computer.
+    FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? null,
+    PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? null,
     APP_STORE_ID: process.env.FANVELLE_APP_STORE_ID ?? '0000000000',
     YOUTUBE_IMAGE_HOST: process.env.YOUTUBE_IMAGE_HOST ?? 'https://img.youtube.com',
     YOUTUBE_SHORT_HOST: process.env.YOUTUBE_SHORT_HOST ?? 'youtu.be',
