@@ -1,5 +1,136 @@
-import { View } from 'react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/app/i18n';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, MoreIcon, ProgressiveImage } from '@/components';
+import { VideoPlayer } from '@/platform/videoPlayer';
+import { DEFAULT_DIMENSION_WIDTH, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
+import { BlockedPostNotice } from '@/screens/feed/BlockedPostNotice';
+import { blockCommentAuthor } from '@/screens/feed/blockCommentAuthor';
+import { CommentList } from '@/screens/feed/CommentList';
+import { LikeCommentBar } from '@/screens/feed/LikeCommentBar';
+import { PollView } from '@/screens/feed/PollView';
+import { isMyPost, secureImageUrl } from '@/screens/feed/postAccess';
+import { choosePostMenuAction, confirmPostDeletion, deletePost, reportPost } from '@/screens/feed/postActions';
+import { PostCardHeader } from '@/screens/feed/PostCardHeader';
+import { PostContentHtml } from '@/screens/feed/PostContentHtml';
+import { postPublishDate } from '@/screens/feed/postDate';
+import type { AuthorRecord, PostRecord } from '@/screens/feed/postTypes';
+import { resetToMypage } from '@/screens/feed/resetToMypage';
+import { TagRow } from '@/screens/feed/TagRow';
+import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+
+type PostDetailParams = { postData: PostRecord; item?: AuthorRecord | null };
+
+/** One post in full, as its caller had it: content, attachments, tags, like, poll and comments. */
 export default function PostDetailScreen() {
-  return <View style={{ flex: 1 }} />;
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<PostDetailParams>>();
+  const post = params?.postData ?? ({ id: 0 } as PostRecord);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.userInfo);
+  const idToken = useAppSelector((state) => state.user.cognitoToken?.IdToken ?? '');
+  const headers = useIdentityHeaders();
+  const { bottom } = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  const [refreshKey, setRefreshKey] = useState(0);
+  const mine = isMyPost(post, user);
+
+  useEffect(() => {
+    void dispatch(cognitoTokenHealthCheckAndRefresh());
+  }, [dispatch]);
+
+  const onPressMore = async () => {
+    const choice = await choosePostMenuAction(mine, t);
+    if (choice === 'modify') {
+      navigation.dispatch(
+        StackActions.push('WritePost', {
+          useCase: post.category === 'creator' ? 'Post' : 'FanPage',
+          creatorId: Number(user.creatorId),
+          postData: post,
+          mode: 'EDIT',
+        }),
+      );
+    } else if (choice === 'delete') {
+      confirmPostDeletion(t, () => {
+        void deletePost(post, user.token, idToken).then((deleted) => {
+          if (!deleted) return;
+          navigation.goBack();
+          resetToMypage();
+        });
+      });
+    } else if (choice === 'report') {
+      if (await reportPost(post.id, user.token, dispatch, t)) navigation.goBack();
+    }
+  };
+
+  const openBlockUserSheet = (userId: number | undefined) => {
+    void blockCommentAuthor(userId, user.id, user.token, t).then((blocked) => {
+      if (blocked) setRefreshKey((key) => key + 1);
+    });
+  };
+
+  const images = Array.isArray(post.images) ? post.images.filter((entry) => Boolean(entry?.image)) : [];
+  const firstPoll = Array.isArray(post.polls) ? post.polls[0] : undefined;
+
+  return (
+    <KeyboardAvoider>
+      <KeyboardVisibility onKeyboardShow={() => scroll.current?.scrollToEnd({ animated: true })} />
+      <ScrollView ref={scroll} style={styles.scroll} minimumZoomScale={1} maximumZoomScale={4} testID="post-detail">
+        <ContentColumn style={{ marginBottom: bottom }}>
+          <View style={styles.header}>
+            <PostCardHeader item={params?.item} postPublishDate={postPublishDate(post)} touchable={Boolean(post.creator) && !mine} />
+            {post.content ? (
+              <Pressable onPress={() => void onPressMore()} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
+                <MoreIcon />
+              </Pressable>
+            ) : null}
+          </View>
+
+          {post.content ? <PostContentHtml content={post.content} /> : <BlockedPostNotice marginHorizontal={0} />}
+
+          {images.map((entry, index) => (
+            <ProgressiveImage
+              key={`${index}:${entry.image}`}
+              source={{ uri: secureImageUrl(entry.image) }}
+              style={styles.attachedImage}
+              resizeMode="contain"
+              testID="attached-image"
+            />
+          ))}
+
+          {post.file ? (
+            <VideoPlayer source={{ uri: post.file, headers }} controls style={styles.attachedVideo} testID="attached-video" />
+          ) : null}
+
+          <View style={styles.tagRow}>
+            <TagRow tags={post.tags} style={styles.tags} />
+            <LikeCommentBar postId={post.id} isLiked={post.is_liked} likeCount={post.count_likes} useType="LIKED" style={styles.like} />
+          </View>
+
+          <Divider style={styles.divider} />
+
+          {firstPoll ? <PollView pollData={firstPoll} isPreview={false} postId={post.id} /> : null}
+
+          <CommentList postId={post.id} openBlockUserSheet={openBlockUserSheet} refreshKey={refreshKey} />
+        </ContentColumn>
+      </ScrollView>
+    </KeyboardAvoider>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  attachedImage: { width: DEFAULT_DIMENSION_WIDTH, height: 490, marginBottom: 15 },
+  attachedVideo: { width: DEFAULT_DIMENSION_WIDTH, height: 400, backgroundColor: 'black' },
+  tagRow: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tags: { flex: 1 },
+  like: { marginLeft: 'auto' },
+  divider: { marginVertical: 15 },
+});

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/app/i18n';
+import { Divider, Text } from '@/components';
+import { requestCommentApi } from '@/services/api';
+import type { ListPage } from '@/services/transport/types';
+import { DEFAULT_COLOR } from '@/services/config';
+import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
+import { CommentInput } from '@/screens/feed/CommentInput';
+import { CommentItem } from '@/screens/feed/CommentItem';
+import { mergeCommentPage, withoutComment } from '@/screens/feed/commentPages';
+import type { CommentRecord } from '@/screens/feed/postTypes';
+
+export interface CommentListProps {
+  /** list the post's comments, page by page */
+  postId?: number;
+  /** or list the replies of this comment */
+  parentId?: number;
+  openBlockUserSheet?: (userId: number | undefined) => void;
+  /** every change reloads the list from its first page */
+  refreshKey?: number;
+}
+
+/** A post's comments (later pages stacked above) with the write box, or one comment's replies. */
+export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey = 0 }: CommentListProps) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.userInfo.token);
+  const [page, setPage] = useState<ListPage<CommentRecord> | null>(null);
+  const [replies, setReplies] = useState<CommentRecord[]>([]);
+
+  const loadPage = useCallback(
+    (pageNumber = 1, append = false) => {
+      dispatch(setIsCommonLoading(true));
+      return requestCommentApi<ListPage<CommentRecord>>('GET', '', { page: pageNumber, post: postId }, token)
+        .then((answer) => setPage((held) => mergeCommentPage(held, answer, append)))
+        // Reported by the transport; the held comments stay.
+        .catch(() => {})
+        .finally(() => dispatch(setIsCommonLoading(false)));
+    },
+    [dispatch, postId, token],
+  );
+
+  const loadReplies = useCallback(() => {
+    dispatch(setIsCommonLoading(true));
+    return requestCommentApi<CommentRecord[]>('GET', '', { parent: parentId }, token)
+      .then((answer) => setReplies([...(Array.isArray(answer) ? answer : [])].reverse()))
+      // Reported by the transport; the held replies stay.
+      .catch(() => {})
+      .finally(() => dispatch(setIsCommonLoading(false)));
+  }, [dispatch, parentId, token]);
+
+  useEffect(() => {
+    if (postId !== undefined) void loadPage(1, false);
+    else void loadReplies();
+  }, [postId, refreshKey, loadPage, loadReplies]);
+
+  const renderReplies = (commentId: number) => <CommentList parentId={commentId} openBlockUserSheet={openBlockUserSheet} />;
+
+  if (postId === undefined) {
+    return (
+      <View testID={`replies-${parentId}`}>
+        {replies.map((reply) => (
+          <CommentItem
+            key={reply.id}
+            comment={reply}
+            isReply
+            onRemoved={(id) => setReplies((held) => withoutComment(held, id))}
+            openBlockUserSheet={openBlockUserSheet}
+            renderReplies={renderReplies}
+          />
+        ))}
+        <CommentInput
+          postId={parentId ?? 0}
+          isReply
+          addComment={(comment) => setReplies((held) => [...held, comment])}
+          style={styles.replyInput}
+        />
+      </View>
+    );
+  }
+
+  const comments = page?.results ?? [];
+  return (
+    <View testID="comment-list">
+      {page?.next ? (
+        <Pressable onPress={() => void loadPage(page.currentPage + 1, true)} testID="more-comments">
+          <Text style={styles.more}>{t('moreComments')}</Text>
+        </Pressable>
+      ) : null}
+      {comments.map((comment) => (
+        <CommentItem
+          key={comment.id}
+          comment={comment}
+          isReply={false}
+          onRemoved={(id) => setPage((held) => (held ? { ...held, results: withoutComment(held.results, id) } : held))}
+          openBlockUserSheet={openBlockUserSheet}
+          renderReplies={renderReplies}
+        />
+      ))}
+      <Divider style={styles.divider} />
+      <CommentInput
+        postId={postId}
+        addComment={(comment) => setPage((held) => (held ? { ...held, results: [...held.results, comment] } : held))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  more: { fontWeight: 'bold', color: DEFAULT_COLOR, paddingVertical: 10 },
+  divider: { marginVertical: 15 },
+  replyInput: { marginTop: 10 },
+});

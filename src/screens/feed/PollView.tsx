@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CheckBox, Divider, SquareCheckBox, Text } from '@/components';
+import { requestPostsApi } from '@/services/api';
+import { DEFAULT_COLOR, DEFAULT_DIMENSION_WIDTH, DEFAULT_GRAY_COLOR, SOLID_COMMON_BORDER } from '@/services/config';
+import { useAppSelector } from '@/store';
+import { shareText, totalVotes, voteBody, voteShare } from '@/screens/feed/pollShares';
+import type { PollItemRecord, PollRecord } from '@/screens/feed/postTypes';
+
+export interface PollViewProps {
+  pollData: PollRecord;
+  isPreview?: boolean;
+  postId?: number;
+}
+
+interface ShownPoll {
+  poll: PollRecord;
+  total: number;
+}
+
+/** A post's poll with the share of each item; in preview it shows the composed poll and is inert. */
+export function PollView({ pollData, isPreview = false, postId }: PollViewProps) {
+  const token = useAppSelector((state) => state.user.userInfo.token);
+  const [shown, setShown] = useState<ShownPoll | null>(isPreview ? { poll: pollData, total: 0 } : null);
+
+  const fetchPoll = async (): Promise<ShownPoll | null> => {
+    const answer = await requestPostsApi<{ results?: PollRecord[] }>('GET', `/${postId}/polls/`, undefined, token);
+    const poll = answer?.results?.[0];
+    // An answer without a poll leaves the box empty.
+    return poll ? { poll, total: totalVotes(poll.items) } : null;
+  };
+
+  // A refused load is reported by the transport; the box keeps what it showed.
+  const load = () =>
+    fetchPoll()
+      .then(setShown)
+      .catch(() => {});
+
+  useEffect(() => {
+    if (!isPreview) void load();
+    // Loaded once when the view is created, and again after each vote.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const vote = async (item: PollItemRecord) => {
+    if (isPreview || item.id === undefined || item.id === null) return;
+    try {
+      await requestPostsApi('POST', `/${postId}/polls/${pollData.id}/vote/`, voteBody(item), token);
+    } catch {
+      // Refused: the transport has said so and the poll keeps its state.
+      return;
+    }
+    await load();
+  };
+
+  const poll = shown?.poll;
+  const total = shown?.total ?? 0;
+  const closed = Boolean(poll?.is_ended) && !poll?.is_enabled;
+  const withCheck = !(isPreview && closed);
+  const Check = poll?.allow_multiple_vote ? SquareCheckBox : CheckBox;
+
+  return (
+    <View style={styles.box} testID="poll-view">
+      {poll ? (
+        <>
+          <View style={styles.head}>
+            <Text style={styles.question}>{poll.question}</Text>
+            {poll.end_date ? <Text style={styles.endDate}>{`${poll.end_date} 마감`}</Text> : null}
+          </View>
+          <Divider />
+          {(poll.items ?? []).map((item, index) => {
+            const share = voteShare(item, total);
+            return (
+              <View key={item.id ?? `new-${index}`} style={styles.item}>
+                <Pressable style={styles.itemRow} onPress={() => void vote(item)} testID={`poll-item-${index}`} accessibilityRole="button">
+                  <View style={styles.itemLabel}>
+                    {withCheck && (
+                      <Check
+                        isChecked={Boolean(item.user_voted)}
+                        onPress={() => void vote(item)}
+                        testID={poll.allow_multiple_vote ? 'poll-check-square' : 'poll-check-round'}
+                      />
+                    )}
+                    <Text style={styles.value}>{item.value}</Text>
+                  </View>
+                  <Text style={styles.share} testID={`poll-share-${index}`}>
+                    {shareText(share)}
+                  </Text>
+                </Pressable>
+                <View style={styles.bar}>
+                  <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: closed ? DEFAULT_GRAY_COLOR : DEFAULT_COLOR }]} />
+                </View>
+              </View>
+            );
+          })}
+        </>
+      ) : null}
+      <Text style={styles.total} testID="poll-total">{`총 투표 ${total} 명`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...SOLID_COMMON_BORDER, backgroundColor: '#FFFFFF', padding: 15, marginVertical: 10 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  question: { fontWeight: 'bold', fontSize: 15, color: DEFAULT_COLOR, flexShrink: 1 },
+  endDate: { fontSize: 12, color: '#999999', marginLeft: 10 },
+  item: { marginVertical: 6 },
+  itemRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  itemLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  value: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR },
+  share: { fontSize: 13, color: DEFAULT_COLOR },
+  bar: {
+    width: DEFAULT_DIMENSION_WIDTH - 40,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#E8E8E8',
+    marginTop: 6,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%' },
+  total: { marginTop: 10, alignSelf: 'flex-end', fontWeight: 'bold', color: DEFAULT_COLOR },
+});

@@ -1,0 +1,110 @@
+import RenderHTML, { HTMLContentModel, HTMLElementModel, type CustomRendererProps, type TBlock } from '@native-html/render';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ProgressiveImage } from '@/components';
+import { linking } from '@/platform/linking';
+import { WebView } from '@/platform/webview';
+import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
+import { linkifyContent } from '@/services/content';
+import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
+import { isWebAddress, openableLink } from '@/screens/feed/linkSafety';
+import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+
+const customHTMLElementModels = {
+  iframe: HTMLElementModel.fromCustomModel({ tagName: 'iframe', contentModel: HTMLContentModel.block, isOpaque: true }),
+  video: HTMLElementModel.fromCustomModel({ tagName: 'video', contentModel: HTMLContentModel.block, isOpaque: true }),
+  image: HTMLElementModel.fromCustomModel({ tagName: 'image', contentModel: HTMLContentModel.block, isOpaque: true }),
+};
+
+function attribute(tnode: TBlock, name: string): string {
+  return tnode.attributes?.[name] ?? '';
+}
+
+function ImageRenderer({ tnode }: CustomRendererProps<TBlock>) {
+  const headers = useIdentityHeaders();
+  const src = attribute(tnode, 'src');
+  if (!src) return null;
+  return (
+    <ProgressiveImage
+      source={{ uri: src, headers }}
+      style={styles.image}
+      resizeMode="contain"
+      testID="content-image"
+    />
+  );
+}
+
+function IframeRenderer({ tnode }: CustomRendererProps<TBlock>) {
+  const { width: windowWidth } = useWindowDimensions();
+  const src = attribute(tnode, 'src');
+  // Content runs no script: a player loads only from a web address.
+  if (!isWebAddress(src)) return null;
+  const width = windowWidth - 40;
+  const heightAttribute = Number(attribute(tnode, 'height'));
+  const height = attribute(tnode, 'height') && Number.isFinite(heightAttribute) ? heightAttribute : width;
+  return (
+    <WebView
+      source={{ html: embedPlayerPage(src) }}
+      style={{ width, height }}
+      scrollEnabled={false}
+      allowsFullscreenVideo
+      isolated
+      testID="content-embed"
+    />
+  );
+}
+
+function VideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
+  const { width: windowWidth } = useWindowDimensions();
+  const headers = useIdentityHeaders();
+  const src = attribute(tnode, 'src');
+  if (!isWebAddress(src)) return null;
+  const size = { width: windowWidth - 40, height: 400 };
+  return (
+    <View style={[size, styles.video]} testID="content-video">
+      <WebView
+        source={{ uri: src, headers }}
+        style={size}
+        allowsFullscreenVideo
+        scrollEnabled={false}
+        allowFileAccess={false}
+        disableVideoDownload
+      />
+    </View>
+  );
+}
+
+const renderers = { img: ImageRenderer, image: ImageRenderer, iframe: IframeRenderer, video: VideoRenderer };
+
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      const address = openableLink(href);
+      if (address) void linking.openUrl(address).catch(() => {});
+    },
+  },
+};
+
+const tagsStyles = { p: { fontSize: 15 } };
+
+/** A post's HTML drawn as native views, bare addresses turned into links, with the app's own media. */
+export function PostContentHtml({ content }: { content: string }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: linkifyContent(content) }), [content]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width - 40}
+      customHTMLElementModels={customHTMLElementModels}
+      renderers={renderers}
+      renderersProps={renderersProps}
+      tagsStyles={tagsStyles}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: DEFAULT_DIMENSION_WIDTH, height: 490, backgroundColor: 'black', marginBottom: 15 },
+  video: { marginBottom: 10, backgroundColor: 'black' },
+});

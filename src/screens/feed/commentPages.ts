@@ -1,0 +1,20 @@
+import type { ListPage } from '@/services/transport/types';
+import type { CommentRecord } from '@/screens/feed/postTypes';
+
+/**
+ * A received comments page placed in display order: its results reversed, and a later page
+ * stacked above the comments already held. The rest of the record comes from the new page.
+ */
+export function mergeCommentPage(held: ListPage<CommentRecord> | null, page: ListPage<CommentRecord>, append: boolean): ListPage<CommentRecord> {
+  const reversed = [...(page.results ?? [])].reverse();
+  return { ...page, results: append && held ? [...reversed, ...held.results] : reversed };
+}
+
+export function withoutComment<T extends { id: number }>(comments: T[], id: number): T[] {
+  return comments.filter((comment) => comment.id !== id);
+}
+
+/** The replies toggle: "답변 2개 보기" / "답변 2개 닫기" in Korean, "2 Replies" in English. */
+export function repliesToggleText(count: number, open: boolean, language: string): string {
+  return language === 'ko' ? `답변 ${count}개 ${open ? '닫기' : '보기'}` : `${count} Replies`;
+}
