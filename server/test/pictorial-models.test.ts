@@ -20,6 +20,8 @@ describe('reading models', () => {
     assert.deepEqual(body.items.map((m: any) => m.name), ['서아 Seoa', '지우 Jiwoo', '하나 Hana', '미나 Mina', '유나 Yuna']);
     assert.deepEqual(body.meta, { currentPage: 1, totalPages: 1, totalItems: 5, itemCount: 5, itemsPerPage: 10 });
     assert.ok(body.items.every((m: any) => m.profilePicture.url.includes('/zorbat/media/') && Array.isArray(m.__covers__)));
+    assert.deepEqual(body.items.map((m: any) => m.__covers__.length), [0, 1, 0, 0, 0]);
+    assert.match(body.items[1].__covers__[0].file.url, /\/zorbat\/media\/[0-9a-f-]{36}\.png$/);
     const second = await t.call('GET', '/zorbat/models/?creatorId=2&page=2&limit=2&withPagination=true', { token: 'outsider' });
     assert.deepEqual(second.body.items.map((m: any) => m.name), ['하나 Hana', '미나 Mina']);
     const flat = await t.call('GET', '/zorbat/models/?creatorId=2&withPagination=false', { token: 'outsider' });

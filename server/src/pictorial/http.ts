@@ -131,11 +131,6 @@ export function pageOf<T>(items: T[], totalItems: number, request: PageRequest):
   };
 }
 
-/** "?, ?, ?" for an IN list of n bound parameters. */
-export function placeholders(count: number): string {
-  return Array.from({ length: count }, () => '?').join(', ');
-}
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

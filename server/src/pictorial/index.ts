@@ -4,11 +4,10 @@
  */
 import type { FastifyError, FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { findPictorialRow } from './routes/pictorials.ts';
 import { registerCatalogueRoutes } from './routes/catalogue.ts';
 import { registerMediaRoutes } from './routes/media.ts';
 import { registerModelRoutes } from './routes/models.ts';
-import { registerPictorialRoutes } from './routes/pictorials.ts';
+import { findPictorialRow, registerPictorialRoutes } from './routes/pictorials.ts';
 import { registerUserFileRoutes } from './routes/user-files.ts';
 import { registerBenchRoutes } from './bench.ts';
 

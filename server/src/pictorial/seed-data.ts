@@ -15,13 +15,15 @@ export interface SeedModel {
   weight: number;
   bwh: string;
   picture: string;
+  /** cover pictures, shown on model cards before the profile picture */
+  covers?: string[];
   /** links the model to the demo "sns" creator's own account */
   ownAccount?: boolean;
 }
 
 export const SEED_MODELS: SeedModel[] = [
   { key: 'seoa', name: '서아 Seoa', birthday: '1998-03-14', height: 168, weight: 48, bwh: '32C-24-34', picture: 'model-01.png', ownAccount: true },
-  { key: 'jiwoo', name: '지우 Jiwoo', birthday: '1996-07-02', height: 172, weight: 52, bwh: '33B-25-35', picture: 'model-02.png' },
+  { key: 'jiwoo', name: '지우 Jiwoo', birthday: '1996-07-02', height: 172, weight: 52, bwh: '33B-25-35', picture: 'model-02.png', covers: ['cover-03.png'] },
   { key: 'hana', name: '하나 Hana', birthday: '2000-11-21', height: 163, weight: 46, bwh: '31B-23-33', picture: 'model-03.png' },
   { key: 'mina', name: '미나 Mina', birthday: '1997-01-09', height: 170, weight: 50, bwh: '34D-25-35', picture: 'model-04.png' },
   { key: 'yuna', name: '유나 Yuna', birthday: '1999-05-30', height: 165, weight: 47, bwh: '32B-24-34', picture: 'model-05.png' },

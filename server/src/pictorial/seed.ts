@@ -101,10 +101,14 @@ export function seedPictorial(ctx: ServerContext): void {
       `INSERT INTO pictorial_models (id, creator_id, name, birthday, height, weight, bwh, fanvelle_uri, model_creator_id, sort_order, profile_file_id, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?)`,
     );
+    const insertModelCover = db.prepare('INSERT INTO pictorial_model_covers (model_id, file_id, sort_order) VALUES (?, ?, ?)');
     SEED_MODELS.forEach((model, index) => {
       const profile = seedFile(ctx, `model:${model.key}`, 'profile', model.picture, at);
       const ownAccount = model.ownAccount && snsCreator ? snsCreator.id : null;
       insertModel.run(seedKeys.model(model.key), creatorId, model.name, model.birthday, model.height, model.weight, model.bwh, ownAccount, index, profile, at, at);
+      model.covers?.forEach((cover, order) =>
+        insertModelCover.run(seedKeys.model(model.key), seedFile(ctx, `model:${model.key}:cover:${order}`, 'cover', cover, at), order),
+      );
     });
 
     seedCategories(ctx, creatorId);
