@@ -18,7 +18,7 @@ export function SheetBox({ sheet, onChoose }: Props) {
   const cancelText = cancelButtonIndex === undefined ? undefined : options[cancelButtonIndex];
 
   return (
-    <View role="menu" aria-modal aria-label={title ?? 'Actions'} style={dialogStyles.sheet}>
+    <View role="dialog" aria-modal aria-label={title ?? 'Actions'} style={dialogStyles.sheet}>
       {title ? <Text style={dialogStyles.sheetTitle}>{title}</Text> : null}
       {choices.map(({ text, index }) => (
         <DialogButton

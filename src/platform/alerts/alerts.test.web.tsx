@@ -90,12 +90,12 @@ describe('web action sheets', () => {
     act(() => {
       answer = alerts.showActionSheet(sheet);
     });
-    const menu = screen.getByRole('menu', { name: 'Post' });
+    const menu = screen.getByRole('dialog', { name: 'Post' });
     expect(within(menu).getAllByRole('button').map((button) => button.textContent)).toEqual(['Edit', 'Delete', 'Cancel']);
 
     fireEvent.click(within(menu).getByRole('button', { name: 'Delete' }));
     await expect(answer).resolves.toBe(1);
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each([

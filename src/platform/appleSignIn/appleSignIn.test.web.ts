@@ -14,7 +14,12 @@ function post(data: unknown, origin = window.location.origin) {
   window.dispatchEvent(new MessageEvent('message', { data, origin }));
 }
 
-const popup = { closed: false, close: jest.fn(() => (popup.closed = true)) };
+const popup: { closed: boolean; close: jest.Mock } = {
+  closed: false,
+  close: jest.fn(() => {
+    popup.closed = true;
+  }),
+};
 const open = jest.spyOn(window, 'open');
 
 beforeEach(() => {
