@@ -18,7 +18,8 @@ export interface PostInput {
   creator?: number;
 }
 
-export function readPostInput(request: FastifyRequest): { input: PostInput; fields: FieldReader } {
+/** `withCreator`: the body names the creator by id (Letterly messages, fan-page posts); a post's own update body carries the creator record instead, which is ignored. */
+export function readPostInput(request: FastifyRequest, withCreator = false): { input: PostInput; fields: FieldReader } {
   const body = request.body;
   const fields = fieldReader(request, body);
   const input: PostInput = {};
@@ -29,7 +30,7 @@ export function readPostInput(request: FastifyRequest): { input: PostInput; fiel
   input.tags = fields.textList('tags', { maxItems: 30, maxLength: 50 });
   input.isAdult = fields.boolean('is_adult_content');
   input.creatorOnly = fields.boolean('creator_only');
-  input.creator = fields.integer('creator', { min: 1 });
+  if (withCreator) input.creator = fields.integer('creator', { min: 1 });
   input.file = fields.text('file', { max: 2000, allowEmpty: true });
   input.mediaType = fields.text('media_type', { max: 50, allowEmpty: true });
   input.videoEmbed = fields.text('video_embed', { max: 2000, allowEmpty: true });

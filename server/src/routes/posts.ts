@@ -189,7 +189,7 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (!user) return reply;
     const creator = ownCreator(user);
     if (!creator) return forbidden(reply, t(request, '크리에이터만 레터리를 보낼 수 있습니다.', 'Only creators can send Letterly messages.'));
-    const { input, fields } = readPostInput(request);
+    const { input, fields } = readPostInput(request, true);
     if (input.creator !== undefined && input.creator !== creator.id) fields.fail('creator', t(request, '자신의 크리에이터 계정으로만 보낼 수 있습니다.', 'You can only send as your own creator account.'));
     if (!fields.ok()) return badRequest(reply, fields.errors);
     if (emptyPost(request, reply, input)) return reply;
@@ -205,7 +205,7 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
   app.post('/posts/contributor/', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    const { input, fields } = readPostInput(request);
+    const { input, fields } = readPostInput(request, true);
     if (input.creator === undefined && !fields.errors.creator) fields.fail('creator', t(request, '필수 항목입니다.', 'This field is required.'));
     if (!fields.ok()) return badRequest(reply, fields.errors);
     const creator = ctx.db.prepare('SELECT * FROM creators WHERE id = ?').get(input.creator) as CreatorRow | undefined;
@@ -228,7 +228,7 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     const post = postForReader(ctx, reader, request.params.id);
     if (!post || post.category !== 'contributor') return notFound(reply);
     if (post.user_id !== user.id) return forbidden(reply, t(request, '다른 사람의 포스트는 수정할 수 없습니다.', "You cannot edit another author's post."));
-    const { input, fields } = readPostInput(request);
+    const { input, fields } = readPostInput(request, true);
     if (input.creator !== undefined && input.creator !== post.creator_id) fields.fail('creator', t(request, '다른 팬페이지로 옮길 수 없습니다.', 'A fan post cannot move to another fan page.'));
     if (!fields.ok()) return badRequest(reply, fields.errors);
     updatePost(ctx, post, { ...input, visibility: 0, visible: undefined });
