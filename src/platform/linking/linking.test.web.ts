@@ -1,4 +1,5 @@
 import { linking } from '@/platform/linking';
+import { SITE_BASE_URL } from '@/services/config';
 
 const COMPLETE = 'zurezivezaruruzivozidapp://zurezivezaruruzivozid/Membership_Complete';
 
@@ -7,10 +8,16 @@ function post(data: unknown, origin = window.location.origin) {
 }
 
 describe('linking on the web', () => {
-  it('opens addresses in a new tab', async () => {
+  it.each([
+    ['https://paypal.test/approve', 'noopener'],
+    [`${SITE_BASE_URL}/paypal/billing-agreement?token=1`, undefined],
+    [`${window.location.origin}/sim/paypal/approve`, undefined],
+    ['/help', undefined],
+    ['mailto:help@fanvelle.test', 'noopener'],
+  ])('opens %s in a new tab (features %p)', async (url, features) => {
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
-    await linking.openUrl('https://paypal.test/approve');
-    expect(open).toHaveBeenCalledWith('https://paypal.test/approve', '_blank', 'noopener');
+    await linking.openUrl(url);
+    expect(open).toHaveBeenCalledWith(url, '_blank', features);
   });
 
   it('passes on app addresses posted by the simulated pages and nothing else', () => {

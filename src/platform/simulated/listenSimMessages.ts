@@ -9,7 +9,8 @@ function isSimMessage(data: unknown): data is SimMessage {
   return typeof data === 'object' && data !== null && (data as { source?: unknown }).source === SIM_SOURCE;
 }
 
-function allowedOrigins(): Set<string> {
+/** The page's own origin and the site's: the origins of the simulated provider pages. */
+export function siteOrigins(): Set<string> {
   const origins = new Set<string>();
   if (typeof window !== 'undefined') origins.add(window.location.origin);
   try {
@@ -26,7 +27,7 @@ function allowedOrigins(): Set<string> {
  * have no `window.opener`. Other messages and other origins are ignored.
  */
 export function listenSimMessages(listener: (message: SimMessage) => void): () => void {
-  const origins = allowedOrigins();
+  const origins = siteOrigins();
   const onWindowMessage = (event: MessageEvent) => {
     if (origins.has(event.origin) && isSimMessage(event.data)) listener(event.data);
   };
