@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { i18n } from '@/app/i18n';
+import { loggedIn } from '@/services/auth';
+import { LANG_KEY } from '@/services/config';
+import { alerts } from '@/platform/alerts';
+import { storage } from '@/platform/storage';
+
+import { renderSignInFlow } from './testing/renderSignInFlow';
+
+jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), loggedIn: jest.fn() }));
+jest.mock('@/services/push', () => ({
+  ...jest.requireActual('@/services/push'),
+  subscribeNotification: jest.fn(() => new Promise(() => undefined)),
+}));
+
+const showAlert = jest.mocked(alerts.showAlert);
+const record = {
+  id: 7,
+  name: 'Mina',
+  nickName: 'Mina',
+  email: 'mina@fanvelle.test',
+  creator: null,
+  verified_as_adult: false,
+  token: 'api-token',
+};
+
+async function openLogin(lang: 'ko' | 'en' = 'ko') {
+  await storage.setItem(LANG_KEY, lang);
+  await i18n.changeLanguage(lang);
+  const rendered = renderSignInFlow('Login');
+  await screen.findByPlaceholderText(lang === 'ko' ? '이메일 주소를 입력하여 주세요' : 'Choose your email');
+  return rendered;
+}
+
+function typeLogin(email: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText(/이메일 주소를 입력하여 주세요|Choose your email/), email);
+  fireEvent.changeText(screen.getByPlaceholderText('********'), password);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('login screen', () => {
+  it.each([
+    ['', 'password123!'],
+    ['mina@fanvelle.test', ''],
+  ])('with e-mail %j and password %j it asks in Korean, even in English, and sends nothing', async (email, password) => {
+    await openLogin('en');
+    typeLogin(email, password);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(showAlert).toHaveBeenCalledWith('', '이메일과 비밀번호를 입력해주세요.');
+    expect(loggedIn).not.toHaveBeenCalled();
+  });
+
+  it('signs in a verified account with the typed e-mail, as typed', async () => {
+    jest.mocked(loggedIn).mockResolvedValueOnce({ ...record, is_verified: true });
+    const { store } = await openLogin();
+    typeLogin(' Mina@fanvelle.test', 'password123!');
+    fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+    expect(loggedIn).toHaveBeenCalledWith({ email: ' Mina@fanvelle.test', password: 'password123!' });
+    expect(store.getState().user.userInfo).toMatchObject({ snsType: 'email', token: 'api-token' });
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+
+  it('counts a record without is_verified as verified', async () => {
+    jest.mocked(loggedIn).mockResolvedValueOnce({ ...record });
+    const { store } = await openLogin();
+    typeLogin('mina@fanvelle.test', 'password123!');
+    fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
+    await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
+  });
+
+  it('sends an unverified account to the notice, with the typed password twice', async () => {
+    jest.mocked(loggedIn).mockResolvedValueOnce({ ...record, is_verified: false });
+    const { store } = await openLogin();
+    typeLogin('mina@fanvelle.test', 'password123!');
+    fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
+    await screen.findByText('이메일 인증');
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    const route = screen.UNSAFE_root.findAll((node) => node.props?.route?.name === 'CompletedSentEmail')[0];
+    expect(route?.props.route.params).toEqual({
+      signUpForm: { nickName: 'Mina', email: 'mina@fanvelle.test', password: 'password123!', passwordConfirm: 'password123!' },
+      userToken: 'api-token',
+    });
+  });
+
+  it('keeps what was typed when the login is refused', async () => {
+    jest.mocked(loggedIn).mockResolvedValueOnce(null);
+    const { store } = await openLogin();
+    typeLogin('mina@fanvelle.test', 'wrong');
+    fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
+    await waitFor(() => expect(loggedIn).toHaveBeenCalled());
+    expect(screen.getByDisplayValue('mina@fanvelle.test')).toBeTruthy();
+    expect(screen.getByDisplayValue('wrong')).toBeTruthy();
+    expect(store.getState().loading.isLoading).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('signs out of an earlier Google sign-in when it opens', async () => {
+    const sdk = jest.requireMock('@react-native-google-signin/google-signin').GoogleSignin;
+    sdk.getCurrentUser.mockReturnValueOnce({ user: { id: 'g', email: 'g@fanvelle.test', name: null, photo: null } });
+    await openLogin();
+    await waitFor(() => expect(sdk.signOut).toHaveBeenCalledTimes(1));
+    expect(sdk.revokeAccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the language choice, which then goes on to the entry screen', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByText('Language'));
+    fireEvent.press(await screen.findByText('English'));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Welcome to\nFanvelle');
+  });
+
+  it.each([
+    ['비밀번호 찾기', '재설정 메일 보내기'],
+    ['회원가입', '약관동의'],
+  ])('the "%s" link opens its screen', async (link, shown) => {
+    await openLogin();
+    fireEvent.press(screen.getByText(link));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { i18n } from '@/app/i18n';
+import { activate, signUpWithEmail } from '@/services/auth';
+import { alerts } from '@/platform/alerts';
+
+import { renderSignInFlow } from './testing/renderSignInFlow';
+
+jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('@/services/auth', () => ({
+  ...jest.requireActual('@/services/auth'),
+  signUpWithEmail: jest.fn(),
+  activate: jest.fn(),
+}));
+
+const showAlert = jest.mocked(alerts.showAlert);
+const PLACEHOLDERS = {
+  nickName: '닉네임을 입력해주세요',
+  email: '아이디로 사용할 이메일을 입력하여 주세요',
+  password: '8자 이상 영문 숫자 조합',
+  passwordConfirm: '비밀번호를 다시 입력해주세요',
+} as const;
+type Field = keyof typeof PLACEHOLDERS;
+const FILLED: Record<Field, string> = {
+  nickName: 'Mina',
+  email: 'mina@fanvelle.test',
+  password: 'abcd1234',
+  passwordConfirm: 'abcd1235',
+};
+
+function type(fields: Partial<Record<Field, string>>) {
+  for (const [field, value] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS[field as Field]), value);
+  }
+}
+const nextButton = () => screen.getByRole('button', { name: '다음' });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await i18n.changeLanguage('ko');
+});
+
+describe('sign-up form', () => {
+  it.each<[Field[], boolean]>([
+    [[], false],
+    [['nickName', 'email', 'password'], false],
+    [['nickName', 'email', 'passwordConfirm'], false],
+    [['email', 'password', 'passwordConfirm'], false],
+    [['nickName', 'password', 'passwordConfirm'], false],
+    [['nickName', 'email', 'password', 'passwordConfirm'], true],
+  ])('with %j filled the next button is enabled: %s', (filled, enabled) => {
+    renderSignInFlow('SignUpInfo');
+    type(Object.fromEntries(filled.map((field) => [field, FILLED[field]])));
+    expect(nextButton().props.accessibilityState?.disabled).toBe(!enabled);
+  });
+
+  it('labels every field with the "*" marker and shows the placeholders of the current language', async () => {
+    await i18n.changeLanguage('en');
+    renderSignInFlow('SignUpInfo');
+    for (const label of ['Nickname', 'Email', 'Password', 'Check password']) {
+      expect(screen.getByText(`* ${label}`)).toBeTruthy();
+    }
+    expect(screen.getByPlaceholderText('Use 8 or more characters with mix of letters and numbers')).toBeTruthy();
+  });
+
+  it('disables the button again when a field is emptied', () => {
+    renderSignInFlow('SignUpInfo');
+    type(FILLED);
+    type({ passwordConfirm: '' });
+    expect(nextButton().props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it.each([
+    [599, true],
+    [600, false],
+  ])('a window %i high scrolls: %s', (height, scrolls) => {
+    const original = Dimensions.get('window');
+    Dimensions.set({ window: { ...original, height }, screen: { ...original, height } });
+    try {
+      const { unmount } = renderSignInFlow('SignUpInfo');
+      expect(screen.queryByTestId('sign-up-scroll') !== null).toBe(scrolls);
+      unmount();
+    } finally {
+      Dimensions.set({ window: original, screen: original });
+    }
+  });
+
+  it('shows the failure alert built from an answer that reports an error, and keeps the form', async () => {
+    jest.mocked(signUpWithEmail).mockResolvedValueOnce({
+      status: 200,
+      headers: {},
+      data: { error: true, email: ['이미 가입된 이메일입니다.'] },
+    });
+    const { store } = renderSignInFlow('SignUpInfo');
+    type(FILLED);
+    fireEvent.press(nextButton());
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', 'true\n\n이미 가입된 이메일입니다.'));
+    expect(screen.getByDisplayValue('mina@fanvelle.test')).toBeTruthy();
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+
+  it('sends the form as typed, two different passwords included, and keeps it after a refused request', async () => {
+    jest.mocked(signUpWithEmail).mockResolvedValueOnce(undefined);
+    const { store } = renderSignInFlow('SignUpInfo');
+    type(FILLED);
+    fireEvent.press(nextButton());
+    await waitFor(() =>
+      expect(signUpWithEmail).toHaveBeenCalledWith({
+        name: 'Mina',
+        email: 'mina@fanvelle.test',
+        password1: 'abcd1234',
+        password2: 'abcd1235',
+        is_agreed: true,
+      }),
+    );
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(screen.getByDisplayValue('Mina')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('ends on the verification notice, whose resend confirms in Korean in every language', async () => {
+    jest.mocked(signUpWithEmail).mockResolvedValueOnce({ status: 201, headers: {}, data: { token: 'new-token' } });
+    jest.mocked(activate).mockResolvedValueOnce('');
+    const { store } = renderSignInFlow('SignUpInfo');
+    type(FILLED);
+    fireEvent.press(nextButton());
+    await screen.findByText('이메일 인증');
+    await act(() => i18n.changeLanguage('en'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Send Email Again' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', '인증메일이 전송되었습니다.'));
+    expect(activate).toHaveBeenCalledWith(
+      { name: 'Mina', email: 'mina@fanvelle.test', password1: 'abcd1234', password2: 'abcd1235', is_agreed: true },
+      'new-token',
+    );
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+
+  it('shows nothing more when the resend is refused', async () => {
+    jest.mocked(activate).mockRejectedValueOnce(Object.assign(new Error('reported'), { reported: true }));
+    const { store } = renderSignInFlow('CompletedSentEmail', { signUpForm: { email: 'mina@fanvelle.test' }, userToken: 't' });
+    fireEvent.press(screen.getByRole('button', { name: '인증메일 재발송' }));
+    await waitFor(() => expect(activate).toHaveBeenCalledWith({ email: 'mina@fanvelle.test', is_agreed: true }, 't'));
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
