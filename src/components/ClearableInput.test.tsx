@@ -28,9 +28,15 @@ describe('ClearableInput', () => {
     else expect(box).toHaveStyle({ marginBottom });
   });
 
-  it('shows the label of the labelled form', () => {
+  it('shows the label of the labelled form in the left quarter', () => {
     render(<ClearableInput placeholder="p">Email</ClearableInput>);
     expect(screen.getByText('Email')).toHaveStyle({ fontSize: 12, color: '#555' });
+    expect(screen.getByTestId('clearable-input-label')).toHaveStyle({ width: '25%' });
+  });
+
+  it('gives the whole box to the field when no label is given', () => {
+    render(<ClearableInput placeholder="p" />);
+    expect(screen.queryByTestId('clearable-input-label')).toBeNull();
   });
 
   it('reports changes with the field name and calls focus and blur handlers', () => {

@@ -26,7 +26,7 @@ export type ClearableInputProps = Omit<
 > & {
   /** "labelled" (sign-in forms, the default), "field" (editors) or "compact" (comment input). */
   variant?: ClearableInputVariant;
-  /** The label of the labelled form, at the left. */
+  /** The label of the labelled form, at the left (a quarter of the width); none, no label area. */
   children?: ReactNode;
   /** The form field passes its `name` along with each change. */
   onChangeText?: (text: string, name?: string) => void;
@@ -73,8 +73,8 @@ export function ClearableInput({
         viewBoxStyle,
       ]}
     >
-      {variant === 'labelled' && (
-        <View style={styles.labelArea}>
+      {variant === 'labelled' && children !== undefined && children !== null && (
+        <View style={styles.labelArea} testID="clearable-input-label">
           {typeof children === 'string' ? <Text style={styles.label}>{children}</Text> : children}
         </View>
       )}

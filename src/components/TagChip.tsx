@@ -43,8 +43,6 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    marginRight: 6,
-    marginBottom: 6,
   },
   text: { fontSize: 12 },
   delete: { marginLeft: 4 },
