@@ -35,7 +35,7 @@ describe('categories and themes', () => {
   });
 
   test('main themes answer without a token as a list page, a wrong token is ignored', async () => {
-    for (const headers of [{}, { authorization: 'Token not-a-token' }]) {
+    for (const headers of [{}, { authorization: 'Token not-a-token' }] as Record<string, string>[]) {
       const { status, body } = await t.call('GET', '/zorbat/themes/?creatorId=2&isMain=true&', { headers });
       assert.equal(status, 200);
       assert.deepEqual(body.items.map((theme: any) => theme.slug), ['summer', 'night']);

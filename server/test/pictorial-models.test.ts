@@ -57,9 +57,17 @@ describe('editing models', () => {
     const reread = await t.call('GET', `/zorbat/models/${id}`, { token: 'basic' });
     assert.equal(reread.body.name, '새 모델 Newface');
 
+    const stored = t.storedUploads().length;
+    const picture = await t.call('POST', `/zorbat/models/${id}/profile`, { token: 'owner', form: fileForm('face.png', TINY_PNG, 'image/png') });
+    assert.equal(picture.status, 201);
+    assert.equal(t.storedUploads().length, stored + 1);
+
     const deleted = await t.call('DELETE', `/zorbat/models/${id}`, { token: 'owner' });
     assert.equal(deleted.status, 200);
     assert.equal((await t.call('GET', `/zorbat/models/${id}`, { token: 'owner' })).status, 404);
+    // its profile picture goes with it
+    assert.equal(t.storedUploads().length, stored);
+    assert.equal((await fetch(JSON.parse(picture.text).url)).status, 404);
   });
 
   test('deleting a model takes it off its pictorials', async () => {

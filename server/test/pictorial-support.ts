@@ -82,7 +82,7 @@ export async function startPictorialServer(): Promise<PictorialTestServer> {
     if (options.form) body = options.form;
     else if (options.raw) {
       headers['content-type'] = options.raw.contentType;
-      body = options.raw.data;
+      body = typeof options.raw.data === 'string' ? options.raw.data : new Uint8Array(options.raw.data);
     } else if (options.body !== undefined) {
       headers['content-type'] = 'application/json';
       body = JSON.stringify(options.body);
@@ -127,6 +127,6 @@ export const TINY_PNG = encodePng(2, 2, new Uint8Array(12).fill(200));
 
 export function fileForm(name: string, data: Buffer, type: string): FormData {
   const form = new FormData();
-  form.append(name, new Blob([data], { type }), name);
+  form.append(name, new Blob([new Uint8Array(data)], { type }), name);
   return form;
 }

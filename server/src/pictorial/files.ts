@@ -110,8 +110,16 @@ export function insertFile(ctx: ServerContext, row: FileRow): void {
     .run(row);
 }
 
-/** Removes the row and, for uploads, the bytes on disk. Seeded files are shared and stay. */
-export function deleteFile(ctx: ServerContext, file: FileRow): void {
-  ctx.db.prepare('DELETE FROM pictorial_files WHERE id = ?').run(file.id);
-  if (file.storage === 'upload') rmSync(diskPath(ctx, file), { force: true });
+/**
+ * Removes the rows in one transaction, then the uploaded bytes (seeded files are shared and
+ * stay), so a failed transaction never leaves rows without their files. `alsoInside` runs in
+ * the same transaction.
+ */
+export function deleteFiles(ctx: ServerContext, files: FileRow[], alsoInside: () => void = () => {}): void {
+  const remove = ctx.db.prepare('DELETE FROM pictorial_files WHERE id = ?');
+  ctx.db.transaction(() => {
+    alsoInside();
+    for (const file of files) remove.run(file.id);
+  })();
+  for (const file of files) if (file.storage === 'upload') rmSync(diskPath(ctx, file), { force: true });
 }

@@ -7,7 +7,7 @@ import { nowIso } from '../../auth.ts';
 import type { ServerContext, UserRow } from '../../context.ts';
 import { readSingleUpload } from '../../uploads.ts';
 import { apiUser, ownsCreator } from '../access.ts';
-import { deleteFile, fileRecord, getFile, originOf, storeUpload } from '../files.ts';
+import { deleteFiles, fileRecord, getFile, originOf, storeUpload } from '../files.ts';
 import {
   badRequest,
   boolParam,
@@ -24,7 +24,7 @@ import {
 import { newId } from '../ids.ts';
 import { parseModelInput, type ModelInput } from '../model-input.ts';
 import { modelRecords } from '../records.ts';
-import type { ModelRow } from '../rows.ts';
+import type { FileRow, ModelRow } from '../rows.ts';
 import { route } from '../routing.ts';
 import { sniffMediaType } from '../sniff.ts';
 
@@ -57,11 +57,10 @@ const COLUMNS: Record<Exclude<keyof ModelInput, 'deleteProfile' | 'creatorId'>, 
   order: 'sort_order',
 };
 
-function removeProfile(ctx: ServerContext, model: ModelRow): void {
-  if (!model.profile_file_id) return;
-  const file = getFile(ctx, model.profile_file_id);
-  ctx.db.prepare('UPDATE pictorial_models SET profile_file_id = NULL WHERE id = ?').run(model.id);
-  if (file && file.kind === 'profile') deleteFile(ctx, file);
+/** The model's current profile picture file, when it is one of its own (not shared). */
+function profileFile(ctx: ServerContext, model: ModelRow): FileRow[] {
+  const file = model.profile_file_id ? getFile(ctx, model.profile_file_id) : null;
+  return file && file.kind === 'profile' ? [file] : [];
 }
 
 export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -144,10 +143,10 @@ export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): v
       sets.push(`${column} = ?`);
       values.push(input[field]);
     }
-    ctx.db.transaction(() => {
+    if (input.deleteProfile) sets.push('profile_file_id = NULL');
+    deleteFiles(ctx, input.deleteProfile ? profileFile(ctx, model) : [], () => {
       ctx.db.prepare(`UPDATE pictorial_models SET ${sets.join(', ')} WHERE id = ?`).run(...values, model.id);
-      if (input.deleteProfile) removeProfile(ctx, model);
-    })();
+    });
     return modelRecords(ctx, originOf(request), [findModel(ctx, model.id)!])[0];
   });
 
@@ -156,10 +155,12 @@ export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): v
     if (!user) return reply;
     const model = editableModel(ctx, user, request, reply);
     if (!model) return reply;
-    ctx.db.transaction(() => {
-      removeProfile(ctx, model);
+    const covers = ctx.db
+      .prepare("SELECT f.* FROM pictorial_model_covers c JOIN pictorial_files f ON f.id = c.file_id WHERE c.model_id = ?")
+      .all(model.id) as FileRow[];
+    deleteFiles(ctx, [...profileFile(ctx, model), ...covers], () => {
       ctx.db.prepare('DELETE FROM pictorial_models WHERE id = ?').run(model.id);
-    })();
+    });
     return { id: model.id, deleted: true };
   });
 
@@ -173,10 +174,9 @@ export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): v
     const type = sniffMediaType(upload.data);
     if (!type || type.kind !== 'image') return badRequest(reply, { file: ['The profile picture must be a JPEG, PNG, GIF, WebP or HEIC image.'] });
     const file = storeUpload(ctx, { kind: 'profile', data: upload.data, type, originalName: upload.filename, ownerUserId: user.id, creatorId: model.creator_id });
-    ctx.db.transaction(() => {
-      removeProfile(ctx, model);
+    deleteFiles(ctx, profileFile(ctx, model), () => {
       ctx.db.prepare('UPDATE pictorial_models SET profile_file_id = ?, updated_at = ? WHERE id = ?').run(file.id, nowIso(ctx), model.id);
-    })();
+    });
     return reply.code(201).send(fileRecord(originOf(request), file));
   });
 }

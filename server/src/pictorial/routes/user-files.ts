@@ -8,7 +8,7 @@ import { nowIso } from '../../auth.ts';
 import type { ServerContext, UserRow } from '../../context.ts';
 import { readSingleUpload } from '../../uploads.ts';
 import { apiUser, ownsCreator } from '../access.ts';
-import { deleteFile, fileUrl, filesById, originOf, storeUpload } from '../files.ts';
+import { deleteFiles, fileUrl, filesById, originOf, storeUpload } from '../files.ts';
 import { addError, badRequest, forbidden, idList, isRecord, throwIfAny, type FieldErrors } from '../http.ts';
 import type { FileRow } from '../rows.ts';
 import { route } from '../routing.ts';
@@ -63,7 +63,7 @@ export function registerUserFileRoutes(app: FastifyInstance, ctx: ServerContext)
     const ids = idList(request.body);
     if (!ids) return badRequest(reply, { ids: [LIST_MESSAGE] });
     const { own, skipped } = ownUploads(ctx, user, ids);
-    ctx.db.transaction(() => own.forEach((file) => deleteFile(ctx, file)))();
+    deleteFiles(ctx, own);
     return { deleted: own.map((file) => file.id), skipped };
   });
 
