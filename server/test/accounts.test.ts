@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { useTestServer } from './helpers.ts';
+import { serverForTests } from './helpers.ts';
 
-const ts = useTestServer({ identityTokenTtlSeconds: 600 });
+const ts = serverForTests({ identityTokenTtlSeconds: 600 });
 
 describe('login and the account record', () => {
   it('answers the API token for the right password and the account for that token', async () => {

@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { useTestServer } from './helpers.ts';
+import { serverForTests } from './helpers.ts';
 
-const ts = useTestServer();
+const ts = serverForTests();
 
 describe('creators', () => {
   it('lists the followed creators with members first, and searches searchable creators by name', async () => {

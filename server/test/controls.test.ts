@@ -4,9 +4,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../src/app.ts';
-import { call, useTestServer } from './helpers.ts';
+import { call, serverForTests } from './helpers.ts';
 
-const ts = useTestServer();
+const ts = serverForTests();
 
 describe('test controls', () => {
   it('injects a status and body for a path, a number of times, then lets requests through', async () => {

@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DAY, useTestServer } from './helpers.ts';
+import { DAY, serverForTests } from './helpers.ts';
 
-const ts = useTestServer();
+const ts = serverForTests();
 
 describe('release check', () => {
   it('accepts a version until the test control refuses it, and validates its query', async () => {

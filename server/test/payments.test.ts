@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { useTestServer } from './helpers.ts';
+import { serverForTests } from './helpers.ts';
 
-const ts = useTestServer();
+const ts = serverForTests();
 const APP = 'zurezivezaruruzivozidapp://zurezivezaruruzivozid';
 const card = { card_number: '4111-1111-1111-1111', expiry: '2099-12', pwd_2digit: '12', birth: '900101' };
 const noCard = { card_number: '', expiry: '', pwd_2digit: '', birth: '' };

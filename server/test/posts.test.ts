@@ -1,8 +1,8 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { DAY, useTestServer } from './helpers.ts';
+import { DAY, serverForTests } from './helpers.ts';
 
-const ts = useTestServer();
+const ts = serverForTests();
 const tokens: Record<string, string> = {};
 const postIds: Record<string, number> = {};
 

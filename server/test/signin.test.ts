@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { useTestServer } from './helpers.ts';
+import { serverForTests } from './helpers.ts';
 
-const ts = useTestServer();
+const ts = serverForTests();
 
 /** The message a simulated provider page hands to its opener. */
 function handedBack(html: string): Record<string, any> {
