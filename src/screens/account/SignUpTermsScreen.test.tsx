@@ -65,6 +65,8 @@ describe('terms screen', () => {
   it.each<['ko' | 'en', string, string, string]>([
     ['ko', '전자금융거래약관 동의', '/electerms', 'KOR'],
     ['en', 'Terms of Service', '/collectterms', 'ENG'],
+    ['ko', '개인정보 처리방침 약관 동의', '/provideterms', 'KOR'],
+    ['en', 'Receive information / advertisement', '/provideterms', 'ENG'],
   ])('in %s the "%s" arrow opens its page in the app-mode layout', async (language, label, path, lang) => {
     await i18n.changeLanguage(language);
     renderSignInFlow('SignUpTerms');
