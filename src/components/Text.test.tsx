@@ -44,3 +44,17 @@ describe('Text', () => {
     expect(screen.getByTestId('t').props.numberOfLines).toBe(1);
   });
 });
+
+describe('nested Text', () => {
+  it("inherits the outer text's style instead of the defaults", () => {
+    render(
+      <Text style={{ fontSize: 20, color: 'blue' }}>
+        Hello <Text style={{ fontWeight: '700' }}>World</Text>
+      </Text>,
+    );
+    const inner = screen.getByText('World');
+    expect(inner).toHaveStyle({ fontWeight: '700', fontFamily: 'Montserrat_700Bold' });
+    expect(inner).not.toHaveStyle({ fontSize: 12 });
+    expect(inner).not.toHaveStyle({ color: '#1C1C1C' });
+  });
+});

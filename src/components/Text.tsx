@@ -1,5 +1,5 @@
-import type { Ref } from 'react';
-import { Text as RNText, StyleSheet, type TextProps as RNTextProps } from 'react-native';
+import { createContext, useContext, type Ref } from 'react';
+import { Text as RNText, StyleSheet, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
 import { resolveFontFamily } from '@/components/fontFamily';
 import { DEFAULT_COLOR, FONTS } from '@/services/config';
@@ -14,9 +14,19 @@ export const TEXT_DEFAULTS = {
   fontWeight: '500',
 } as const;
 
+// A text inside another inherits from it; giving it the defaults again would undo the outer style.
+const InsideText = createContext(false);
+
 /** React Native's Text with the app's font defaults; every prop and the ref pass through. */
-export function Text({ style, ref, ...props }: TextProps) {
-  const flat = StyleSheet.flatten([TEXT_DEFAULTS, style]);
-  const fontFamily = resolveFontFamily(flat.fontFamily, flat.fontWeight);
-  return <RNText ref={ref} {...props} style={{ ...flat, fontFamily }} />;
+export function Text({ style, ref, children, ...props }: TextProps) {
+  const nested = useContext(InsideText);
+  const flat: TextStyle = StyleSheet.flatten<TextStyle>(nested ? style : [TEXT_DEFAULTS, style]) ?? {};
+  // A nested span that only changes the weight still needs the face of that weight.
+  const family = flat.fontFamily ?? (flat.fontWeight !== undefined ? FONTS.MONT : undefined);
+  const fontFamily = resolveFontFamily(family, flat.fontWeight);
+  return (
+    <RNText ref={ref} {...props} style={fontFamily === undefined ? flat : { ...flat, fontFamily }}>
+      {nested ? children : <InsideText value>{children}</InsideText>}
+    </RNText>
+  );
 }
