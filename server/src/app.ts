@@ -97,6 +97,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     forceCloseConnections: true,
   });
 
+  // JSON bodies: an empty body with a JSON content type counts as no body (some clients send the
+  // header on every request), and prototype keys are dropped.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = String(text);
+    if (source.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(source, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value)));
+    } catch (error) {
+      const failure = error as Error & { statusCode?: number };
+      failure.statusCode = 400;
+      done(failure, undefined);
+    }
+  });
   await app.register(formbody);
   await app.register(multipart, { limits: { fileSize: settings.maxUploadBytes, files: 10, fields: 50 } });
 
