@@ -22,8 +22,8 @@ const config: ExpoConfig = {
   extra: {
     // Unset: the web build talks to its own origin (the reference backend serves both), and
     // the phones to the reference backend on this computer.
-    FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? null,
-    PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? null,
+    FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? '',
+    PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? '',
     APP_STORE_ID: process.env.FANVELLE_APP_STORE_ID ?? '0000000000',
     YOUTUBE_IMAGE_HOST: process.env.YOUTUBE_IMAGE_HOST ?? 'https://img.youtube.com',
     YOUTUBE_SHORT_HOST: process.env.YOUTUBE_SHORT_HOST ?? 'youtu.be',

@@ -2,16 +2,16 @@ import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
 /** Build inputs from app.config.ts `extra`; unset means "the local reference backend". */
-type BuildExtra = {
-  FANVELLE_BASE_URL?: string | null;
-  PICTORIAL_BASE_URL?: string | null;
-  APP_STORE_ID?: string;
-  YOUTUBE_IMAGE_HOST?: string;
-  YOUTUBE_SHORT_HOST?: string;
-  VIMEO_HOST?: string;
-};
+type BuildExtra = Partial<
+  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'APP_STORE_ID' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST', unknown>
+>;
 
 const extra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
+
+/** A build input's text; anything else (unset, or mangled by the manifest) counts as unset. */
+function setting(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -25,14 +25,14 @@ function defaultBase(): string {
   return 'http://localhost:8081';
 }
 
-export const FANVELLE_BASE_URL = trimSlash(extra.FANVELLE_BASE_URL || defaultBase());
+export const FANVELLE_BASE_URL = trimSlash(setting(extra.FANVELLE_BASE_URL) ?? defaultBase());
 export const SITE_BASE_URL = FANVELLE_BASE_URL;
 export const BASE_URL = `${SITE_BASE_URL}/api/`;
-export const PICTORIAL_BASE_URL = trimSlash(extra.PICTORIAL_BASE_URL || defaultBase());
+export const PICTORIAL_BASE_URL = trimSlash(setting(extra.PICTORIAL_BASE_URL) ?? defaultBase());
 export const PICTORIAL_API = `${PICTORIAL_BASE_URL}/zorbat`;
 
 const ANDROID_PACKAGE = Constants.expoConfig?.android?.package ?? 'com.fanvelle.app';
-const APP_STORE_ID = extra.APP_STORE_ID ?? '0000000000';
+const APP_STORE_ID = setting(extra.APP_STORE_ID) ?? '0000000000';
 
 export const APP_LINK =
   Platform.OS === 'android'
@@ -40,9 +40,9 @@ export const APP_LINK =
     : `itms-apps://apps.apple.com/us/app/id${APP_STORE_ID}`;
 
 /** Hosts of the video providers; settings so that tests can point them at the reference backend. */
-export const YOUTUBE_IMAGE_HOST = trimSlash(extra.YOUTUBE_IMAGE_HOST ?? 'https://img.youtube.com');
-export const YOUTUBE_SHORT_HOST = extra.YOUTUBE_SHORT_HOST ?? 'youtu.be';
-export const VIMEO_HOST = trimSlash(extra.VIMEO_HOST ?? 'https://vimeo.com');
+export const YOUTUBE_IMAGE_HOST = trimSlash(setting(extra.YOUTUBE_IMAGE_HOST) ?? 'https://img.youtube.com');
+export const YOUTUBE_SHORT_HOST = setting(extra.YOUTUBE_SHORT_HOST) ?? 'youtu.be';
+export const VIMEO_HOST = trimSlash(setting(extra.VIMEO_HOST) ?? 'https://vimeo.com');
 
 export const STORAGE_COGNITO_TOKEN_KEY = 'cognito-token';
 export const COGNITO_AUTH_IMAGE_HEADERS_KEY = 'cognito-authorization';
