@@ -20,7 +20,7 @@ const FLOOR_DIR = path.join(ROOT, 'bench', 'floor-app');
 const FLOOR_OUT = path.join(ROOT, 'bench', 'results', 'floor-dist');
 
 function exportFloor(): string {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', FLOOR_OUT], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', FLOOR_OUT, '--clear'], {
     cwd: FLOOR_DIR,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

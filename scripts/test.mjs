@@ -49,7 +49,7 @@ const nodeTest = (label, pattern, extra = []) => {
 };
 
 nodeTest('reference backend tests', 'server/test/*.test.ts');
-run('web build for the browser journeys', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+run('web build for the browser journeys', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_PUBLIC_ALLOW_EMULATION: '1',
