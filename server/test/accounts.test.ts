@@ -80,6 +80,24 @@ describe('sign-up and e-mail verification', () => {
   });
 });
 
+describe('password reset', () => {
+  it('mails a link whose page sets a new password once', async () => {
+    await ts.reset();
+    assert.equal((await ts.call('POST', '/api/users/password/reset/', { body: { email: 'nobody@fanvelle.test' } })).status, 400);
+    assert.equal((await ts.call('POST', '/api/users/password/reset/', { body: { email: 'fan.en@fanvelle.test' } })).status, 200);
+    const mail = ((await ts.call('GET', '/__test__/outbox')).body as { to: string; link: string }[]).find((item) => item.to === 'fan.en@fanvelle.test')!;
+    const token = new URL(mail.link).searchParams.get('token')!;
+    assert.equal((await fetch(mail.link)).status, 200);
+    const weak = await ts.call('POST', '/users/password/reset/confirm/', { form: { token, password1: 'short', password2: 'short' } });
+    assert.equal(weak.status, 400);
+    const set = await ts.call('POST', '/users/password/reset/confirm/', { form: { token, password1: 'newpass123', password2: 'newpass123' } });
+    assert.equal(set.status, 200);
+    assert.equal((await ts.call('POST', '/api/users/login/', { body: { username: 'fan.en@fanvelle.test', password: 'password123!' } })).status, 400);
+    assert.ok(await ts.login('fan.en@fanvelle.test', 'newpass123'));
+    assert.equal((await ts.call('POST', '/users/password/reset/confirm/', { form: { token, password1: 'other123x', password2: 'other123x' } })).status, 400);
+  });
+});
+
 describe('identity tokens', () => {
   it('issues a set whose IdToken opens protected media until it expires, and refreshes without a new RefreshToken', async () => {
     await ts.reset();

@@ -104,7 +104,8 @@ describe('feeds and paging', () => {
     assert.equal(members.body.count, 0);
   });
 
-  for (const [query, field] of [['page=0', 'page'], ['page=x', 'page'], ['page_size=1000', 'page_size'], ['category=other', 'category'], ['is_related=maybe', 'is_related'], ['creator=abc', 'creator']]) {
+  const badQueries: [string, string][] = [['page=0', 'page'], ['page=x', 'page'], ['page_size=1000', 'page_size'], ['category=other', 'category'], ['is_related=maybe', 'is_related'], ['creator=abc', 'creator']];
+  for (const [query, field] of badQueries) {
     it(`refuses the query ${query}`, async () => {
       const answer = await ts.call('GET', `/api/posts/?${query}`, { token: tokens['fan.en'] });
       assert.equal(answer.status, 400);

@@ -13,6 +13,7 @@ import { notificationRoutes } from './notifications.ts';
 import { letterlyRoutes } from './letterly.ts';
 import { membershipRoutes } from './memberships.ts';
 import { paymentRoutes } from './payments.ts';
+import { passwordResetApiRoutes } from './passwordReset.ts';
 
 export async function apiRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
   await app.register(accountRoutes, { ctx });
@@ -27,4 +28,5 @@ export async function apiRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCont
   await app.register(letterlyRoutes, { ctx });
   await app.register(membershipRoutes, { ctx });
   await app.register(paymentRoutes, { ctx });
+  await app.register(passwordResetApiRoutes, { ctx });
 }

@@ -8,6 +8,7 @@ import { checkplusRoutes } from './checkplus.ts';
 import { storeRoutes } from './store.ts';
 import { embedRoutes } from './embeds.ts';
 import { pageRoutes } from './pages.ts';
+import { passwordResetPageRoutes } from '../routes/passwordReset.ts';
 
 export async function simRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
   await app.register(socialSimRoutes, { ctx });
@@ -17,4 +18,5 @@ export async function simRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCont
   await app.register(storeRoutes, { ctx });
   await app.register(embedRoutes);
   await app.register(pageRoutes, { ctx });
+  await app.register(passwordResetPageRoutes, { ctx });
 }
