@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import type { ImageErrorEventData, ImageLoadEventData, ImageProgressEventData, ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ProgressPie } from '@/components/ProgressPie';
+import { ProtectedImage } from '@/platform/protectedImage';
 
 export type ProgressiveImageSource = { uri?: string | null; headers?: Record<string, string> };
 
@@ -15,14 +16,6 @@ export type ProgressiveImageProps = Omit<ImageProps, 'source' | 'style' | 'conte
   /** The picture's own style; `style` when not given. */
   imageStyle?: StyleProp<ImageStyle>;
   resizeMode?: ProgressiveImageResizeMode;
-};
-
-const CONTENT_FIT: Record<ProgressiveImageResizeMode, ImageContentFit> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  center: 'scale-down',
-  repeat: 'none',
 };
 
 // When the picture borrows the box's style, it sits inside the box: its outer spacing stays there.
@@ -49,7 +42,9 @@ export function ProgressiveImage({
   onProgress,
   onLoad,
   onError,
-  ...imageProps
+  accessibilityLabel,
+  testID,
+  ...nativeProps
 }: ProgressiveImageProps) {
   const uri = source.uri || null;
   const [held, setHeld] = useState<LoadState>({ uri, progress: 0, loading: true });
@@ -58,23 +53,27 @@ export function ProgressiveImage({
 
   return (
     <View style={style}>
-      <Image
-        {...imageProps}
-        source={uri ? { uri, headers: source.headers } : null}
-        contentFit={CONTENT_FIT[resizeMode]}
+      {/* Loading goes through the platform's picture service: headers on every platform, and on
+          the web a fetch whose response stream gives real progress. */}
+      <ProtectedImage
+        nativeProps={nativeProps}
+        source={{ uri, headers: source.headers }}
+        resizeMode={resizeMode}
         style={imageStyle ?? innerStyle(style)}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
         onProgress={(event) => {
           const progress = event.total > 0 ? event.loaded / event.total : 0;
           setHeld({ uri, progress, loading: true });
-          onProgress?.(event);
+          onProgress?.(event as ImageProgressEventData);
         }}
         onLoad={(event) => {
           setHeld({ uri, progress: 1, loading: false });
-          onLoad?.(event);
+          onLoad?.(event as ImageLoadEventData);
         }}
         onError={(event) => {
           setHeld({ uri, progress: 0, loading: false });
-          onError?.(event);
+          onError?.(event as ImageErrorEventData);
         }}
       />
       {uri && state.loading && (

@@ -1,20 +1,28 @@
-import { Image } from 'expo-image';
+import { Image, type ImageContentFit } from 'expo-image';
 
-import type { ProtectedImageProps } from './types';
+import type { ProtectedImageProps, ProtectedImageResizeMode } from './types';
 
-export type { ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
+export type { ImageLoadInfo, ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
 
-const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill', center: 'scale-down' } as const;
+const FIT: Record<ProtectedImageResizeMode, ImageContentFit> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'none',
+};
 
-export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress, onLoad, onError, accessibilityLabel, testID }: ProtectedImageProps) {
+/** expo-image sends the headers itself and reports progress from its own download. */
+export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress, onLoad, onError, accessibilityLabel, testID, nativeProps }: ProtectedImageProps) {
   return (
     <Image
-      source={{ uri: source.uri, headers: source.headers }}
+      {...nativeProps}
+      source={source.uri ? { uri: source.uri, headers: source.headers } : null}
       style={style}
       contentFit={FIT[resizeMode]}
       onProgress={onProgress ? ({ loaded, total }) => onProgress({ loaded, total }) : undefined}
-      onLoad={() => onLoad?.()}
-      onError={() => onError?.()}
+      onLoad={onLoad ? (event) => onLoad(event) : undefined}
+      onError={onError ? (event) => onError(event) : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     />

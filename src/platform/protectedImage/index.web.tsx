@@ -2,33 +2,43 @@ import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import { acquireObjectUrl, cacheKey, fetchProtected, releaseObjectUrl } from './objectUrlCache';
-import type { ImageProgress, ProtectedImageProps } from './types';
+import type { ImageProgress, ProtectedImageProps, ProtectedImageResizeMode } from './types';
 
-export type { ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
+export type { ImageLoadInfo, ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
+
+const RESIZE: Record<ProtectedImageResizeMode, 'contain' | 'cover' | 'stretch' | 'center' | 'repeat'> = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'stretch',
+  center: 'center',
+  repeat: 'repeat',
+};
 
 /**
  * The browser cannot add headers to an `<img>` request, so pictures that need them are fetched
- * here (with their progress read from the response stream) and shown from an object URL.
+ * here (with their progress read from the response stream) and shown from an object URL shared
+ * by every view of the same picture.
  */
 export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress, onLoad, onError, accessibilityLabel, testID }: ProtectedImageProps) {
-  const needsFetch = Boolean(source.headers && Object.keys(source.headers).length > 0);
-  const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(null);
+  const uri = source.uri || '';
   const headersText = JSON.stringify(source.headers ?? {});
+  const needsFetch = Boolean(uri) && headersText !== '{}';
+  const key = cacheKey(uri, source.headers);
+  const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(null);
 
   useEffect(() => {
-    if (!needsFetch || !source.uri) return undefined;
+    if (!needsFetch) return undefined;
     let active = true;
     const headers = JSON.parse(headersText) as Record<string, string>;
-    const key = cacheKey(source.uri, headers);
     const report = (progress: ImageProgress) => {
       if (active) onProgress?.(progress);
     };
-    acquireObjectUrl(key, (progress) => fetchProtected(source.uri, headers, progress), report)
+    acquireObjectUrl(key, (progress) => fetchProtected(uri, headers, progress), report)
       .then((url) => {
         if (active) setLoaded({ key, url });
       })
-      .catch(() => {
-        if (active) onError?.();
+      .catch((error: unknown) => {
+        if (active) onError?.({ error: error instanceof Error ? error.message : String(error) });
       });
     return () => {
       active = false;
@@ -36,20 +46,24 @@ export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress
     };
     // Callbacks change on every draw of the caller; the picture depends on the address and headers only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [needsFetch, source.uri, headersText]);
+  }, [needsFetch, key]);
 
-  const currentKey = cacheKey(source.uri, source.headers);
-  const uri = needsFetch ? (loaded?.key === currentKey ? loaded.url : null) : source.uri;
-  if (!uri) return null;
+  const shown = needsFetch ? (loaded?.key === key ? loaded.url : null) : uri;
+  if (!shown) return null;
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: shown }}
       style={style}
-      resizeMode={resizeMode}
-      onLoad={() => onLoad?.()}
-      onError={() => onError?.()}
+      resizeMode={RESIZE[resizeMode]}
+      onLoad={(event) => {
+        const { width = 0, height = 0 } = (event.nativeEvent as { source?: { width?: number; height?: number } })?.source ?? {};
+        onLoad?.({ source: { url: uri, width, height } });
+      }}
+      onError={() => onError?.({ error: 'not loaded' })}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      // The address the picture came from, for tests and tools; the image itself shows the object URL.
+      {...({ dataSet: { src: uri } } as object)}
     />
   );
 }

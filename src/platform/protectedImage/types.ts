@@ -2,28 +2,34 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 /** A remote picture and the request headers it needs (e.g. "cognito-authorization"). */
 export interface ProtectedImageSource {
-  uri: string;
+  uri?: string | null;
   headers?: Record<string, string>;
 }
 
 export interface ImageProgress {
   loaded: number;
+  /** 0 when the size is not known */
   total: number;
 }
 
-export type ProtectedImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center';
+export interface ImageLoadInfo {
+  source: { url: string; width: number; height: number };
+}
+
+export type ProtectedImageResizeMode = 'contain' | 'cover' | 'stretch' | 'center' | 'repeat';
 
 export interface ProtectedImageProps {
   source: ProtectedImageSource;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ProtectedImageResizeMode;
-  /** bytes received so far and in all (0 when the size is unknown), as they arrive */
   onProgress?: (progress: ImageProgress) => void;
-  onLoad?: () => void;
+  onLoad?: (info: ImageLoadInfo) => void;
   /** the picture could not be loaded (refused, missing, no answer); nothing is drawn */
-  onError?: () => void;
+  onError?: (failure: { error: string }) => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** further settings of the phones' image view (expo-image); the web ignores them */
+  nativeProps?: Record<string, unknown>;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { PICTORIAL_BASE_URL, SITE_BASE_URL } from '@/services/config';
 import type { UserModel } from '@/services/auth/types';
 import type { PostRecord } from '@/screens/feed/postTypes';
 
@@ -35,7 +36,13 @@ export function audienceText(visibility: number | null | undefined, adultLock: b
   return language === 'ko' ? `₩${amount} 멤버를 위한 컨텐츠` : `Content for ${amount} members`;
 }
 
-/** The first "http://" becomes "https://", as the image server asks. */
-export function secureImageUrl(url: string): string {
+/**
+ * The first "http://" becomes "https://", as the image server asks. The app's own backend, when it
+ * is configured without TLS (a development or test backend), serves plain HTTP only and is left as is.
+ */
+export function secureImageUrl(url: string, plainBases: readonly string[] = PLAIN_HTTP_BASES): string {
+  if (plainBases.some((base) => url.startsWith(`${base}/`))) return url;
   return url.replace('http://', 'https://');
 }
+
+const PLAIN_HTTP_BASES = [SITE_BASE_URL, PICTORIAL_BASE_URL].filter((base) => base.startsWith('http://'));
