@@ -48,7 +48,11 @@ export function joinTier(ctx: ServerContext, user: UserRow, tier: TierRow, payme
                 VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`)
       .run(user.id, tier.creator_id, tier.id, paymentType, tier.amount, tier.amount, tier.id, completedAt, now);
     const owner = ctx.db.prepare('SELECT user_id FROM creators WHERE id = ?').get(tier.creator_id) as { user_id: number };
-    notify(ctx, owner.user_id, 'creator', `${user.name}님이 ${tier.name} 멤버십에 가입했습니다.`, { name: user.name, post_id: null, creator_id: tier.creator_id });
+    // A notification opens a post: the creator's latest one stands for the page the member joined.
+    const latest = ctx.db
+      .prepare("SELECT id FROM posts WHERE creator_id = ? AND category = 'creator' AND visible <= ? ORDER BY visible DESC, id DESC LIMIT 1")
+      .get(tier.creator_id, now) as { id: number } | undefined;
+    notify(ctx, owner.user_id, 'creator', `${user.name}님이 ${tier.name} 멤버십에 가입했습니다.`, { name: user.name, post_id: latest?.id ?? null, creator_id: tier.creator_id });
   }
   return currentMembership(ctx, user.id, tier.creator_id)!;
 }
