@@ -163,6 +163,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  ctx.settings.publicOrigin ??= `http://${shownHost}:${actualPort}`;
   return {
     url: `http://${shownHost}:${actualPort}`,
     outboxPath: ctx.settings.outboxPath,

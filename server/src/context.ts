@@ -35,6 +35,12 @@ export interface Settings {
   paypalSettleSeconds: number;
   /** Lifetime of the identity refresh token. */
   refreshTokenTtlSeconds: number;
+  /**
+   * The site's address for links that leave the request (e-mails). Taken from the option or
+   * FANVELLE_PUBLIC_ORIGIN, else the address the server listens on; never from a request's
+   * Host header, which anyone can set.
+   */
+  publicOrigin: string | null;
 }
 
 /** A tapped notification as the simulated push service hands it to a web app. */
@@ -137,6 +143,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     maxUploadBytes: 10 * 1024 * 1024,
     paypalSettleSeconds: 120,
     refreshTokenTtlSeconds: 30 * 86400,
+    publicOrigin: process.env.FANVELLE_PUBLIC_ORIGIN || null,
     ...overrides,
   };
 }

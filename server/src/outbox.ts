@@ -14,6 +14,11 @@ export interface OutboxMessage {
   created: string;
 }
 
+/** The site address for links in e-mails (see Settings.publicOrigin). */
+export function mailOrigin(ctx: ServerContext, fallback: string): string {
+  return ctx.settings.publicOrigin ?? fallback;
+}
+
 export function sendMail(ctx: ServerContext, to: string, subject: string, body: string, link: string | null): void {
   const created = nowIso(ctx);
   ctx.db.prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)').run(to, subject, body, link, created);

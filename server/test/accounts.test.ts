@@ -1,6 +1,20 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { serverForTests } from './helpers.ts';
+
+/** fetch() will not send another Host header; node:http will. */
+function postWithHost(url: string, host: string, body: unknown): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const data = JSON.stringify(body);
+    const outgoing = httpRequest(url, { method: 'POST', headers: { host, 'content-type': 'application/json', 'content-length': Buffer.byteLength(data) } }, (answer) => {
+      answer.resume();
+      answer.on('end', () => resolve(answer.statusCode ?? 0));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(data);
+  });
+}
 
 const ts = serverForTests({ identityTokenTtlSeconds: 600 });
 
@@ -84,8 +98,9 @@ describe('password reset', () => {
   it('mails a link whose page sets a new password once', async () => {
     await ts.reset();
     assert.equal((await ts.call('POST', '/api/users/password/reset/', { body: { email: 'nobody@fanvelle.test' } })).status, 400);
-    assert.equal((await ts.call('POST', '/api/users/password/reset/', { body: { email: 'fan.en@fanvelle.test' } })).status, 200);
+    assert.equal(await postWithHost(`${ts.url}/api/users/password/reset/`, 'evil.example', { email: 'fan.en@fanvelle.test' }), 200);
     const mail = ((await ts.call('GET', '/__test__/outbox')).body as { to: string; link: string }[]).find((item) => item.to === 'fan.en@fanvelle.test')!;
+    assert.ok(mail.link.startsWith(`${ts.url}/`), 'the link names the site, not the Host header');
     const token = new URL(mail.link).searchParams.get('token')!;
     assert.equal((await fetch(mail.link)).status, 200);
     const weak = await ts.call('POST', '/users/password/reset/confirm/', { form: { token, password1: 'short', password2: 'short' } });

@@ -15,8 +15,12 @@ export function t(request: FastifyRequest, ko: string, en: string): string {
   return langOf(request) === 'en' ? en : ko;
 }
 
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** The origin the request was addressed to, for addresses in its own answer (media, next pages). */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  const host = request.host;
+  return HOST_PATTERN.test(host) ? `${request.protocol}://${host}` : 'http://localhost';
 }
 
 /** Seeded texts hold this marker where the server's own origin goes; it is filled in per request. */

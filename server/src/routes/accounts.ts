@@ -8,7 +8,7 @@ import { checkPassword, hashPassword, isStrongEnough } from '../passwords.ts';
 import { accountRecord } from '../views/account.ts';
 import { badRequest, langOf, originOf, parseJsonObject, t } from '../http/common.ts';
 import { fieldReader, isRecord } from '../http/validate.ts';
-import { sendMail } from '../outbox.ts';
+import { mailOrigin, sendMail } from '../outbox.ts';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -27,7 +27,7 @@ export function identityTokenSet(ctx: ServerContext, user: UserRow, withRefresh:
 export function sendVerificationMail(ctx: ServerContext, request: FastifyRequest, user: UserRow): void {
   const token = randomBytes(24).toString('hex');
   ctx.db.prepare('INSERT INTO email_verifications (token, user_id, created_at) VALUES (?, ?, ?)').run(token, user.id, nowIso(ctx));
-  const link = `${originOf(request)}/users/verify-email/?token=${token}`;
+  const link = `${mailOrigin(ctx, originOf(request))}/users/verify-email/?token=${token}`;
   const ko = user.language !== 'en';
   sendMail(
     ctx,

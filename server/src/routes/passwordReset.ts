@@ -12,7 +12,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
 import { badRequest, originOf, t } from '../http/common.ts';
 import { fieldReader, isRecord } from '../http/validate.ts';
-import { sendMail } from '../outbox.ts';
+import { mailOrigin, sendMail } from '../outbox.ts';
 import { hashPassword, isStrongEnough } from '../passwords.ts';
 import { seal, unseal } from '../sealed.ts';
 import { escapeHtml, page } from '../sim/html.ts';
@@ -56,7 +56,7 @@ export async function passwordResetApiRoutes(app: FastifyInstance, { ctx }: { ct
       ko
         ? `${user.name}님, 아래 링크를 열어 새 비밀번호를 설정해주세요. 링크는 1시간 동안 유효합니다.`
         : `Hello ${user.name}, open the link below to set a new password. The link is valid for one hour.`,
-      `${originOf(request)}${CONFIRM_PATH}?token=${encodeURIComponent(token)}`,
+      `${mailOrigin(ctx, originOf(request))}${CONFIRM_PATH}?token=${encodeURIComponent(token)}`,
     );
     return { detail: t(request, '비밀번호 재설정 메일을 보냈습니다.', 'We sent you an e-mail to set a new password.') };
   });
