@@ -50,14 +50,16 @@ ${options.script ? `<script>${options.script}</script>` : ''}
 }
 
 /**
- * Script that hands a message to the app that opened this page (the web build) and closes the
- * window; without an opener (a phone's browser) it follows `fallbackUrl`, the app's deep link.
+ * Script that hands a message to the app: to the window that opened this page (the web build's
+ * popup), else on the same-origin BroadcastChannel "fanvelle-sim" (pages opened with noopener);
+ * then, without an opener, it follows `fallbackUrl`, the app's deep link (a phone's browser).
  */
 export function handBackScript(message: Record<string, unknown>, fallbackUrl: string | null): string {
   return `(function(){
 var message=${jsonForScript({ source: 'fanvelle-sim', ...message })};
 var fallback=${jsonForScript(fallbackUrl)};
 if (window.opener) { try { window.opener.postMessage(message, '*'); } catch (e) {} window.close(); return; }
-if (fallback) { window.location.href = fallback; }
+try { var channel = new BroadcastChannel('fanvelle-sim'); channel.postMessage(message); channel.close(); } catch (e) {}
+setTimeout(function(){ if (fallback) { window.location.href = fallback; } window.close(); }, 150);
 })();`;
 }
