@@ -27,7 +27,7 @@ export interface FeedRenderOptions {
   params?: Record<string, unknown>;
 }
 
-/** Renders a feed screen or component as the only screen of a stack, over a fresh signed-in store. */
+/** Renders a feed screen or component pushed over an empty "Home", with a fresh signed-in store. */
 export function renderFeed(Screen: ComponentType, { user, params }: FeedRenderOptions = {}) {
   const store = createAppStore();
   store.dispatch(setUserInfo({ ...FAN, ...user }, true));
@@ -37,9 +37,10 @@ export function renderFeed(Screen: ComponentType, { user, params }: FeedRenderOp
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Under', params }] }}>
           <Stack.Navigator>
-            <Stack.Screen name="Under" component={Screen} initialParams={params} />
+            <Stack.Screen name="Home" component={Probe} />
+            <Stack.Screen name="Under" component={Screen} />
             {['PostDetail', 'Creator', 'AuthenticateAdult', 'WritePost', 'Mypage'].map((name) => (
               <Stack.Screen key={name} name={name} component={Probe} />
             ))}
