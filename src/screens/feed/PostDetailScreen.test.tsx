@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useVideoPlayer } from 'expo-video';
-
 import { alerts } from '@/platform/alerts';
 import { requestCommentApi, requestPostsApi } from '@/services/api';
 import { requestApi } from '@/services/auth';
@@ -22,6 +20,7 @@ const api = requestApi as jest.Mock;
 const sheet = alerts.showActionSheet as jest.Mock;
 const prompt = alerts.showPrompt as jest.Mock;
 const showAlert = alerts.showAlert as jest.Mock;
+const { useVideoPlayer } = jest.requireMock('expo-video') as { useVideoPlayer: jest.Mock };
 
 const page = (results: object[]) => ({ count: results.length, page_size: 10, next: null, previous: null, pages: [], currentPage: 1, results });
 const byAuthor = (userId: number, content?: string) => ({ id: userId, user: { id: userId, name: `user ${userId}` }, content, timesince: '', permissions: [], children: [] });
