@@ -21,6 +21,7 @@ import { seedAll } from './seed/index.ts';
 import { apiRoutes } from './routes/index.ts';
 import { simRoutes } from './sim/index.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { endLapsedMemberships } from './routes/memberships.ts';
 
 export interface ServerOptions {
   port?: number;
@@ -126,6 +127,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   });
 
   if (testMode) installTestHooks(app, ctx);
+
+  // Time-based rules are applied as requests arrive, so they follow the (test) clock.
+  app.addHook('onRequest', async (request) => {
+    if (/^\/(api|zorbat)\//.test(request.url)) endLapsedMemberships(ctx);
+  });
 
   const webRoot = options.webRoot === undefined ? resolve('dist') : options.webRoot;
   const indexFile = webRoot ? join(webRoot, 'index.html') : null;

@@ -158,8 +158,15 @@ export function openDatabase(path: string, extraSchemas: string[] = []): Db {
   return db;
 }
 
+/** Columns added after the first release of the schema, for database files made before them. */
+const ADDED_COLUMNS: [table: string, column: string, definition: string][] = [['memberships', 'cancelled_at', 'TEXT']];
+
 export function createSchemas(db: Db, extraSchemas: string[] = []): void {
   db.exec(mainSchema);
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((existing) => existing.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
   for (const sql of extraSchemas) db.exec(sql);
 }
 

@@ -174,6 +174,25 @@ describe('pictorial purchases', () => {
     restore();
   });
 
+  it('ends a cancelled membership with its paid month, taking its bought pictorials along', async () => {
+    await ts.reset();
+    const restore = useCatalogue();
+    const token = await ts.login('fan.ko@fanvelle.test');
+    const record = (await ts.call('POST', '/api/payment-pictorial/', { token, body: { pictorial_id: pictorial.id, amount: 9900, amount_usd: 7.5, tier: 4 } })).body;
+    await ts.call('POST', '/api/transactions/pictorial/', { token, body: { payment_pictorial: record.id, use_billing_key: true, ...noCard } });
+    const membership = (await ts.call('GET', '/api/creators/2/', { token })).body.membership;
+    const cancelled = (await ts.call('PUT', `/api/memberships/${membership.id}/unregister/`, { token })).body;
+    const end = new Date(cancelled.end_date).getTime();
+    assert.ok(end > Date.now() && end < Date.now() + 31 * 86400_000, cancelled.end_date);
+    await ts.clock(end - Date.now() - 60_000);
+    assert.ok((await ts.call('GET', '/api/creators/2/', { token })).body.membership);
+    await ts.clock(end - Date.now() + 60_000);
+    assert.equal((await ts.call('GET', '/api/creators/2/', { token })).body.membership, null);
+    assert.equal((await ts.call('GET', '/api/payment-pictorial/mine/?page=1&', { token })).body.count, 0);
+    await ts.clock(0);
+    restore();
+  });
+
   it('pays a pictorial through PayPal and comes back to the success address', async () => {
     await ts.reset();
     const restore = useCatalogue();

@@ -122,6 +122,7 @@ CREATE TABLE IF NOT EXISTS memberships (
   amount_next INTEGER,
   tier_next_id INTEGER REFERENCES tiers(id),
   payment_completed_at TEXT,
+  cancelled_at TEXT,
   created_at TEXT NOT NULL,
   UNIQUE (user_id, creator_id)
 );

@@ -2,10 +2,11 @@
 // App Store, Google Play), and scheduling the end of a membership.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { nowIso, requireUser } from '../auth.ts';
+import { now, nowIso, requireUser } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t } from '../http/common.ts';
 import { membershipRecord, tierPlacesLeft, type MembershipRow, type TierRow } from '../views/creator.ts';
 import { notify } from './notify.ts';
+import { membershipEnd } from './membershipEnd.ts';
 
 export type PaymentType = 'iamport' | 'paypal' | 'apple' | 'android';
 
@@ -40,7 +41,7 @@ export function joinTier(ctx: ServerContext, user: UserRow, tier: TierRow, payme
   const current = currentMembership(ctx, user.id, tier.creator_id);
   if (current) {
     ctx.db
-      .prepare('UPDATE memberships SET tier_id = ?, payment_type = ?, amount = ?, amount_next = ?, tier_next_id = ?, payment_completed_at = ? WHERE id = ?')
+      .prepare('UPDATE memberships SET tier_id = ?, payment_type = ?, amount = ?, amount_next = ?, tier_next_id = ?, payment_completed_at = ?, cancelled_at = NULL WHERE id = ?')
       .run(tier.id, paymentType, tier.amount, tier.amount, tier.id, completedAt, current.id);
   } else {
     ctx.db
@@ -57,6 +58,24 @@ export function joinTier(ctx: ServerContext, user: UserRow, tier: TierRow, payme
   return currentMembership(ctx, user.id, tier.creator_id)!;
 }
 
+/**
+ * Memberships whose cancellation was scheduled end with their paid month; pictorials bought
+ * under them go with them (the app tells members so before they cancel).
+ */
+export function endLapsedMemberships(ctx: ServerContext): void {
+  const lapsed = ctx.db
+    .prepare('SELECT id, user_id, creator_id, payment_completed_at, cancelled_at FROM memberships WHERE cancelled_at IS NOT NULL AND amount_next IS NULL AND tier_next_id IS NULL')
+    .all() as { id: number; user_id: number; creator_id: number; payment_completed_at: string | null; cancelled_at: string }[];
+  const current = now(ctx).getTime();
+  for (const row of lapsed) {
+    if (membershipEnd(row.payment_completed_at ?? row.cancelled_at, row.cancelled_at).getTime() > current) continue;
+    ctx.db.transaction(() => {
+      ctx.db.prepare("UPDATE payment_pictorials SET status = 'revoked' WHERE user_id = ? AND creator_id = ? AND status = 'paid'").run(row.user_id, row.creator_id);
+      ctx.db.prepare('DELETE FROM memberships WHERE id = ?').run(row.id);
+    })();
+  }
+}
+
 export async function membershipRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
   app.put<{ Params: { id: string } }>('/memberships/:id/unregister/', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
@@ -70,7 +89,7 @@ export async function membershipRoutes(app: FastifyInstance, { ctx }: { ctx: Ser
     if (membership.amount_next === null && membership.tier_next_id === null) {
       return badRequest(reply, { detail: t(request, '이미 해지가 예약되어 있습니다.', 'The cancellation is already scheduled.') });
     }
-    ctx.db.prepare('UPDATE memberships SET amount_next = NULL, tier_next_id = NULL WHERE id = ?').run(membership.id);
+    ctx.db.prepare('UPDATE memberships SET amount_next = NULL, tier_next_id = NULL, cancelled_at = ? WHERE id = ?').run(nowIso(ctx), membership.id);
     const updated = ctx.db.prepare('SELECT * FROM memberships WHERE id = ?').get(membership.id) as MembershipRow;
     return membershipRecord(ctx, updated, nowIso(ctx));
   });

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { bool, parseJsonList, withOrigin } from '../http/common.ts';
 import type { Reader } from './reader.ts';
+import { membershipEnd } from '../routes/membershipEnd.ts';
 
 export interface CreatorRow {
   id: number;
@@ -57,6 +58,7 @@ export interface MembershipRow {
   amount_next: number | null;
   tier_next_id: number | null;
   payment_completed_at: string | null;
+  cancelled_at: string | null;
   created_at: string;
 }
 
@@ -99,6 +101,7 @@ export function membershipRecord(ctx: ServerContext, membership: MembershipRow, 
     tier_next: next ? { id: next.id, name: next.name, amount: next.amount } : null,
     is_payment_completed: membership.payment_completed_at !== null && membership.payment_completed_at <= now,
     created: membership.created_at,
+    end_date: membership.cancelled_at ? membershipEnd(membership.payment_completed_at ?? membership.cancelled_at, membership.cancelled_at).toISOString() : null,
   };
 }
 
