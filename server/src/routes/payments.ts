@@ -1,8 +1,8 @@
 // Card payments (the saved billing key and its label, membership and pictorial payments),
 // App Store and Google Play receipts, and the pictorial payment records.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { nowIso, requireUser } from '../auth.ts';
+import { now, nowIso, requireUser } from '../auth.ts';
 import { unseal } from '../sealed.ts';
 import { badRequest, forbidden, t } from '../http/common.ts';
 import { fieldReader, isRecord, type FieldReader } from '../http/validate.ts';
@@ -33,7 +33,7 @@ function readCard(ctx: ServerContext, request: FastifyRequest, user: UserRow, fi
   }
   if (!/^\d{4}-\d{4}-\d{4}-\d{4}$/.test(number)) fields.fail('card_number', t(request, '카드번호 16자리를 입력해주세요.', 'Enter the 16 digits of the card.'));
   const match = /^(\d{4})-(\d{2})$/.exec(expiry);
-  const today = new Date();
+  const today = now(ctx);
   const month = match ? Number(match[2]) : 0;
   if (!match || month < 1 || month > 12) fields.fail('expiry', t(request, '유효기간이 올바르지 않습니다.', 'The expiry date is not valid.'));
   else if (Number(match[1]) * 12 + month < today.getUTCFullYear() * 12 + today.getUTCMonth() + 1) fields.fail('expiry', t(request, '유효기간이 지난 카드입니다.', 'The card has expired.'));
@@ -247,7 +247,7 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     return reply.code(201).send(paymentPictorialRecord(row));
   });
 
-  const listOwn = (paidOnly: boolean) => async (request: FastifyRequest, reply: import('fastify').FastifyReply) => {
+  const listOwn = (paidOnly: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const paging = readPaging(request, reply, 15);

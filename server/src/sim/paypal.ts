@@ -4,7 +4,7 @@
 // phone, a postMessage to the opening window on the web.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../context.ts';
+import type { ServerContext, UserRow } from '../context.ts';
 import { now, nowIso, requireUser } from '../auth.ts';
 import { badRequest, t } from '../http/common.ts';
 import { isRecord } from '../http/validate.ts';
@@ -107,7 +107,7 @@ export async function paypalRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
     if (!session) return reply.code(404).send(checkoutPage('PayPal', '<h1>This checkout does not exist.</h1>'));
     if (session.status !== 'open') return reply.code(409).send(checkoutPage('PayPal', '<h1>This checkout is already closed.</h1>'));
     const action = isRecord(request.body) ? request.body.action : undefined;
-    const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as import('../context.ts').UserRow | undefined;
+    const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as UserRow | undefined;
     let target = session.cancel_url;
     let outcome = 'cancelled';
     if (action === 'approve' && user) {

@@ -5,6 +5,7 @@ import type { Fault, ServerContext } from '../context.ts';
 import { isRecord } from '../http/validate.ts';
 import { deliverPush, pushTopics } from '../sim/pushHub.ts';
 import { listOutbox } from '../outbox.ts';
+import { now } from '../auth.ts';
 
 export interface TestControlOptions {
   ctx: ServerContext;
@@ -29,10 +30,10 @@ export async function testControls(app: FastifyInstance, { ctx, reset }: TestCon
       return reply.code(400).send({ offsetMs: ['A number of milliseconds is required.'] });
     }
     ctx.clock.offsetMs = body.offsetMs;
-    return { offsetMs: ctx.clock.offsetMs, now: new Date(Date.now() + ctx.clock.offsetMs).toISOString() };
+    return { offsetMs: ctx.clock.offsetMs, now: now(ctx).toISOString() };
   });
 
-  app.get('/__test__/clock', async () => ({ offsetMs: ctx.clock.offsetMs, now: new Date(Date.now() + ctx.clock.offsetMs).toISOString() }));
+  app.get('/__test__/clock', async () => ({ offsetMs: ctx.clock.offsetMs, now: now(ctx).toISOString() }));
 
   app.post('/__test__/faults', async (request, reply) => {
     const body = request.body;
