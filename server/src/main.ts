@@ -8,8 +8,9 @@
 //   --db PATH        database file (default .data/fanvelle.sqlite)
 //   --large N        with --reset (or a fresh database): add N archive posts for benchmarks
 //   --test-mode      enable the /__test__/ controls (never on by default)
-import { resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { startServer } from './app.ts';
+import { persistentSecret } from './persistentSecret.ts';
 import { seedAccounts } from '../seed/accounts.ts';
 
 function parseArgs(argv: string[]) {
@@ -27,10 +28,12 @@ function parseArgs(argv: string[]) {
 
 async function main() {
   const args = parseArgs(process.argv.slice(2));
+  const dbPath = resolve(typeof args.db === 'string' ? args.db : '.data/fanvelle.sqlite');
+  process.env.FANVELLE_JWT_SECRET ||= persistentSecret(join(dirname(dbPath), 'jwt-secret'));
   const server = await startServer({
     port: args.port ? Number(args.port) : Number(process.env.PORT ?? 8081),
     host: typeof args.host === 'string' ? args.host : '0.0.0.0',
-    dbPath: resolve(typeof args.db === 'string' ? args.db : '.data/fanvelle.sqlite'),
+    dbPath,
     webRoot: resolve(typeof args.web === 'string' ? args.web : 'dist'),
     reset: args.reset === true,
     testMode: args['test-mode'] === true,
