@@ -53,6 +53,14 @@ describe('login screen', () => {
     expect(loggedIn).not.toHaveBeenCalled();
   });
 
+  it('chooses the e-mail placeholder by the stored language, not the current one', async () => {
+    await storage.removeItem(LANG_KEY);
+    await i18n.changeLanguage('ko');
+    renderSignInFlow('Login');
+    expect(await screen.findByPlaceholderText('Choose your email')).toBeTruthy();
+    expect(screen.getByText('로그인하기')).toBeTruthy();
+  });
+
   it('signs in a verified account with the typed e-mail, as typed', async () => {
     jest.mocked(loggedIn).mockResolvedValueOnce({ ...record, is_verified: true });
     const { store } = await openLogin();

@@ -106,6 +106,28 @@ describe('requests of the sign-in screens', () => {
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
+  it('treats an exchange answer with another success status as missing', async () => {
+    answer({ '/api/users/auth-by-token/facebook/': { status: 201, body: { valid: true, token: 'x' } } });
+    const store = m.store.createAppStore();
+    const signOutOfProvider = jest.fn();
+    await m.exchange.exchangeSocialToken(store.dispatch, 'facebook', 'provider-token', signOutOfProvider);
+    expect(showAlert.mock.calls).toEqual([
+      ['', 'auth-by-token API fail'],
+      ['로그인 실패', ''],
+    ]);
+    expect(signOutOfProvider).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.isLoggedIn).toBe(false);
+  });
+
+  it('leaves an exchange refused with an error status to the transport alert alone', async () => {
+    answer({ '/api/users/auth-by-token/google-oauth2/': { status: 500, body: { detail: 'boom' } } });
+    const store = m.store.createAppStore();
+    await m.exchange.exchangeSocialToken(store.dispatch, 'google-oauth2', 'provider-token', jest.fn());
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('500 Error 발생', 'boom');
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+
   it('reports an exchange without any answer as the error it threw', async () => {
     server.reply({ drop: true });
     const store = m.store.createAppStore();
