@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
 import { useAppSelector } from '@/store';
 import { PostCard } from '@/screens/feed/PostCard';
 import { postAuthor, type PostRecord } from '@/screens/feed/postTypes';
+import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
 
 export interface PostFeedListProps {
   data: PostRecord[];
@@ -20,8 +22,11 @@ export interface PostFeedListProps {
 export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, onRefresh, style, testID }: PostFeedListProps) {
   const isLoading = useAppSelector((state) => state.loading.isLoading);
   const { bottom } = useSafeAreaInsets();
+  const list = useRef<FlatList<PostRecord>>(null);
+  usePullToRefresh(list as React.RefObject<FlatList<unknown> | null>, onRefresh);
   return (
     <FlatList
+      ref={list}
       testID={testID}
       style={[styles.list, style]}
       data={data}
