@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { i18n } from '@/app/i18n';
 import { activate, signUpWithEmail } from '@/services/auth';
@@ -62,6 +62,27 @@ describe('sign-up form', () => {
       expect(screen.getByText(`* ${label}`)).toBeTruthy();
     }
     expect(screen.getByPlaceholderText('Use 8 or more characters with mix of letters and numbers')).toBeTruthy();
+  });
+
+  it('moves the focus to the next field on submit, and closes the keyboard after the last', () => {
+    // The text field under the project's wrapper: its focus() is what the form calls.
+    const { TextInput: NativeTextInput } = require('react-native');
+    const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderSignInFlow('SignUpInfo');
+    const order = Object.values(PLACEHOLDERS);
+    order.forEach((placeholder, index) => {
+      focus.mockClear();
+      fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+      const next = order[index + 1];
+      if (next) {
+        expect(focus).toHaveBeenCalledTimes(1);
+        expect((focus.mock.contexts[0] as { props: { placeholder: string } }).props.placeholder).toBe(next);
+      } else {
+        expect(focus).not.toHaveBeenCalled();
+        expect(dismiss).toHaveBeenCalledTimes(1);
+      }
+    });
   });
 
   it('disables the button again when a field is emptied', () => {
