@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,26 +18,34 @@ export interface PostFeedListProps {
   testID?: string;
 }
 
+/** One row; memoised so that a redraw of the list (the loading flag turning) leaves the cards alone. */
+const PostFeedRow = memo(function PostFeedRow({ post, bottomInset }: { post: PostRecord; bottomInset: number }) {
+  return (
+    <View style={[styles.row, { paddingBottom: bottomInset }]}>
+      <ContentColumn>
+        <PostCard postData={post} item={postAuthor(post)} />
+      </ContentColumn>
+    </View>
+  );
+});
+
+const keyOf = (post: PostRecord) => String(post.id);
+
 /** A scrolling list of post cards with pull-to-refresh, end-of-list paging and loading placeholders. */
 export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, onRefresh, style, testID }: PostFeedListProps) {
   const isLoading = useAppSelector((state) => state.loading.isLoading);
   const { bottom } = useSafeAreaInsets();
   const list = useRef<FlatList<PostRecord>>(null);
   usePullToRefresh(list as React.RefObject<FlatList<unknown> | null>, onRefresh);
+  const renderItem = useCallback(({ item }: { item: PostRecord }) => <PostFeedRow post={item} bottomInset={bottom} />, [bottom]);
   return (
     <FlatList
       ref={list}
       testID={testID}
       style={[styles.list, style]}
       data={data}
-      keyExtractor={(post) => String(post.id)}
-      renderItem={({ item: post }) => (
-        <View style={[styles.row, { paddingBottom: bottom }]}>
-          <ContentColumn>
-            <PostCard postData={post} item={postAuthor(post)} />
-          </ContentColumn>
-        </View>
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       onRefresh={onRefresh}
