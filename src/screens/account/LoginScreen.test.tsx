@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/app/i18n';
 import { loggedIn } from '@/services/auth';
+import { subscribeNotification } from '@/services/push';
 import { LANG_KEY } from '@/services/config';
 import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
@@ -68,6 +69,8 @@ describe('login screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
     await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
     expect(loggedIn).toHaveBeenCalledWith({ email: ' Mina@fanvelle.test', password: 'password123!' });
+    // Started and not awaited: its promise never settles here, and the sign-in went on.
+    expect(subscribeNotification).toHaveBeenCalledWith(7, 'api-token');
     expect(store.getState().user.userInfo).toMatchObject({ snsType: 'email', token: 'api-token' });
     expect(store.getState().loading.isLoading).toBe(false);
   });

@@ -49,6 +49,12 @@ function answer(routes: Record<string, { status?: number; body?: unknown }>) {
   });
 }
 
+async function waitForRequest(url: string): Promise<void> {
+  for (let tries = 0; tries < 50 && !server.requests.some((request) => request.url === url); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 const navigation = () => ({ navigate: jest.fn() }) as unknown as import('@/app/navigation/types').AppNavigation;
 
 describe('requests of the sign-in screens', () => {
@@ -93,6 +99,10 @@ describe('requests of the sign-in screens', () => {
     expect(exchange?.url).toBe('/api/users/auth-by-token/google-oauth2/?access_token=provider-token&');
     expect(exchange?.json).toEqual({ valid_client: `${Platform.OS}_${m.deviceInfo.deviceInfo.versionName()}` });
     expect(store.getState().user.userInfo).toMatchObject({ snsType: 'google-oauth2', token: 'api-token' });
+    await waitForRequest('/api/fcmtokens/');
+    const registration = server.requests.find((request) => request.url === '/api/fcmtokens/');
+    expect(registration?.json).toEqual({ user_uid: 7, registration_id: 'test-fcm-token' });
+    expect(registration?.headers.authorization).toBe('Token api-token');
   });
 
   it('shows "로그인 실패" with the backend reason and signs out of the provider on a refusal', async () => {
