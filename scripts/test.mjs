@@ -2,7 +2,7 @@
 // backend's tests, then the browser journeys against a fresh web build. Ends with one line
 // "N passed, N failed" counting every test that ran.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -37,24 +37,32 @@ if (existsSync(jestJson)) {
   failed += report.numFailedTests;
 }
 
-const nodeTest = (label, pattern, extra = []) => {
+/** The test files of a folder (Node 20's test runner does not expand globs itself). */
+function testFiles(dir) {
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
+const nodeTest = (label, dir, extra = []) => {
   const tap = path.join(work, `${label.replace(/\W+/g, '-')}.tap`);
   run(label, 'node', [
     '--import', 'tsx', '--test', ...extra,
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-    pattern,
+    ...testFiles(dir),
   ]);
   countTap(tap);
 };
 
-nodeTest('reference backend tests', 'server/test/*.test.ts');
+nodeTest('reference backend tests', 'server/test');
 run('web build for the browser journeys', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_PUBLIC_ALLOW_EMULATION: '1',
 });
-nodeTest('browser journeys', 'e2e/*.test.ts', ['--test-concurrency=1']);
+nodeTest('browser journeys', 'e2e', ['--test-concurrency=1']);
 
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
