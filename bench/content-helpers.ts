@@ -6,6 +6,7 @@
  * Standalone: `node --import tsx bench/content-helpers.ts`.
  */
 import Module from 'node:module';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -42,6 +43,13 @@ export function buildPost(targetBytes = 200_000): string {
   return parts.join('');
 }
 
+type Helper = (input: string) => unknown;
+
+/** Loaded by path: the app's modules are type-checked with the app, not with the Node tools. */
+async function helpers(file: string): Promise<Record<string, Helper>> {
+  return (await import(path.join(__dirname, '..', 'src', 'services', 'content', file))) as Record<string, Helper>;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -62,26 +70,26 @@ export async function runContentHelpersBench(): Promise<Record<string, number | 
   const restore = withBenchConfig();
   try {
     const { parseDocument, Parser } = await import('htmlparser2');
-    const media = await import('../src/services/content/htmlMedia');
-    const { stripHtml } = await import('../src/services/content/stripHtml');
-    const { getVideoUrlFromHtml } = await import('../src/services/content/getVideoUrlFromHtml');
-    const { linkifyContent } = await import('../src/services/content/linkifyContent');
-    const { getEmbedVideoThumbnail } = await import('../src/services/content/getEmbedVideoThumbnail');
+    const media = await helpers('htmlMedia.ts');
+    const { stripHtml } = await helpers('stripHtml.ts');
+    const { getVideoUrlFromHtml } = await helpers('getVideoUrlFromHtml.ts');
+    const { linkifyContent } = await helpers('linkifyContent.ts');
+    const { getEmbedVideoThumbnail } = await helpers('getEmbedVideoThumbnail.ts');
 
     const post = buildPost();
     const letters = `<p>${'a'.repeat(100_000)}</p>`;
     return {
-      'post size (KB, UTF-8)': Math.round(Buffer.byteLength(post) / 1024),
+      'post size (KB, UTF-8)': Math.round(Buffer.byteLength(post) / 1000),
       'floor: parseDocument (ms)': await time(() => parseDocument(post)),
       'floor: Parser pass, no handlers (ms)': await time(() => new Parser({}).end(post)),
-      'getImageUrlFromHtml (ms)': await time(() => media.getImageUrlFromHtml(post)),
-      'getVideoUrlFromHtmlTag (ms)': await time(() => media.getVideoUrlFromHtmlTag(post)),
-      'getImageAndVideoIdFromHtml (ms)': await time(() => media.getImageAndVideoIdFromHtml(post)),
-      'stripHtml (ms)': await time(() => stripHtml(post)),
-      'getVideoUrlFromHtml, YouTube players (ms)': await time(() => getVideoUrlFromHtml(post)),
-      'linkifyContent (ms)': await time(() => linkifyContent(post)),
-      'linkifyContent, 100 KB of letters (ms)': await time(() => linkifyContent(letters)),
-      'getEmbedVideoThumbnail, 200 KB address (ms)': await time(() => getEmbedVideoThumbnail(`https://x/${'v'.repeat(200_000)}`)),
+      'getImageUrlFromHtml (ms)': await time(() => media.getImageUrlFromHtml!(post)),
+      'getVideoUrlFromHtmlTag (ms)': await time(() => media.getVideoUrlFromHtmlTag!(post)),
+      'getImageAndVideoIdFromHtml (ms)': await time(() => media.getImageAndVideoIdFromHtml!(post)),
+      'stripHtml (ms)': await time(() => stripHtml!(post)),
+      'getVideoUrlFromHtml, YouTube players (ms)': await time(() => getVideoUrlFromHtml!(post)),
+      'linkifyContent (ms)': await time(() => linkifyContent!(post)),
+      'linkifyContent, 100 KB of letters (ms)': await time(() => linkifyContent!(letters)),
+      'getEmbedVideoThumbnail, 200 KB address (ms)': await time(() => getEmbedVideoThumbnail!(`https://x/${'v'.repeat(200_000)}`)),
       runs: RUNS,
     };
   } finally {
