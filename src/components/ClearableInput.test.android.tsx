@@ -14,4 +14,9 @@ describe('ClearableInput on Android', () => {
     fireEvent.press(screen.getByText('×'));
     expect(reset).toHaveBeenCalledTimes(1);
   });
+
+  it('draws no "×" when the form asks for no clear button, even with reset', () => {
+    render(<ClearableInput placeholder="p" value="text" clearable={false} reset={jest.fn()} />);
+    expect(screen.queryByText('×')).toBeNull();
+  });
 });

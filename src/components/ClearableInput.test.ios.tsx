@@ -8,4 +8,9 @@ describe('ClearableInput on iOS', () => {
     expect(screen.getByPlaceholderText('p').props.clearButtonMode).toBe('always');
     expect(screen.queryByText('×')).toBeNull();
   });
+
+  it('shows no clear button at all when the form asks for none', () => {
+    render(<ClearableInput placeholder="p" clearable={false} reset={jest.fn()} />);
+    expect(screen.getByPlaceholderText('p').props.clearButtonMode).toBe('never');
+  });
 });

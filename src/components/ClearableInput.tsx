@@ -35,6 +35,8 @@ export type ClearableInputProps = Omit<
   onBlur?: (event: FocusEvent) => void;
   /** Android and the web draw their own clear button only when this is given. */
   reset?: () => void;
+  /** false: no clear control at all, not even iOS's own (the sign-up form). Defaults to true. */
+  clearable?: boolean;
   viewBoxStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   ref?: Ref<TextInputHandle>;
@@ -52,6 +54,7 @@ export function ClearableInput({
   onFocus,
   onBlur,
   reset,
+  clearable = true,
   viewBoxStyle,
   inputStyle,
   placeholderTextColor = '#ccc',
@@ -60,7 +63,7 @@ export function ClearableInput({
   ...input
 }: ClearableInputProps) {
   const [focused, setFocused] = useState(false);
-  const ownClearButton = Platform.OS !== 'ios' && reset !== undefined;
+  const ownClearButton = clearable && Platform.OS !== 'ios' && reset !== undefined;
 
   return (
     <View
@@ -82,7 +85,7 @@ export function ClearableInput({
         ref={ref}
         {...input}
         multiline={variant === 'field' ? multiline : false}
-        clearButtonMode="always"
+        clearButtonMode={clearable ? 'always' : 'never'}
         placeholderTextColor={placeholderTextColor}
         onChangeText={(text) => onChangeText?.(text, name)}
         onFocus={(event) => {

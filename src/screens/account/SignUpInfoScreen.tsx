@@ -68,6 +68,7 @@ export default function SignUpInfoScreen({ navigation }: { navigation: AppNaviga
           }}
           placeholder={placeholders[FIELD_TEXTS[field].placeholder]}
           value={form[field]}
+          clearable={false}
           onChangeText={setField(field)}
           autoCapitalize="none"
           autoFocus={field === 'nickName'}
