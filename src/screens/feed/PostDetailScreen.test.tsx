@@ -57,6 +57,15 @@ describe('PostDetailScreen', () => {
     expect(await screen.findByTestId('comment-input')).toBeOnTheScreen();
   });
 
+  it('draws a post with missing fields without failing', async () => {
+    renderFeed(PostDetailScreen, {
+      params: { postData: postFixture({ title: null, images: null, tags: null, polls: null, creator: null, file: null, content: '<p>bare<div>' }), item: null },
+    });
+    expect(await screen.findByText('bare')).toBeOnTheScreen();
+    expect(screen.queryByTestId('poll-view')).toBeNull();
+    expect(await screen.findByTestId('comment-input')).toBeOnTheScreen();
+  });
+
   it('draws pictures with the identity header, players in web views and links from bare addresses', async () => {
     renderDetail({
       content:
