@@ -2,7 +2,7 @@ import type { TextKey } from '@/app/i18n';
 import { alerts } from '@/platform/alerts';
 import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
 import { requestApi } from '@/services/auth';
-import { COGNITO_AUTH_IMAGE_HEADERS_KEY } from '@/services/config';
+import { identityHeaders } from '@/services/content/identityHeaders';
 import { setIsCommonLoading, type AppDispatch } from '@/store';
 import type { PostRecord } from '@/screens/feed/postTypes';
 
@@ -37,7 +37,7 @@ export async function deletePost(post: PostRecord, token: string | undefined, id
   try {
     const fileIds = post.attach_file_ids ?? [];
     if (fileIds.length > 0) {
-      await requestUserFilesUpdateApi('DELETE', '', fileIds, token, { [COGNITO_AUTH_IMAGE_HEADERS_KEY]: idToken });
+      await requestUserFilesUpdateApi('DELETE', '', fileIds, token, identityHeaders(idToken));
     }
     await requestPostsApi('DELETE', `/${post.id}/`, undefined, token);
   } catch {
