@@ -187,6 +187,25 @@ describe('post detail', () => {
     assert.ok((await player.getAttribute('sandbox'))?.includes('allow-scripts'));
   });
 
+  it('plays a content video from a copy fetched with the identity header, and attached pictures without it', async () => {
+    const page = await openHome();
+    await openPost(page, 22, '스케치 과정을 짧은 영상으로');
+    await page.locator('[data-testid="content-video"] iframe[src^="blob:"]').waitFor({ state: 'attached' });
+    const idToken = await heldIdToken(page);
+    const video = (await stack.control.requests()).filter((r) => r.path === '/media/posts/sample.mp4');
+    assert.ok(video.length >= 1);
+    for (const request of video) assert.equal(request.headers['cognito-authorization'], idToken);
+
+    const attached = await openHome();
+    await openPost(attached, 32, '첨부된 사진과 영상 파일이 있는 포스트');
+    const detail = attached.getByTestId('post-detail');
+    await until(async () => (await detail.locator('[data-testid="attached-image"] img').count()) === 2, 'the attached pictures');
+    await detail.locator('video[src$="/media/files/sample.mp4"], video[src^="blob:"]').first().waitFor({ state: 'attached' });
+    // The card's pager asks with the header; the detail's attached pictures go without it.
+    const pictures = (await stack.control.requests()).filter((r) => r.path.startsWith('/media/attachments/attached-'));
+    assert.ok(pictures.some((request) => !request.headers['cognito-authorization']));
+  });
+
   it('votes in the poll and shows the new shares and total', async () => {
     const page = await openHome();
     await openPost(page, 25, '다음에 어떤 그림을 그릴까요?');
