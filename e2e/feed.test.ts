@@ -199,11 +199,9 @@ describe('post detail', () => {
     const attached = await openHome();
     await openPost(attached, 32, '첨부된 사진과 영상 파일이 있는 포스트');
     const detail = attached.getByTestId('post-detail');
-    await until(async () => (await detail.locator('[data-testid="attached-image"] img').count()) === 2, 'the attached pictures');
+    // Shown straight from their addresses: no identity header, so no fetched copy.
+    await until(async () => (await detail.locator('[data-testid="attached-image"] img[src*="/media/attachments/attached-"]').count()) === 2, 'the attached pictures');
     await detail.locator('video[src$="/media/files/sample.mp4"], video[src^="blob:"]').first().waitFor({ state: 'attached' });
-    // The card's pager asks with the header; the detail's attached pictures go without it.
-    const pictures = (await stack.control.requests()).filter((r) => r.path.startsWith('/media/attachments/attached-'));
-    assert.ok(pictures.some((request) => !request.headers['cognito-authorization']));
   });
 
   it('votes in the poll and shows the new shares and total', async () => {
