@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { startStack, type Stack } from './support/harness';
-import { signedInStorage } from './support/session';
+import { DEMO_PASSWORD, signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
 
@@ -76,9 +76,20 @@ async function heldIdToken(page: Page): Promise<string> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('cognito-token') ?? '{}').IdToken as string);
 }
 
+/** Signs in through the login form, as a fan does. */
+async function signInByForm(): Promise<Page> {
+  const page = await stack.newPage({ storage: { lang_key: 'ko' } });
+  await page.getByText('로그인', { exact: true }).click();
+  await page.getByPlaceholder('이메일 주소를 입력하여 주세요').fill(FAN);
+  await page.getByPlaceholder('********').fill(DEMO_PASSWORD);
+  await page.getByText('로그인하기', { exact: true }).click();
+  await page.getByTestId('feed-wholeFeedRoute').getByText('오늘의 링크 Links of the day').waitFor();
+  return page;
+}
+
 describe('home feed', () => {
   it('shows both feeds with the locked, adult and blocked posts as the card rules say', async () => {
-    const page = await openHome();
+    const page = await signInByForm();
     const whole = page.getByTestId('feed-wholeFeedRoute');
     const adult = whole.getByTestId('post-card-30');
     await scrollTo(page, adult.getByTestId('locked-picture-adult'));
