@@ -57,11 +57,7 @@ const nodeTest = (label, dir, extra = []) => {
 };
 
 nodeTest('reference backend tests', 'server/test');
-run('web build for the browser journeys', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_ALLOW_EMULATION: '1',
-});
+run('web build for the browser journeys', 'npx', ['tsx', 'e2e/support/webBuild.ts']);
 nodeTest('browser journeys', 'e2e', ['--test-concurrency=1']);
 
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
