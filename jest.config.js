@@ -30,6 +30,7 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const common = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/src/test/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'],
 };
 

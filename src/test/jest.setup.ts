@@ -211,3 +211,4 @@ jest.mock('@react-native-firebase/messaging', () => {
     getInitialNotification: forward('getInitialNotification'),
   };
 });
+

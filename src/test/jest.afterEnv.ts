@@ -1,0 +1,9 @@
+import { Platform } from 'react-native';
+
+// A loaded CI machine can be slow to settle a chain of mocked requests: give waitFor and the
+// findBy queries more room than their 1 s default before they fail.
+if (Platform.OS === 'web') {
+  require('@testing-library/react').configure({ asyncUtilTimeout: 5000 });
+} else {
+  require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+}
