@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startStack, type Stack } from './support/harness';
+import { journeyStack } from './support/harness';
 import { DEMO_PASSWORD } from './support/session';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = journeyStack();
 
 const KO_EMAIL_PLACEHOLDER = '이메일 주소를 입력하여 주세요';
 
 /** The login screen, reached from the entry screen with Korean stored. */
 async function openLogin(): Promise<Page> {
-  const page = await stack.newPage({ storage: { lang_key: 'ko' } });
+  const page = await stack().newPage({ storage: { lang_key: 'ko' } });
   await page.getByText('로그인', { exact: true }).click();
   await page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).waitFor();
   return page;
@@ -58,7 +48,7 @@ async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10_000):
 type Mail = { to: string; subject: string; link: string | null };
 
 async function mailsTo(email: string): Promise<Mail[]> {
-  const outbox = (await stack.control.outbox()) as Mail[] | { messages?: Mail[] };
+  const outbox = (await stack().control.outbox()) as Mail[] | { messages?: Mail[] };
   const messages = Array.isArray(outbox) ? outbox : (outbox.messages ?? []);
   return messages.filter((message) => message.to === email);
 }
@@ -87,7 +77,7 @@ describe('e-mail login', () => {
     assert.equal(user.snsType, 'email');
     assert.equal(user.email, 'fan.ko@fanvelle.test');
     assert.equal(typeof user.token, 'string');
-    const login = (await stack.control.requests()).find((request) => request.path === '/api/users/login/');
+    const login = (await stack().control.requests()).find((request) => request.path === '/api/users/login/');
     assert.match(String((login?.body as { valid_client?: string }).valid_client), /^web_\d/);
   });
 
@@ -104,11 +94,11 @@ describe('e-mail login', () => {
 
   it('asks for both fields in Korean before sending anything', async () => {
     const page = await openLogin();
-    await stack.control.clearRequests();
+    await stack().control.clearRequests();
     await page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).fill('fan.ko@fanvelle.test');
     await page.getByText('로그인하기', { exact: true }).click();
     await page.getByText('이메일과 비밀번호를 입력해주세요.', { exact: true }).waitFor();
-    const sent = (await stack.control.requests()).filter((request) => request.path === '/api/users/login/');
+    const sent = (await stack().control.requests()).filter((request) => request.path === '/api/users/login/');
     assert.equal(sent.length, 0);
   });
 
@@ -127,7 +117,7 @@ describe('e-mail login', () => {
 describe('sign-up', () => {
   it('takes a new user from the entry screen to the notice, and in after the e-mail link', async () => {
     const email = 'new.fan@fanvelle.test';
-    const page = await stack.newPage({ storage: { lang_key: 'ko' } });
+    const page = await stack().newPage({ storage: { lang_key: 'ko' } });
     await page.getByText('회원가입', { exact: true }).click();
 
     await page.getByText('약관동의', { exact: true }).waitFor();
@@ -147,12 +137,12 @@ describe('sign-up', () => {
     await page.getByText('이메일 인증', { exact: true }).waitFor();
     const [mail] = await mailsTo(email);
     assert.ok(mail?.link, 'a verification e-mail with a link');
-    const verified = await stack.browser.newPage();
+    const verified = await stack().browser.newPage();
     const answer = await verified.goto(mail.link);
     assert.equal(answer?.status(), 200);
     await verified.close();
 
-    await page.goto(stack.url);
+    await page.goto(stack().url);
     await page.getByText('로그인', { exact: true }).click();
     await logIn(page, email, 'fanvelle2024');
     await landsInMainFlow(page);
@@ -160,7 +150,7 @@ describe('sign-up', () => {
   });
 
   it('shows the backend refusal of a taken address and keeps the form', async () => {
-    const page = await stack.newPage({ storage: { lang_key: 'ko' } });
+    const page = await stack().newPage({ storage: { lang_key: 'ko' } });
     await page.getByText('회원가입', { exact: true }).click();
     await page.getByText('모든 약관에 동의합니다.', { exact: true }).click();
     await page.getByRole('button', { name: '다음' }).click();
@@ -174,7 +164,7 @@ describe('sign-up', () => {
   });
 
   it('opens a terms page from its arrow in the page viewer', async () => {
-    const page = await stack.newPage({ storage: { lang_key: 'ko' } });
+    const page = await stack().newPage({ storage: { lang_key: 'ko' } });
     await page.getByText('회원가입', { exact: true }).click();
     await page.getByLabel('서비스 이용약관 동의', { exact: true }).click();
     const frame = page.frameLocator('iframe');
@@ -208,13 +198,13 @@ describe('social sign-in', () => {
 
     it(`shows nothing when the ${provider} dialog is cancelled`, async () => {
       const page = await openLogin();
-      await stack.control.clearRequests();
+      await stack().control.clearRequests();
       await answerProvider(page, provider, 'Cancel');
       // The spinner goes and the form can be used again at once.
       await page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).fill('still@fanvelle.test');
       await page.waitForTimeout(800);
       assert.equal(await page.getByRole('alert').count(), 0);
-      const exchanges = (await stack.control.requests()).filter((request) => request.path.includes('auth-by-token'));
+      const exchanges = (await stack().control.requests()).filter((request) => request.path.includes('auth-by-token'));
       assert.equal(exchanges.length, 0);
     });
   }
@@ -234,10 +224,10 @@ describe('social sign-in', () => {
   it('reports an exchange that gets no answer and leaves the spinner off', async () => {
     const page = await openLogin();
     // Every attempt is dropped: the browser itself retries a request whose connection was reset.
-    await stack.control.faults({ method: 'POST', path: '/api/users/auth-by-token/*', drop: true });
+    await stack().control.faults({ method: 'POST', path: '/api/users/auth-by-token/*', drop: true });
     await answerProvider(page, 'Google', 'Continue');
     await page.getByText(/^에러가 발생하였습니다\./).waitFor();
-    await stack.control.clearFaults();
+    await stack().control.clearFaults();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).fill('typed@fanvelle.test');
     assert.equal(await page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).inputValue(), 'typed@fanvelle.test');

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startStack, type Stack } from './support/harness';
+import { journeyStack } from './support/harness';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = journeyStack();
 
 async function openHome(): Promise<Page> {
-  const storage = await signedInStorage(stack.control, FAN);
-  const page = await stack.newPage({ storage });
+  const storage = await signedInStorage(stack().control, FAN);
+  const page = await stack().newPage({ storage });
   await page.getByTestId('feed-wholeFeedRoute').getByText('오늘의 링크 Links of the day').waitFor();
   return page;
 }
@@ -54,7 +44,7 @@ async function scrollTo(page: Page, target: Locator, deltaY = 500): Promise<void
 }
 
 async function postPages(query: string): Promise<string[]> {
-  const requests = await stack.control.requests();
+  const requests = await stack().control.requests();
   return requests
     .filter((request) => request.method === 'GET' && request.path === '/api/posts/' && request.url.includes(query))
     .map((request) => String(request.query.page));
@@ -78,7 +68,7 @@ async function heldIdToken(page: Page): Promise<string> {
 
 /** Signs in through the login form, as a fan does. */
 async function signInByForm(): Promise<Page> {
-  const page = await stack.newPage({ storage: { lang_key: 'ko' } });
+  const page = await stack().newPage({ storage: { lang_key: 'ko' } });
   await page.getByText('로그인', { exact: true }).click();
   await page.getByPlaceholder('이메일 주소를 입력하여 주세요').fill(FAN);
   await page.getByPlaceholder('********').fill(DEMO_PASSWORD);
@@ -117,8 +107,8 @@ describe('home feed', () => {
   });
 
   it('shows a creator the scheduled post with its prefix and the author’s more-menu', async () => {
-    const storage = await signedInStorage(stack.control, 'creator@fanvelle.test');
-    const page = await stack.newPage({ storage });
+    const storage = await signedInStorage(stack().control, 'creator@fanvelle.test');
+    const page = await stack().newPage({ storage });
     const scheduled = card(page, 34);
     await scheduled.getByText('예약 공개: 새 시리즈 예고 Scheduled: new series').waitFor();
     const dateLine = await scheduled.getByText(/^\(예약공개\) /).innerText();
@@ -131,7 +121,7 @@ describe('home feed', () => {
 
   it('loads each next page once, stops at the last, and a pull down at the top starts over from page 1', async () => {
     const page = await openHome();
-    await stack.control.clearRequests();
+    await stack().control.clearRequests();
     const whole = page.getByTestId('feed-wholeFeedRoute');
     await scrollTo(page, whole.getByText('하루 노트 #20 · Daily note #20'), 1500);
     await until(async () => (await postPages('is_related=true&page=3&')).length > 0, 'page 3');
@@ -139,12 +129,12 @@ describe('home feed', () => {
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(150);
     }
-    const wholeOnly = (await stack.control.requests()).filter(
+    const wholeOnly = (await stack().control.requests()).filter(
       (request) => request.path === '/api/posts/' && !request.url.includes('is_contributing'),
     );
     assert.deepEqual(wholeOnly.map((request) => String(request.query.page)), ['2', '3']);
 
-    await stack.control.clearRequests();
+    await stack().control.clearRequests();
     await scrollTo(page, whole.getByText('오늘의 링크 Links of the day'), -3000);
     await page.waitForTimeout(300);
     await page.mouse.wheel(0, -400);
@@ -159,7 +149,7 @@ describe('home feed', () => {
     const liked = card(page, 33);
     await liked.getByTestId('like-toggle').click();
     await liked.getByTestId('like-count').getByText('1', { exact: true }).waitFor();
-    await until(async () => (await stack.control.requests()).some((r) => r.method === 'POST' && r.path === '/api/posts/33/like/'), 'the like');
+    await until(async () => (await stack().control.requests()).some((r) => r.method === 'POST' && r.path === '/api/posts/33/like/'), 'the like');
     await page.reload();
     await card(page, 33).getByTestId('like-count').getByText('1', { exact: true }).waitFor();
     assert.equal(await card(page, 33).getByLabel('liked', { exact: true }).count(), 1);
@@ -173,7 +163,7 @@ describe('home feed', () => {
     await page.getByRole('textbox').last().fill('spam');
     await page.getByText('신고하기', { exact: true }).click();
     await page.getByText('신고 완료', { exact: true }).waitFor();
-    const report = (await stack.control.requests()).find((r) => r.method === 'POST' && r.path === '/api/postblock/');
+    const report = (await stack().control.requests()).find((r) => r.method === 'POST' && r.path === '/api/postblock/');
     assert.deepEqual(report?.body, { blocked_post: 33, blocked_reason: 'spam' });
   });
 });
@@ -185,7 +175,7 @@ describe('post detail', () => {
     const detail = page.getByTestId('post-detail');
     await until(async () => (await detail.locator('img[src^="blob:"]').count()) >= 2, 'the two protected pictures');
     const idToken = await heldIdToken(page);
-    const pictures = (await stack.control.requests()).filter((r) => r.path.startsWith('/media/posts/welcome-'));
+    const pictures = (await stack().control.requests()).filter((r) => r.path.startsWith('/media/posts/welcome-'));
     assert.ok(pictures.length >= 2);
     for (const request of pictures) assert.equal(request.headers['cognito-authorization'], idToken);
 
@@ -203,7 +193,7 @@ describe('post detail', () => {
     await openPost(page, 22, '스케치 과정을 짧은 영상으로');
     await page.locator('[data-testid="content-video"] iframe[src^="blob:"]').waitFor({ state: 'attached' });
     const idToken = await heldIdToken(page);
-    const video = (await stack.control.requests()).filter((r) => r.path === '/media/posts/sample.mp4');
+    const video = (await stack().control.requests()).filter((r) => r.path === '/media/posts/sample.mp4');
     assert.ok(video.length >= 1);
     for (const request of video) assert.equal(request.headers['cognito-authorization'], idToken);
 
@@ -223,13 +213,13 @@ describe('post detail', () => {
     assert.deepEqual(await poll.locator('[data-testid^="poll-share-"]').allInnerTexts(), ['40 %', '20 %', '40 %']);
 
     await poll.getByTestId('poll-item-1').click();
-    const vote = async () => (await stack.control.requests()).find((r) => r.method === 'POST' && r.path === '/api/posts/25/polls/1/vote/');
+    const vote = async () => (await stack().control.requests()).find((r) => r.method === 'POST' && r.path === '/api/posts/25/polls/1/vote/');
     await until(async () => Boolean(await vote()), 'the vote');
     assert.deepEqual((await vote())?.body, { id: 2, position: 1, value: '바다 The sea', voted: 1, user_voted: false, checked: true });
 
-    const storage = await signedInStorage(stack.control, FAN);
+    const storage = await signedInStorage(stack().control, FAN);
     const token = JSON.parse(storage.userInfo!).token as string;
-    const answer = await stack.control.api<{ results: { items: { voted: number }[] }[] }>('GET', '/api/posts/25/polls/', undefined, { authorization: `Token ${token}` });
+    const answer = await stack().control.api<{ results: { items: { voted: number }[] }[] }>('GET', '/api/posts/25/polls/', undefined, { authorization: `Token ${token}` });
     const counts = answer.body.results[0]!.items.map((item) => Number(item.voted));
     const total = counts.reduce((sum, count) => sum + count, 0);
     const expected = counts.map((count) => `${total ? Math.round((count / total) * 100) : 0} %`);
@@ -257,7 +247,7 @@ describe('comments', () => {
     const order = await list.getByTestId('comment-author').allInnerTexts();
     assert.equal(order[order.length - 1], '민지');
 
-    const requestsBefore = (await stack.control.requests()).filter((r) => r.path === '/api/comments/' && r.method === 'GET').length;
+    const requestsBefore = (await stack().control.requests()).filter((r) => r.path === '/api/comments/' && r.method === 'GET').length;
 
     await scrollTo(page, page.getByTestId('comment-input'));
     await page.getByTestId('comment-input').fill('새 댓글 e2e');
@@ -278,7 +268,7 @@ describe('comments', () => {
     await page.getByText('OK', { exact: true }).click();
     await until(async () => (await list.getByTestId('comment-25').count()) === 0, 'the deleted comment to go');
 
-    const requestsAfter = (await stack.control.requests()).filter((r) => r.path === '/api/comments/' && r.method === 'GET' && !('parent' in r.query)).length;
+    const requestsAfter = (await stack().control.requests()).filter((r) => r.path === '/api/comments/' && r.method === 'GET' && !('parent' in r.query)).length;
     assert.equal(requestsAfter, requestsBefore);
   });
 
@@ -291,7 +281,7 @@ describe('comments', () => {
     await cat.getByTestId('comment-author').first().click();
     await page.getByText('신고 및 차단', { exact: true }).click();
     await page.getByTestId('comment-26').getByText('차단된 사용자의 댓글입니다.').first().waitFor();
-    const block = (await stack.control.requests()).find((r) => r.method === 'POST' && r.path === '/api/userblock/');
+    const block = (await stack().control.requests()).find((r) => r.method === 'POST' && r.path === '/api/userblock/');
     assert.deepEqual(block?.body, { blocked_user: 7, blocked_reason: '' });
   });
 });

@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { returnToForeground } from './support/appState';
-import { startStack, type Stack } from './support/harness';
+import { journeyStack } from './support/harness';
 import { signedInStorage } from './support/session';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack?.close();
-});
-beforeEach(async () => {
-  await stack.control.reset();
-});
+const stack = journeyStack();
 
 describe('start-up and language', () => {
   it('asks for the language on first launch, then remembers English across a reload', async () => {
-    const page = await stack.newPage();
+    const page = await stack().newPage();
     await page.getByText('한국어', { exact: true }).waitFor();
     await page.getByText('다음', { exact: true }).waitFor();
 
@@ -34,7 +24,7 @@ describe('start-up and language', () => {
     assert.equal(await page.getByText('한국어', { exact: true }).count(), 0);
 
     // The next main API request already carries the stored language.
-    await stack.control.clearRequests();
+    await stack().control.clearRequests();
     await returnToForeground(page);
     await waitFor(async () => (await versionChecks()).length > 0);
     const [check] = await versionChecks();
@@ -42,20 +32,20 @@ describe('start-up and language', () => {
   });
 
   it('opens the main flow directly for a stored signed-in user, without confirming the token', async () => {
-    const storage = await signedInStorage(stack.control, 'fan.ko@fanvelle.test');
-    await stack.control.clearRequests();
-    const page = await stack.newPage({ storage });
+    const storage = await signedInStorage(stack().control, 'fan.ko@fanvelle.test');
+    await stack().control.clearRequests();
+    const page = await stack().newPage({ storage });
     await page.getByRole('button', { name: 'menu' }).waitFor();
     await page.getByText('Fanvelle', { exact: true }).first().waitFor();
     assert.equal(await page.getByText('로그인', { exact: true }).count(), 0);
-    const requests = await stack.control.requests();
+    const requests = await stack().control.requests();
     assert.equal(requests.filter((request) => request.path === '/api/users/me/').length, 0);
   });
 
   it('signs out on a 401 with the transport alert and keeps the language', async () => {
-    const storage = await signedInStorage(stack.control, 'fan.en@fanvelle.test', 'en');
-    await stack.control.faults({ method: 'GET', path: '/api/creators/', status: 401, body: { detail: 'Invalid token.' } });
-    const page = await stack.newPage({ storage });
+    const storage = await signedInStorage(stack().control, 'fan.en@fanvelle.test', 'en');
+    await stack().control.faults({ method: 'GET', path: '/api/creators/', status: 401, body: { detail: 'Invalid token.' } });
+    const page = await stack().newPage({ storage });
     await page.getByText('유저 토큰이 유효하지 않습니다.', { exact: true }).first().waitFor();
     await page.getByText('재로그인을 해 주세요', { exact: true }).first().waitFor();
     // The sign-in flow is back, in the language the user chose.
@@ -69,14 +59,14 @@ describe('start-up and language', () => {
   });
 
   it('shows the update alert on return to the foreground while this release is refused', async () => {
-    await stack.control.faults({
+    await stack().control.faults({
       method: 'GET',
       path: '/api/user-app-device/available-version',
       status: 200,
       body: { available: false },
     });
     const storage = { lang_key: 'ko' };
-    const page = await stack.newPage({ storage });
+    const page = await stack().newPage({ storage });
     await page.getByText('로그인', { exact: true }).waitFor();
     await returnToForeground(page);
     const title = page.getByText('팬벨의 최신버전이 출시되었습니다. 앱을 업데이트 해주세요.', { exact: true });
@@ -93,7 +83,7 @@ describe('start-up and language', () => {
 });
 
 async function versionChecks() {
-  const requests = await stack.control.requests();
+  const requests = await stack().control.requests();
   return requests.filter((request) => request.path === '/api/user-app-device/available-version');
 }
 

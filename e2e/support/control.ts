@@ -1,24 +1,10 @@
+import type { Fault, LoggedRequest } from '../../server/src/context';
+
+/** A fault as the journeys ask for it: the server's own shape, without the id it assigns. */
+export type FaultSpec = Omit<Fault, 'id'>;
+export type { LoggedRequest };
+
 /** The reference backend's test controls, as the journeys call them. */
-export interface FaultSpec {
-  method?: string;
-  /** request path without query; a trailing "*" matches a prefix */
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
 export interface TestControl {
   reset(): Promise<void>;
   clock(offsetMs: number): Promise<void>;

@@ -2,6 +2,8 @@
  * Browser journeys: the reference backend in test mode on an ephemeral port, serving the web
  * build on the same origin, driven by Playwright in real Chromium.
  */
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../../server/src/app';
@@ -62,5 +64,26 @@ export async function startStack(): Promise<Stack> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/**
+ * One stack for a journey file: started before its tests, closed after them, and the backend
+ * reset to the seed before each test. Returns a getter, since the stack exists only once started.
+ */
+export function journeyStack(): () => Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack!.control.reset();
+  });
+  return () => {
+    if (!stack) throw new Error('the stack is not started yet');
+    return stack;
   };
 }
