@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { startServer, type RunningServer } from '../src/app.ts';
 import { signIdentityToken } from '../src/auth.ts';
 import type { UserRow } from '../src/context.ts';
-import { encodePng } from '../src/pictorial/png.ts';
+import { encodePng } from '../src/pngEncoder.ts';
 import { seedKeys } from '../src/pictorial/seed-data.ts';
 
 export const EMAILS = {

@@ -1,44 +1,17 @@
 // Small PNG pictures drawn in code (node:zlib), so the seed needs no binary files for them.
-import { deflateSync } from 'node:zlib';
+import { encodePng, type Rgb } from '../pngEncoder.ts';
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buffer: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-export type Rgb = [number, number, number];
+export type { Rgb };
 
 /** A picture of two colours: a diagonal gradient with a few soft circles, different per seed. */
 export function drawPng(width: number, height: number, from: Rgb, to: Rgb, seed = 1): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const rgb = new Uint8Array(width * height * 3);
   const circles = Array.from({ length: 3 }, (_, i) => ({
     x: ((seed * 37 + i * 101) % 100) / 100 * width,
     y: ((seed * 53 + i * 67) % 100) / 100 * height,
     r: (0.12 + ((seed + i) % 4) * 0.05) * Math.min(width, height),
   }));
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    raw[row] = 0;
     for (let x = 0; x < width; x += 1) {
       const mix = (x / width + y / height) / 2;
       let light = 0;
@@ -48,21 +21,11 @@ export function drawPng(width: number, height: number, from: Rgb, to: Rgb, seed 
       }
       for (let c = 0; c < 3; c += 1) {
         const base = from[c]! + (to[c]! - from[c]!) * mix;
-        raw[row + 1 + x * 3 + c] = Math.min(255, Math.round(base + (255 - base) * light));
+        rgb[(y * width + x) * 3 + c] = Math.min(255, Math.round(base + (255 - base) * light));
       }
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgb);
 }
 
 const PALETTE: Rgb[] = [
