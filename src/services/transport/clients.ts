@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { BASE_URL, PICTORIAL_API } from '@/services/config';
+import { keepUnderBase } from '@/services/transport/baseGuard';
 import { installFailureHandling } from '@/services/transport/failureHandling';
 
 // Paths always stay under the client's base, joined with exactly one "/".
@@ -9,6 +10,7 @@ export const pictorialClient = create({ baseURL: PICTORIAL_API, allowAbsoluteUrl
 /** Push-token registration: every failure goes to the caller unchanged. */
 export const pushTokenClient = create({ baseURL: BASE_URL, allowAbsoluteUrls: false });
 
+for (const client of [apiClient, pictorialClient, pushTokenClient]) keepUnderBase(client);
 installFailureHandling(apiClient, true);
 installFailureHandling(pictorialClient, false);
 

@@ -154,9 +154,22 @@ describe('forming the request', () => {
     expect(server.requests[0]?.method).toBe('OPTIONS');
   });
 
-  it('keeps a path under the base even when it looks like an address', async () => {
-    await transport.apiClient.request({ url: '//evil.example/x' });
-    expect(server.requests[0]?.url).toBe('/api/evil.example/x');
+  it.each([
+    ['an address', '//evil.example/x', '/api/evil.example/x'],
+    ['dots inside a name', 'creators/a..b/?q=../', '/api/creators/a..b/?q=../'],
+  ])('keeps a path with %s under the base', async (_case, url, received) => {
+    await transport.apiClient.request({ url });
+    expect(server.requests[0]?.url).toBe(received);
+  });
+
+  it.each([
+    ['"../"', () => api.requestCreatorApi('GET', '../../x/', undefined, 'tok')],
+    ['"%2e%2e"', () => api.requestPictorialApi('GET', '%2E%2e/%2e./x', undefined, 'tok')],
+    ['a backslash', () => api.requestFcmTokenApi('POST', '..\\..\\x', {}, 'tok')],
+  ])('refuses a path that climbs out of the base with %s, sending and showing nothing', async (_case, call) => {
+    await expect(call()).rejects.toThrow();
+    expect(server.requests).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 
   it('sends the chosen "Accept-Language" on the main API only, and none after it is cleared', async () => {
