@@ -61,6 +61,21 @@ describe('CommentList', () => {
     expect(screen.queryByText('댓글 더 불러오기...')).toBeNull();
   });
 
+  it('lets the later of two overlapping loads of the next page decide what is shown', async () => {
+    serve();
+    const releases: (() => void)[] = [];
+    const respond = api.getMockImplementation()!;
+    renderFeed(() => <CommentList postId={7} />);
+    await waitFor(() => expect(shownIds()).toEqual([2, 1]));
+    api.mockImplementation((...args: Parameters<typeof respond>) => new Promise((resolve) => releases.push(() => resolve(respond(...args)))));
+    fireEvent.press(screen.getByText('댓글 더 불러오기...'));
+    fireEvent.press(screen.getByText('댓글 더 불러오기...'));
+    expect(releases).toHaveLength(2);
+    releases.forEach((release) => release());
+    await waitFor(() => expect(api).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(shownIds()).toEqual([4, 3, 2, 1]));
+  });
+
   it('adds a sent comment at the bottom and empties the field', async () => {
     serve({ 1: [{ id: 1 }] });
     renderFeed(() => <CommentList postId={7} />);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
@@ -29,12 +29,18 @@ export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey =
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [page, setPage] = useState<ListPage<CommentRecord> | null>(null);
   const [replies, setReplies] = useState<CommentRecord[]>([]);
+  const shownPage = useRef(page);
+  useEffect(() => {
+    shownPage.current = page;
+  }, [page]);
 
   const loadPage = useCallback(
     (pageNumber = 1, append = false) => {
+      // Merged with what was shown when asked: of two overlapping loads the later answer decides.
+      const base = shownPage.current;
       dispatch(setIsCommonLoading(true));
       return requestCommentApi<ListPage<CommentRecord>>('GET', '', { page: pageNumber, post: postId }, token)
-        .then((answer) => setPage((held) => mergeCommentPage(held, answer, append)))
+        .then((answer) => setPage(mergeCommentPage(base, answer, append)))
         // Reported by the transport; the held comments stay.
         .catch(() => {})
         .finally(() => dispatch(setIsCommonLoading(false)));
