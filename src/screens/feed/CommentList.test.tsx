@@ -88,6 +88,17 @@ describe('CommentList', () => {
     expect(screen.getByTestId('comment-input').props.value).toBe('');
   });
 
+  it('shows a sent comment even when the first page failed to load', async () => {
+    serve();
+    const respond = api.getMockImplementation()!;
+    api.mockRejectedValueOnce(new Error('reported')).mockImplementation(respond);
+    renderFeed(() => <CommentList postId={7} />);
+    await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'first');
+    fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+    await waitFor(() => expect(shownIds()).toEqual([99]));
+  });
+
   it('keeps the typed text when sending fails', async () => {
     serve({ 1: [] });
     renderFeed(() => <CommentList postId={7} />);

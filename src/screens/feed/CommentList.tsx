@@ -9,7 +9,7 @@ import { DEFAULT_COLOR } from '@/services/config';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 import { CommentInput } from '@/screens/feed/CommentInput';
 import { CommentItem } from '@/screens/feed/CommentItem';
-import { mergeCommentPage, withoutComment } from '@/screens/feed/commentPages';
+import { mergeCommentPage, withComment, withoutComment } from '@/screens/feed/commentPages';
 import type { CommentRecord } from '@/screens/feed/postTypes';
 
 export interface CommentListProps {
@@ -108,7 +108,7 @@ export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey =
       <Divider style={styles.divider} />
       <CommentInput
         postId={postId}
-        addComment={(comment) => setPage((held) => (held ? { ...held, results: [...held.results, comment] } : held))}
+        addComment={(comment) => setPage((held) => withComment(held, comment))}
       />
     </View>
   );

@@ -10,6 +10,12 @@ export function mergeCommentPage(held: ListPage<CommentRecord> | null, page: Lis
   return { ...page, results: append && held ? [...reversed, ...held.results] : reversed };
 }
 
+/** A sent comment at the bottom; with no page received yet (a failed first load) it starts the list. */
+export function withComment(held: ListPage<CommentRecord> | null, comment: CommentRecord): ListPage<CommentRecord> {
+  const page = held ?? { count: 0, page_size: 0, next: null, previous: null, pages: [], results: [], currentPage: 0 };
+  return { ...page, results: [...page.results, comment] };
+}
+
 export function withoutComment<T extends { id: number }>(comments: T[], id: number): T[] {
   return comments.filter((comment) => comment.id !== id);
 }
