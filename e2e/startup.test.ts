@@ -82,6 +82,39 @@ describe('start-up and language', () => {
   });
 });
 
+describe('push messages on the web', () => {
+  it('opens the post of a tapped notification in the main flow', async () => {
+    const session = await signedInStorage(stack().control, 'fan.ko@fanvelle.test');
+    const storage = { ...session, 'fanvelle.installationId': 'e2e-device-1' };
+    const token = JSON.parse(session.userInfo!).token as string;
+    const feed = await stack().control.api<{ results: { id: number; title: string }[] }>(
+      'GET',
+      '/api/posts/?category=creator&is_related=true&page=1&',
+      undefined,
+      { authorization: `Token ${token}` },
+    );
+    const post = feed.body.results.find((candidate) => candidate.title);
+    assert.ok(post, 'the seed has a titled post in the feed');
+
+    const page = await stack().newPage({ storage });
+    await page.getByRole('button', { name: 'menu' }).waitFor();
+    // The opener listens once permission has been asked; deliver when it does.
+    await waitFor(async () => {
+      const answer = await stack().control.api<{ delivered: number }>('POST', '/__test__/push', {
+        token: 'web-e2e-device-1',
+        data: { type: 'post', postId: String(post.id) },
+        notification: { title: post.title, body: '' },
+      });
+      return answer.body.delivered > 0;
+    });
+    // The post detail is pushed over the feed: its header has a back arrow the feed lacks.
+    await page.getByLabel('Go back', { exact: true }).waitFor();
+    await page.getByText(post.title, { exact: true }).filter({ visible: true }).first().waitFor();
+    const requests = await stack().control.requests();
+    assert.ok(requests.some((request) => request.path === `/api/posts/${post.id}/`));
+  });
+});
+
 async function versionChecks() {
   const requests = await stack().control.requests();
   return requests.filter((request) => request.path === '/api/user-app-device/available-version');

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { useT } from '@/app/i18n';
 import { mainHeaderOptions } from '@/app/navigation/headerOptions';
 import { mainRoutes } from '@/app/navigation/mainRoutes';
+import { startPushOpener } from '@/app/navigation/pushOpener';
 import { Routes } from '@/app/navigation/routeNames';
 import RootDrawer from '@/app/navigation/RootDrawer';
 
@@ -12,6 +14,7 @@ const Stack = createNativeStackNavigator();
 export default function MainStack() {
   // Subscribing to the language redraws the header titles when it changes.
   const t = useT();
+  useEffect(() => startPushOpener(), []);
   return (
     <Stack.Navigator
       initialRouteName={Routes.RootDrawer}
