@@ -12,11 +12,16 @@ type HeaderFor = (params: RouteParams, t: Translate) => NativeStackNavigationOpt
 
 const NO_HEADER: NativeStackNavigationOptions = { headerShown: false };
 
+// The back arrow shows no text; this keeps its accessibility label "Go back" instead of the
+// previous route's name.
+const BACK_TITLE = 'Back';
+
 /** Back arrow without text in the default colour. */
 function backHeader(title: string, shadow: boolean): NativeStackNavigationOptions {
   return {
     headerShown: true,
     title,
+    headerBackTitle: BACK_TITLE,
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: shadow,
     headerTintColor: DEFAULT_COLOR,
@@ -41,6 +46,7 @@ function transparentHeader(): NativeStackNavigationOptions {
     headerShown: true,
     title: '',
     headerTransparent: true,
+    headerBackTitle: BACK_TITLE,
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: false,
     headerTintColor: SECOND_BACKGROUND_COLOR,

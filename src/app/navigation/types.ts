@@ -1,5 +1,5 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /**
  * Route parameters are the backends' plain records; their exact shapes belong to the screens
@@ -19,8 +19,8 @@ export type SignInParamList = {
 
 export type MainParamList = Record<string, Params>;
 
-/** A screen's navigation handle: the same operations in both flows. */
-export type AppNavigation = NavigationProp<ParamListBase>;
+/** A screen's navigation handle: both flows are stacks, so the stack operations are there. */
+export type AppNavigation = NativeStackNavigationProp<ParamListBase>;
 export type AppRoute<P extends Params = Params> = RouteProp<Record<string, P>, string>;
 
 /** One screen entry as a subsystem registers it in a stack. */

@@ -42,7 +42,7 @@ export default function SelectLanguageScreen({ navigation }: { navigation: AppNa
       return;
     }
     if (isConfigScreen) navigation.goBack();
-    else navigation.navigate('Entry');
+    else navigation.popTo('Entry');
   }
 
   return (
