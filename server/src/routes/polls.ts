@@ -1,5 +1,5 @@
 // Polls of a post: list, create, update, delete (the post's author) and vote (its readers).
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { requireUser } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t } from '../http/common.ts';
@@ -52,6 +52,19 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     const id = parseId(pollId);
     return id ? (ctx.db.prepare('SELECT * FROM polls WHERE id = ? AND post_id = ?').get(id, postId) as PollRow | undefined) : undefined;
   };
+  /** The caller, the post as they see it and its poll; null once a 401 or 404 has been sent. */
+  const pollOfRequest = (request: FastifyRequest<{ Params: { id: string; pollId: string } }>, reply: FastifyReply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return null;
+    const reader = loadReader(ctx, user);
+    const post = postForReader(ctx, reader, request.params.id);
+    const poll = post ? findPoll(post.id, request.params.pollId) : undefined;
+    if (!post || !poll) {
+      notFound(reply);
+      return null;
+    }
+    return { user, reader, post, poll };
+  };
   const writeItems = (pollId: number, items: string[]) => {
     ctx.db.prepare('DELETE FROM poll_items WHERE poll_id = ?').run(pollId);
     const insert = ctx.db.prepare('INSERT INTO poll_items (poll_id, position, value) VALUES (?, ?, ?)');
@@ -90,12 +103,9 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
   });
 
   app.put<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const reader = loadReader(ctx, user);
-    const post = postForReader(ctx, reader, request.params.id);
-    const poll = post ? findPoll(post.id, request.params.pollId) : undefined;
-    if (!post || !poll) return notFound(reply);
+    const found = pollOfRequest(request, reply);
+    if (!found) return reply;
+    const { user, reader, post, poll } = found;
     if (post.user_id !== user.id) return forbidden(reply, t(request, '자신의 투표만 수정할 수 있습니다.', 'Only the author can edit the poll.'));
     const { input, fields } = readPollInput(request);
     if (!fields.ok()) return badRequest(reply, fields.errors);
@@ -111,24 +121,18 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
   });
 
   app.delete<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const reader = loadReader(ctx, user);
-    const post = postForReader(ctx, reader, request.params.id);
-    const poll = post ? findPoll(post.id, request.params.pollId) : undefined;
-    if (!post || !poll) return notFound(reply);
+    const found = pollOfRequest(request, reply);
+    if (!found) return reply;
+    const { user, post, poll } = found;
     if (post.user_id !== user.id) return forbidden(reply, t(request, '자신의 투표만 삭제할 수 있습니다.', 'Only the author can delete the poll.'));
     ctx.db.prepare('DELETE FROM polls WHERE id = ?').run(poll.id);
     return reply.code(204).send();
   });
 
   app.post<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId/vote/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
-    const reader = loadReader(ctx, user);
-    const post = postForReader(ctx, reader, request.params.id);
-    const poll = post ? findPoll(post.id, request.params.pollId) : undefined;
-    if (!post || !poll) return notFound(reply);
+    const found = pollOfRequest(request, reply);
+    if (!found) return reply;
+    const { user, reader, post, poll } = found;
     if (!mayView(ctx, reader, post)) return forbidden(reply, t(request, '이 포스트를 볼 수 없습니다.', 'You may not view this post.'));
     const fields = fieldReader(request, request.body);
     const itemId = fields.integer('id', { required: true, min: 1 });
