@@ -1,18 +1,17 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import WordMark from '@/app/navigation/WordMark';
 import { RoundButton, Text } from '@/components';
-import { APPLE_TYPE, BUTTON_TYPE, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { APPLE_TYPE, BUTTON_TYPE } from '@/services/config';
 import { signInWithApple } from '@/services/auth';
 import { subscribeNotification } from '@/services/push';
 import { genUserInfoAndSaveToStore, setIsCommonLoading, useAppDispatch } from '@/store';
 import { appleSignIn } from '@/platform/appleSignIn';
 import { isIOS } from '@/platform/os';
+
+import { SignInScreenFrame } from './components/SignInScreenFrame';
 
 /** The signed-out user's first screen: Sign in with Apple (iOS), log in, or sign up. */
 export default function EntryScreen({ navigation }: { navigation: AppNavigation }) {
@@ -48,11 +47,7 @@ export default function EntryScreen({ navigation }: { navigation: AppNavigation 
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <View style={styles.top}>
-        <WordMark />
-      </View>
+    <SignInScreenFrame>
       <View style={styles.greeting}>
         <Text style={styles.greetingText}>{t('loginJoinTxt')}</Text>
       </View>
@@ -69,13 +64,11 @@ export default function EntryScreen({ navigation }: { navigation: AppNavigation 
           {t('signUp')}
         </RoundButton>
       </View>
-    </SafeAreaView>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  top: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'flex-start' },
   greeting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   greetingText: { fontSize: 32, fontWeight: '700', lineHeight: 44, textAlign: 'center' },
   buttons: { alignItems: 'center', gap: 12, paddingBottom: 40 },

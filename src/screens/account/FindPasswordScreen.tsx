@@ -1,17 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import WordMark from '@/app/navigation/WordMark';
-import { ClearableInput, KeyboardAvoider, RoundButton, Text } from '@/components';
-import { BUTTON_TYPE, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { ClearableInput, RoundButton, Text } from '@/components';
+import { BUTTON_TYPE } from '@/services/config';
 import { failureMessage, showFailureAlert } from '@/services/transport';
 import { setIsCommonLoading, useAppDispatch } from '@/store';
 import { alerts } from '@/platform/alerts';
 
+import { SignInScreenFrame } from './components/SignInScreenFrame';
 import { FIND_PASSWORD_TEXTS } from './findPasswordTexts';
 import { requestPasswordReset } from './requestPasswordReset';
 
@@ -50,45 +48,35 @@ export default function FindPasswordScreen({ navigation }: { navigation: AppNavi
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <KeyboardAvoider>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.top}>
-            <WordMark />
-          </View>
-          <Text style={styles.title}>{t('findPassword')}</Text>
-          <Text style={styles.description}>{texts.description}</Text>
-          <ClearableInput
-            placeholder={texts.placeholder}
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoFocus
-            keyboardType="email-address"
-            onSubmitEditing={() => void onSend()}
-            reset={() => setEmail('')}
-          >
-            {t('email')}
-          </ClearableInput>
-          <RoundButton
-            type={BUTTON_TYPE.BLACK}
-            enabled={!sending}
-            style={styles.button}
-            onPress={() => void onSend()}
-          >
-            {texts.send}
-          </RoundButton>
-        </ScrollView>
-      </KeyboardAvoider>
-    </SafeAreaView>
+    <SignInScreenFrame content="scroll" avoidKeyboard contentStyle={styles.content}>
+      <Text style={styles.title}>{t('findPassword')}</Text>
+      <Text style={styles.description}>{texts.description}</Text>
+      <ClearableInput
+        placeholder={texts.placeholder}
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoFocus
+        keyboardType="email-address"
+        onSubmitEditing={() => void onSend()}
+        reset={() => setEmail('')}
+      >
+        {t('email')}
+      </ClearableInput>
+      <RoundButton
+        type={BUTTON_TYPE.BLACK}
+        enabled={!sending}
+        style={styles.button}
+        onPress={() => void onSend()}
+      >
+        {texts.send}
+      </RoundButton>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  top: { paddingTop: 16, alignItems: 'flex-start' },
+  content: { flexGrow: 1, paddingBottom: 24 },
   title: { fontSize: 24, fontWeight: '700', marginTop: 32, marginBottom: 12 },
   description: { fontSize: 13, lineHeight: 20, color: '#4A4A4A', marginBottom: 20 },
   button: { width: '100%', borderRadius: 5, marginTop: 11 },

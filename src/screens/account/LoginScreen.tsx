@@ -1,16 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import WordMark from '@/app/navigation/WordMark';
-import { ClearableInput, KeyboardAvoider, RoundButton, Text } from '@/components';
-import { BUTTON_TYPE, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { ClearableInput, RoundButton, Text } from '@/components';
+import { BUTTON_TYPE, DEFAULT_COLOR } from '@/services/config';
 import { readStoredLanguage } from '@/services/persisted';
 import { useAppDispatch } from '@/store';
 
+import { SignInScreenFrame } from './components/SignInScreenFrame';
 import { SocialButtons } from './components/SocialButtons';
 import { TextDivider } from './components/TextDivider';
 import { logInWithEmail } from './emailLogin';
@@ -40,81 +38,71 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
   }, []);
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <KeyboardAvoider>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.top}>
-            <WordMark />
-          </View>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{t('signIn')}</Text>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('SelectLanguage', { isConfigScreen: false })}
-            >
-              <Text style={styles.smallLink}>Language</Text>
-            </Pressable>
-          </View>
-          <ClearableInput
-            placeholder={lang === 'ko' ? '이메일 주소를 입력하여 주세요' : 'Choose your email'}
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            reset={() => setEmail('')}
-          >
-            {t('email')}
-          </ClearableInput>
-          <ClearableInput
-            placeholder="********"
-            value={password}
-            onChangeText={setPassword}
-            autoCapitalize="none"
-            secureTextEntry
-            reset={() => setPassword('')}
-          >
-            {t('password')}
-          </ClearableInput>
-          <RoundButton
-            type={BUTTON_TYPE.BLACK}
-            style={styles.loginButton}
-            onPress={() => void logInWithEmail(dispatch, navigation, email, password)}
-          >
-            {t('signIn2')}
-          </RoundButton>
-          <TextDivider text="or" />
-          <View style={styles.snsRow}>
-            <Text style={styles.snsLabel}>{t('signInSns')}</Text>
-            <SocialButtons
-              onGooglePress={() => void logInWithGoogle(dispatch)}
-              onFacebookPress={() => void logInWithFacebook(dispatch)}
-            />
-          </View>
-          <View style={styles.spacer} />
-          <TextDivider text="else" />
-          <View style={styles.linkRow}>
-            <Text style={styles.linkLabel}>{t('forgotPw')}</Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate(FIND_PASSWORD_ROUTE)}>
-              <Text style={styles.link}>{t('findPassword')}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.linkRow}>
-            <Text style={styles.linkLabel}>{t('notYetMember')}</Text>
-            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUpTerms')}>
-              <Text style={styles.link}>{t('signUp')}</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoider>
-    </SafeAreaView>
+    <SignInScreenFrame content="scroll" avoidKeyboard contentStyle={styles.content}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{t('signIn')}</Text>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('SelectLanguage', { isConfigScreen: false })}
+        >
+          <Text style={styles.smallLink}>Language</Text>
+        </Pressable>
+      </View>
+      <ClearableInput
+        placeholder={lang === 'ko' ? '이메일 주소를 입력하여 주세요' : 'Choose your email'}
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        keyboardType="email-address"
+        reset={() => setEmail('')}
+      >
+        {t('email')}
+      </ClearableInput>
+      <ClearableInput
+        placeholder="********"
+        value={password}
+        onChangeText={setPassword}
+        autoCapitalize="none"
+        secureTextEntry
+        reset={() => setPassword('')}
+      >
+        {t('password')}
+      </ClearableInput>
+      <RoundButton
+        type={BUTTON_TYPE.BLACK}
+        style={styles.loginButton}
+        onPress={() => void logInWithEmail(dispatch, navigation, email, password)}
+      >
+        {t('signIn2')}
+      </RoundButton>
+      <TextDivider text="or" />
+      <View style={styles.snsRow}>
+        <Text style={styles.snsLabel}>{t('signInSns')}</Text>
+        <SocialButtons
+          onGooglePress={() => void logInWithGoogle(dispatch)}
+          onFacebookPress={() => void logInWithFacebook(dispatch)}
+        />
+      </View>
+      <View style={styles.spacer} />
+      <TextDivider text="else" />
+      <View style={styles.linkRow}>
+        <Text style={styles.linkLabel}>{t('forgotPw')}</Text>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate(FIND_PASSWORD_ROUTE)}>
+          <Text style={styles.link}>{t('findPassword')}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.linkRow}>
+        <Text style={styles.linkLabel}>{t('notYetMember')}</Text>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUpTerms')}>
+          <Text style={styles.link}>{t('signUp')}</Text>
+        </Pressable>
+      </View>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  top: { paddingTop: 16, alignItems: 'flex-start' },
+  content: { flexGrow: 1, paddingBottom: 24 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,17 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type LanguageCode } from '@/app/i18n';
 import { saveLanguage } from '@/app/language';
 import type { AppNavigation } from '@/app/navigation/types';
-import WordMark from '@/app/navigation/WordMark';
 import { RoundButton, Text } from '@/components';
 import { readStoredLanguage } from '@/services/persisted';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { alerts } from '@/platform/alerts';
+
+import { SignInScreenFrame } from './components/SignInScreenFrame';
 
 const CHOICES: { code: LanguageCode; label: string }[] = [
   { code: 'ko', label: '한국어' },
@@ -46,11 +44,7 @@ export default function SelectLanguageScreen({ navigation }: { navigation: AppNa
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <View style={styles.top}>
-        <WordMark />
-      </View>
+    <SignInScreenFrame>
       <View style={styles.choices}>
         {CHOICES.map((choice, index) => (
           <View key={choice.code} style={styles.choiceWrap}>
@@ -73,13 +67,11 @@ export default function SelectLanguageScreen({ navigation }: { navigation: AppNa
           {selected === 'ko' ? '다음' : 'Next'}
         </RoundButton>
       </View>
-    </SafeAreaView>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  top: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'flex-start' },
   choices: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   choiceWrap: { alignItems: 'center' },
   choice: { paddingVertical: 20, paddingHorizontal: 40 },

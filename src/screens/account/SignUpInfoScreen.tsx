@@ -1,15 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentLanguage, translations, useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import WordMark from '@/app/navigation/WordMark';
-import { ClearableInput, KeyboardAvoider, RoundButton, Text, type TextInputHandle } from '@/components';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { ClearableInput, RoundButton, Text, type TextInputHandle } from '@/components';
+import { DEFAULT_COLOR } from '@/services/config';
 import { useAppDispatch } from '@/store';
 
+import { SignInScreenFrame } from './components/SignInScreenFrame';
 import { SocialButtons } from './components/SocialButtons';
 import { TextDivider } from './components/TextDivider';
 import { signUpByEmail } from './emailSignUp';
@@ -54,11 +52,15 @@ export default function SignUpInfoScreen({ navigation }: { navigation: AppNaviga
     else Keyboard.dismiss();
   };
 
-  const body = (
-    <>
-      <View style={styles.top}>
-        <WordMark />
-      </View>
+  const scrolls = height < SCROLL_BELOW_HEIGHT;
+
+  return (
+    <SignInScreenFrame
+      content={scrolls ? 'scroll' : 'fixed'}
+      avoidKeyboard
+      contentStyle={styles.content}
+      contentTestID={scrolls ? 'sign-up-scroll' : undefined}
+    >
       <Text style={styles.title}>{t('signUp')}</Text>
       {SIGN_UP_FIELDS.map((field, index) => (
         <ClearableInput
@@ -99,30 +101,12 @@ export default function SignUpInfoScreen({ navigation }: { navigation: AppNaviga
           {t('next')}
         </RoundButton>
       </View>
-    </>
-  );
-
-  return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <KeyboardAvoider>
-        {height < SCROLL_BELOW_HEIGHT ? (
-          <ScrollView testID="sign-up-scroll" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {body}
-          </ScrollView>
-        ) : (
-          <View style={[styles.content, styles.fixed]}>{body}</View>
-        )}
-      </KeyboardAvoider>
-    </SafeAreaView>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  content: { flexGrow: 1, paddingHorizontal: 20 },
-  fixed: { flex: 1 },
-  top: { paddingTop: 16, alignItems: 'flex-start' },
+  content: { flexGrow: 1 },
   title: { fontSize: 24, fontWeight: '700', marginTop: 32, marginBottom: 20 },
   label: { fontSize: 12, color: '#555555' },
   marker: { color: DEFAULT_COLOR },

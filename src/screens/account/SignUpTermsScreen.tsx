@@ -1,14 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import WordMark from '@/app/navigation/WordMark';
 import { AgreementRow, CheckBox, RoundButton, Text } from '@/components';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 
+import { SignInScreenFrame } from './components/SignInScreenFrame';
 import {
   ALL_AGREEMENTS,
   allAgreed,
@@ -35,48 +32,45 @@ export default function SignUpTermsScreen({ navigation }: { navigation: AppNavig
     navigation.navigate(TERMS_WEBVIEW_ROUTE, { uri: termsPageUrl(key), label: t(key) });
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <StatusBar style="dark" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.top}>
-          <WordMark />
+    <SignInScreenFrame
+      content="scroll"
+      contentStyle={styles.content}
+      footer={
+        <View style={styles.bottom}>
+          <RoundButton nextIcon enabled={requiredAgreed(agreements)} onPress={() => navigation.navigate('SignUpInfo')}>
+            {t('next')}
+          </RoundButton>
         </View>
-        <Text style={styles.title}>{t('agreement')}</Text>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: everything }}
-          onPress={agreeToAll}
-          style={styles.allRow}
-        >
-          <CheckBox isChecked={everything} onPress={agreeToAll} />
-          <Text style={styles.allText}>{t('allAgree')}</Text>
-        </Pressable>
-        <View style={styles.rows}>
-          {ROWS.map((key) => (
-            <AgreementRow
-              key={key}
-              labelText={t(key)}
-              isChecked={agreements[key]}
-              optional={key === 'adAgree'}
-              onCheckboxPressFn={() => toggle(key)}
-              moveTo={() => openTerms(key)}
-            />
-          ))}
-        </View>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <RoundButton nextIcon enabled={requiredAgreed(agreements)} onPress={() => navigation.navigate('SignUpInfo')}>
-          {t('next')}
-        </RoundButton>
+      }
+    >
+      <Text style={styles.title}>{t('agreement')}</Text>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: everything }}
+        onPress={agreeToAll}
+        style={styles.allRow}
+      >
+        <CheckBox isChecked={everything} onPress={agreeToAll} />
+        <Text style={styles.allText}>{t('allAgree')}</Text>
+      </Pressable>
+      <View style={styles.rows}>
+        {ROWS.map((key) => (
+          <AgreementRow
+            key={key}
+            labelText={t(key)}
+            isChecked={agreements[key]}
+            optional={key === 'adAgree'}
+            onCheckboxPressFn={() => toggle(key)}
+            moveTo={() => openTerms(key)}
+          />
+        ))}
       </View>
-    </SafeAreaView>
+    </SignInScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  top: { paddingTop: 16, alignItems: 'flex-start' },
+  content: { paddingBottom: 24 },
   title: { fontSize: 24, fontWeight: '700', marginTop: 32, marginBottom: 24 },
   allRow: {
     flexDirection: 'row',
