@@ -2,6 +2,7 @@ export { Text, TEXT_DEFAULTS, type TextProps } from '@/components/Text';
 export { TextInput, type TextInputHandle, type TextInputProps } from '@/components/TextInput';
 export { MONTSERRAT_FAMILIES, montserratFamily, resolveFontFamily } from '@/components/fontFamily';
 export { LoadingSpinner, type LoadingSpinnerProps } from '@/components/LoadingSpinner';
+export { useSingleFlight, type SingleFlight } from '@/components/useSingleFlight';
 export { RoundButton, roundButtonColor, type RoundButtonProps } from '@/components/RoundButton';
 export { BoxButton, type BoxButtonProps } from '@/components/BoxButton';
 export { ContentColumn } from '@/components/ContentColumn';
