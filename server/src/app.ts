@@ -89,7 +89,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     seed();
   };
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
-  if (options.reset || empty) reset();
+  // A database file from before API tokens were stored as digests holds them in the clear: start it afresh.
+  const clearTokens = (db.prepare('PRAGMA table_info(users)').all() as { name: string }[]).some((column) => column.name === 'api_token');
+  if (options.reset || empty || clearTokens) reset();
 
   const app = Fastify({
     logger: false,

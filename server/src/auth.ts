@@ -1,6 +1,7 @@
 /*
  * Who is asking. Two credentials:
- *   - the API token: "Authorization: Token <users.api_token>", the lasting credential;
+ *   - the API token: "Authorization: Token <token>", the lasting credential (apiTokens.ts keeps
+ *     only digests);
  *   - the identity token: "cognito-authorization: <IdToken>", an HS256 JWT signed with
  *     ctx.settings.jwtSecret and valid for ctx.settings.identityTokenTtlSeconds; it guards
  *     protected media.
@@ -11,6 +12,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from './context.ts';
 import { signJwt, verifyJwt } from './jwt.ts';
+import { userForApiToken } from './apiTokens.ts';
 
 export type { ServerContext, UserRow } from './context.ts';
 
@@ -20,10 +22,6 @@ export function now(ctx: ServerContext): Date {
 
 export function nowIso(ctx: ServerContext): string {
   return now(ctx).toISOString();
-}
-
-export function newApiToken(): string {
-  return randomBytes(20).toString('hex');
 }
 
 function apiTokenOf(request: FastifyRequest): string | null {
@@ -37,8 +35,7 @@ function apiTokenOf(request: FastifyRequest): string | null {
 export function userFromRequest(ctx: ServerContext, request: FastifyRequest): UserRow | null {
   const token = apiTokenOf(request);
   if (!token) return null;
-  const row = ctx.db.prepare('SELECT * FROM users WHERE api_token = ?').get(token) as UserRow | undefined;
-  return row ?? null;
+  return userForApiToken(ctx, token);
 }
 
 /** The signed-in user, or null after answering 401 (missing or wrong token). */

@@ -16,7 +16,7 @@
  */
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { mainSchema } from './db/schema.ts';
 
@@ -124,7 +124,6 @@ export interface UserRow {
   is_verified: number;
   verified_as_adult: number;
   birth_date: string | null;
-  api_token: string;
   sns_type: string;
   sns_id: string | null;
   thumbnail: string | null;
@@ -150,12 +149,22 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
 
 /** Opens the database and creates the main tables, then the extra schemas (pictorial) after them. */
 export function openDatabase(path: string, extraSchemas: string[] = []): Db {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') ownerOnlyFile(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   createSchemas(db, extraSchemas);
   return db;
+}
+
+/**
+ * Creates the file (and its folder) readable by the owner only, or narrows an existing one: the
+ * database holds password hashes, and SQLite gives its -wal and -shm files the same mode.
+ */
+export function ownerOnlyFile(path: string): void {
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  if (!existsSync(path)) closeSync(openSync(path, 'a', 0o600));
+  chmodSync(path, 0o600);
 }
 
 /** Columns added after the first release of the schema, for database files made before them. */

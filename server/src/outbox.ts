@@ -1,8 +1,7 @@
 // The server's "mail": every message is appended to the outbox log file (its path is printed
 // at start) and kept in the database for the test controls.
-import { appendFileSync, mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import type { ServerContext } from './context.ts';
+import { appendFileSync } from 'node:fs';
+import { ownerOnlyFile, type ServerContext } from './context.ts';
 import { nowIso } from './auth.ts';
 
 export interface OutboxMessage {
@@ -23,7 +22,8 @@ export function sendMail(ctx: ServerContext, to: string, subject: string, body: 
   const created = nowIso(ctx);
   ctx.db.prepare('INSERT INTO outbox (to_email, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)').run(to, subject, body, link, created);
   try {
-    mkdirSync(dirname(ctx.settings.outboxPath), { recursive: true });
+    // The messages hold live verification and reset links: the owner alone may read them.
+    ownerOnlyFile(ctx.settings.outboxPath);
     appendFileSync(ctx.settings.outboxPath, `--- ${created}\nTo: ${to}\nSubject: ${subject}\n\n${body}\n${link ? `Link: ${link}\n` : ''}\n`);
   } catch {
     // The database copy is the record; a log file that cannot be written only loses the convenience.

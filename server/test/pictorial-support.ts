@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from '../src/app.ts';
 import { signIdentityToken } from '../src/auth.ts';
+import { issueApiToken } from '../src/apiTokens.ts';
 import type { UserRow } from '../src/context.ts';
 import { encodePng } from '../src/pngEncoder.ts';
 import { seedKeys } from '../src/pictorial/seed-data.ts';
@@ -69,7 +70,12 @@ export async function startPictorialServer(): Promise<PictorialTestServer> {
   const ctx = server.ctx;
 
   const user = (who: Who): UserRow => ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(EMAILS[who]) as UserRow;
-  const apiToken = (who: Who) => user(who).api_token;
+  // One API token per test account, issued as a sign-in would.
+  const tokens = new Map<Who, string>();
+  const apiToken = (who: Who) => {
+    if (!tokens.has(who)) tokens.set(who, issueApiToken(ctx, user(who).id));
+    return tokens.get(who)!;
+  };
   const identityToken = (who: Who) => signIdentityToken(ctx, user(who), 'id', 600);
   const resolve = (value: Who | string, of: (who: Who) => string) => (value in EMAILS ? of(value as Who) : value);
 

@@ -23,10 +23,12 @@ describe('social sign-in through the simulated providers', () => {
     const first = await ts.call('POST', '/api/users/auth-by-token/apple/', { body });
     assert.equal(first.body.valid, true);
     const second = await ts.call('POST', '/api/users/auth-by-token/apple/', { body });
-    assert.equal(second.body.token, first.body.token);
+    // Each sign-in gets its own token, both for the one account.
+    assert.notEqual(second.body.token, first.body.token);
     const me = await ts.call('GET', '/api/users/me/', { token: first.body.token });
     assert.equal(me.body.email, 'apple.fan@fanvelle.test');
     assert.equal(me.body.is_verified, true);
+    assert.equal((await ts.call('GET', '/api/users/me/', { token: second.body.token })).body.id, me.body.id);
   });
 
   it('answers valid false with a message for a forged code and for a refused address', async () => {

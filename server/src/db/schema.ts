@@ -2,7 +2,7 @@
  * The main API's tables. The pictorial API (server/src/pictorial/) adds its own tables after
  * these and reads some of them:
  *
- *   users(id, email, name, nick_name, language, is_verified, verified_as_adult, api_token, ...)
+ *   users(id, email, name, nick_name, language, is_verified, verified_as_adult, ...), api_tokens(token_hash, user_id)
  *   creators(id, user_id → users.id, creator_type 'sns' | 'photo', name, thumbnail, ...)
  *   tiers(id, creator_id → creators.id, name, amount, ...)             amount: won per month
  *   memberships(id, user_id, creator_id, tier_id → tiers.id, amount, is_payment_completed via
@@ -13,7 +13,7 @@
  * Booleans are INTEGER 0/1, instants are ISO-8601 texts in UTC, lists are JSON texts.
  */
 export const mainTables = [
-  'users', 'email_verifications', 'outbox', 'creators', 'follows', 'creator_blocks', 'membership_join_blocks',
+  'users', 'api_tokens', 'email_verifications', 'outbox', 'creators', 'follows', 'creator_blocks', 'membership_join_blocks',
   'tiers', 'memberships', 'posts', 'post_likes', 'post_blocks', 'user_blocks', 'polls', 'poll_items',
   'poll_votes', 'comments', 'notifications', 'postmessages', 'devices', 'refused_app_versions', 'fcm_tokens',
   'push_topics', 'billing_keys', 'transactions', 'payment_pictorials', 'store_receipts', 'paypal_sessions',
@@ -31,13 +31,17 @@ CREATE TABLE IF NOT EXISTS users (
   is_verified INTEGER NOT NULL DEFAULT 0,
   verified_as_adult INTEGER NOT NULL DEFAULT 0,
   birth_date TEXT,
-  api_token TEXT NOT NULL UNIQUE,
   sns_type TEXT NOT NULL DEFAULT 'email',
   sns_id TEXT,
   thumbnail TEXT,
   is_searchable INTEGER NOT NULL DEFAULT 1,
   notification_settings TEXT NOT NULL DEFAULT '{}',
   last_client TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS api_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS email_verifications (

@@ -3,7 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { identityClaims, newApiToken, nowIso, requireUser, signIdentityToken } from '../auth.ts';
+import { identityClaims, nowIso, requireUser, signIdentityToken } from '../auth.ts';
+import { issueApiToken } from '../apiTokens.ts';
 import { checkPassword, hashPassword, isStrongEnough } from '../passwords.ts';
 import { accountRecord } from '../views/account.ts';
 import { badRequest, langOf, originOf, parseJsonObject, t } from '../http/common.ts';
@@ -75,7 +76,7 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       return badRequest(reply, { non_field_errors: [t(request, '이메일 또는 비밀번호가 올바르지 않습니다.', 'Unable to log in with the provided credentials.')] });
     }
     if (client) ctx.db.prepare('UPDATE users SET last_client = ? WHERE id = ?').run(client, user.id);
-    return { token: user.api_token, id: user.id, is_verified: user.is_verified === 1 };
+    return { token: issueApiToken(ctx, user.id), id: user.id, is_verified: user.is_verified === 1 };
   });
 
   app.post('/users/', async (request, reply) => {
@@ -97,12 +98,12 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     if (!fields.ok()) return badRequest(reply, fields.errors);
     const created = nowIso(ctx);
     const info = ctx.db
-      .prepare(`INSERT INTO users (email, password_hash, name, nick_name, language, is_verified, api_token, sns_type, created_at)
-                VALUES (?, ?, ?, ?, ?, 0, ?, 'email', ?)`)
-      .run(email!.trim(), hashPassword(password1!), name!.trim(), name!.trim(), langOf(request), newApiToken(), created);
+      .prepare(`INSERT INTO users (email, password_hash, name, nick_name, language, is_verified, sns_type, created_at)
+                VALUES (?, ?, ?, ?, ?, 0, 'email', ?)`)
+      .run(email!.trim(), hashPassword(password1!), name!.trim(), name!.trim(), langOf(request), created);
     const user = byId.get(info.lastInsertRowid) as UserRow;
     sendVerificationMail(ctx, request, user);
-    return reply.code(201).send({ id: user.id, email: user.email, name: user.name, token: user.api_token, is_verified: false });
+    return reply.code(201).send({ id: user.id, email: user.email, name: user.name, token: issueApiToken(ctx, user.id), is_verified: false });
   });
 
   app.post('/users/activate/', async (request, reply) => {

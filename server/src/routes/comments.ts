@@ -1,7 +1,7 @@
 // Comments: a post's comments page by page (newest first), a comment's replies, writing one
 // (replies are one level deep) and deleting one's own. Comments of users the reader has
 // blocked come without `content`.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { now, nowIso, requireUser } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t, timesince } from '../http/common.ts';
@@ -25,6 +25,10 @@ interface CommentRow {
 }
 
 const SELECT = `SELECT c.*, u.name AS user_name, u.thumbnail AS user_thumbnail FROM comments c JOIN users u ON u.id = c.user_id`;
+
+function cannotView(request: FastifyRequest, reply: FastifyReply) {
+  return forbidden(reply, t(request, '이 포스트를 볼 수 없어 댓글을 볼 수 없습니다.', 'You may not read the comments of a post you cannot view.'));
+}
 
 export async function commentRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
   const record = (request: FastifyRequest, reader: Reader, row: CommentRow, withChildren: boolean): Record<string, unknown> => {
@@ -59,12 +63,15 @@ export async function commentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     const reader = loadReader(ctx, user);
     if (parentId !== undefined) {
       const parent = ctx.db.prepare('SELECT * FROM comments WHERE id = ?').get(parentId) as CommentRow | undefined;
-      if (!parent || !postForReader(ctx, reader, String(parent.post_id))) return notFound(reply);
+      const parentPost = parent ? postForReader(ctx, reader, String(parent.post_id)) : undefined;
+      if (!parentPost) return notFound(reply);
+      if (!mayView(ctx, reader, parentPost)) return cannotView(request, reply);
       const rows = ctx.db.prepare(`${SELECT} WHERE c.parent_id = ? ORDER BY c.created DESC, c.id DESC`).all(parentId) as CommentRow[];
       return rows.map((row) => record(request, reader, row, true));
     }
     const post = postForReader(ctx, reader, String(postId));
     if (!post) return notFound(reply);
+    if (!mayView(ctx, reader, post)) return cannotView(request, reply);
     const paging = readPaging(request, reply, 10);
     if (!paging) return reply;
     const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE post_id = ? AND parent_id IS NULL').get(post.id) as { n: number }).n;

@@ -8,7 +8,7 @@ import { badRequest, forbidden, notFound, parseId, t } from '../http/common.ts';
 import { fieldReader } from '../http/validate.ts';
 import { listPage, queryText, readPaging, readQueryFlag, readQueryId } from '../http/paging.ts';
 import { loadReader, type Reader } from '../views/reader.ts';
-import { postRecords, type PostRow } from '../views/post.ts';
+import { mayView, postRecords, type PostRow } from '../views/post.ts';
 import type { CreatorRow } from '../views/creator.ts';
 import { readPostInput, type PostInput } from './postInput.ts';
 import { notify } from './notify.ts';
@@ -50,6 +50,11 @@ function updatePost(ctx: ServerContext, post: PostRow, input: PostInput): void {
       input.isAdult === undefined ? post.is_adult_content : input.isAdult ? 1 : 0, input.tags ? JSON.stringify(input.tags) : post.tags, input.file ?? post.file,
       input.attachFileIds ? JSON.stringify(input.attachFileIds) : post.attach_file_ids, input.mediaType ?? post.media_type, input.videoEmbed ?? post.video_embed,
       input.creatorOnly === undefined ? post.creator_only : input.creatorOnly ? 1 : 0, input.visible ?? post.visible, nowIso(ctx), post.id);
+}
+
+/** A fan-page post is open to everyone, at once and without the adult mark, on create and update alike. */
+function fanPageInput(input: PostInput): PostInput {
+  return { ...input, visibility: 0, isAdult: false, visible: undefined };
 }
 
 function emptyPost(request: FastifyRequest, reply: FastifyReply, input: PostInput): boolean {
@@ -143,7 +148,7 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (post.user_id !== user.id) return forbidden(reply, t(request, '다른 사람의 포스트는 수정할 수 없습니다.', "You cannot edit another author's post."));
     const { input, fields } = readPostInput(request);
     if (!fields.ok()) return badRequest(reply, fields.errors);
-    updatePost(ctx, post, input);
+    updatePost(ctx, post, post.category === 'contributor' ? fanPageInput(input) : input);
     return onePost(ctx, request, reader, post.id);
   });
 
@@ -165,6 +170,7 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post) return notFound(reply);
+    if (!mayView(ctx, reader, post)) return forbidden(reply, t(request, '볼 수 없는 포스트에는 좋아요를 누를 수 없습니다.', 'You may not like a post you cannot view.'));
     const removed = ctx.db.prepare('DELETE FROM post_likes WHERE user_id = ? AND post_id = ?').run(user.id, post.id);
     if (removed.changes === 0) ctx.db.prepare('INSERT INTO post_likes (user_id, post_id) VALUES (?, ?)').run(user.id, post.id);
     const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?').get(post.id) as { n: number }).n;
@@ -214,7 +220,7 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
       return forbidden(reply, t(request, '이 크리에이터의 팬페이지가 닫혀 있습니다.', "This creator's fan page is closed."));
     }
     if (emptyPost(request, reply, input)) return reply;
-    const id = insertPost(ctx, user, creator.id, 'contributor', { ...input, visibility: 0, visible: undefined });
+    const id = insertPost(ctx, user, creator.id, 'contributor', fanPageInput(input));
     if (creator.user_id !== user.id) {
       notify(ctx, creator.user_id, 'request', `${user.name}님이 팬페이지에 포스트를 남겼습니다.`, { name: user.name, post_id: id, creator_id: creator.id });
     }
@@ -231,7 +237,7 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     const { input, fields } = readPostInput(request, true);
     if (input.creator !== undefined && input.creator !== post.creator_id) fields.fail('creator', t(request, '다른 팬페이지로 옮길 수 없습니다.', 'A fan post cannot move to another fan page.'));
     if (!fields.ok()) return badRequest(reply, fields.errors);
-    updatePost(ctx, post, { ...input, visibility: 0, visible: undefined });
+    updatePost(ctx, post, fanPageInput(input));
     return onePost(ctx, request, reader, post.id);
   });
 

@@ -4,7 +4,8 @@
 // refused with `valid` false, as is an e-mail address containing "refused".
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { newApiToken, nowIso } from '../auth.ts';
+import { nowIso } from '../auth.ts';
+import { issueApiToken } from '../apiTokens.ts';
 import { unseal } from '../sealed.ts';
 import { langOf, t } from '../http/common.ts';
 import { isRecord } from '../http/validate.ts';
@@ -50,9 +51,9 @@ function accountFor(ctx: ServerContext, request: FastifyRequest, identity: Socia
   }
   const name = identity.name.trim() || identity.email.split('@')[0] || 'fan';
   const info = ctx.db
-    .prepare(`INSERT INTO users (email, password_hash, name, nick_name, language, is_verified, api_token, sns_type, sns_id, created_at)
-              VALUES (?, NULL, ?, ?, ?, 1, ?, ?, ?, ?)`)
-    .run(identity.email, name, name, langOf(request), newApiToken(), identity.provider, snsId, nowIso(ctx));
+    .prepare(`INSERT INTO users (email, password_hash, name, nick_name, language, is_verified, sns_type, sns_id, created_at)
+              VALUES (?, NULL, ?, ?, ?, 1, ?, ?, ?)`)
+    .run(identity.email, name, name, langOf(request), identity.provider, snsId, nowIso(ctx));
   return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(info.lastInsertRowid) as UserRow;
 }
 
@@ -71,6 +72,6 @@ export async function socialAuthRoutes(app: FastifyInstance, { ctx }: { ctx: Ser
     const user = accountFor(ctx, request, identity);
     const client = isRecord(request.body) && typeof request.body.valid_client === 'string' ? request.body.valid_client.slice(0, 60) : null;
     if (client) ctx.db.prepare('UPDATE users SET last_client = ? WHERE id = ?').run(client, user.id);
-    return { valid: true, token: user.api_token, is_new: false };
+    return { valid: true, token: issueApiToken(ctx, user.id), is_new: false };
   });
 }

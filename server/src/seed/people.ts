@@ -2,7 +2,6 @@
 // memberships, saved cards and registered devices.
 import type { ServerContext } from '../context.ts';
 import { hashPassword } from '../passwords.ts';
-import { newApiToken } from '../auth.ts';
 import { ORIGIN_MARK } from '../http/common.ts';
 import { putMedia } from '../routes/media.ts';
 import { seedAccounts } from '../../seed/accounts.ts';
@@ -48,17 +47,17 @@ export function extraFanId(index: number): number {
 
 export function seedPeople(ctx: ServerContext, base: Date): void {
   const db = ctx.db;
-  const insertUser = db.prepare(`INSERT INTO users (id, email, password_hash, name, nick_name, language, is_verified, verified_as_adult, birth_date, api_token, sns_type, thumbnail, created_at)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'email', ?, ?)`);
+  const insertUser = db.prepare(`INSERT INTO users (id, email, password_hash, name, nick_name, language, is_verified, verified_as_adult, birth_date, sns_type, thumbnail, created_at)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'email', ?, ?)`);
   seedAccounts.forEach((account, index) => {
     const info = NAMES[account.email]!;
     insertUser.run(index + 1, account.email, demoHash(account.email, account.password), info.name, info.name, account.language, info.verified, info.adult,
-      info.adult ? '1990-04-01' : null, newApiToken(), index === 1 ? null : avatar(ctx, `user-${index + 1}`), daysAgo(base, 200 - index));
+      info.adult ? '1990-04-01' : null, index === 1 ? null : avatar(ctx, `user-${index + 1}`), daysAgo(base, 200 - index));
   });
   for (let i = 0; i < EXTRA_FANS; i += 1) {
     const id = extraFanId(i);
     insertUser.run(id, `fan${String(i + 1).padStart(2, '0')}@fanvelle.test`, null, i % 2 ? `Fan ${i + 1}` : `팬${i + 1}`, i % 2 ? `Fan ${i + 1}` : `팬${i + 1}`,
-      i % 2 ? 'en' : 'ko', 1, 0, null, newApiToken(), avatar(ctx, `user-${id}`, 96), daysAgo(base, 150 - i));
+      i % 2 ? 'en' : 'ko', 1, 0, null, avatar(ctx, `user-${id}`, 96), daysAgo(base, 150 - i));
   }
 
   const insertCreator = db.prepare(`INSERT INTO creators (id, user_id, creator_type, name, description, description_title, url, thumbnail, thumbnail_sm, thumbnail_cover,
@@ -85,7 +84,7 @@ export function seedPeople(ctx: ServerContext, base: Date): void {
   others.forEach((name, index) => {
     const creatorId = 3 + index;
     const userId = extraFanId(EXTRA_FANS) + index;
-    insertUser.run(userId, `creator${creatorId}@fanvelle.test`, null, name, name, 'ko', 1, 0, null, newApiToken(), null, daysAgo(base, 120 - index));
+    insertUser.run(userId, `creator${creatorId}@fanvelle.test`, null, name, name, 'ko', 1, 0, null, null, daysAgo(base, 120 - index));
     const picture = avatar(ctx, `creator-${creatorId}`, 200);
     insertCreator.run(creatorId, userId, 'sns', name, `<p>${name}</p>`, name, '', picture, picture, '', '[]', 0, index % 2, 0, index === 5 ? 0 : 1, daysAgo(base, 110 - index));
   });
