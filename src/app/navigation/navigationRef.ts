@@ -1,4 +1,5 @@
-import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { Routes } from '@/app/navigation/routeNames';
 
@@ -29,3 +30,16 @@ export function resetToHome(): void {
     target: owner.key,
   });
 }
+
+/**
+ * Development and test builds of the web app let a browser journey push a screen by route name,
+ * as a tapped link elsewhere in the app would (`window.__fanvellePush(name, params)`).
+ */
+function exposePushForJourneys(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (!__DEV__ && process.env.EXPO_PUBLIC_ALLOW_EMULATION !== '1') return;
+  (window as unknown as Record<string, unknown>).__fanvellePush = (name: string, params?: object) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  };
+}
+exposePushForJourneys();

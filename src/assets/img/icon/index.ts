@@ -16,3 +16,7 @@ export { WriteTabIcon } from '@/assets/img/icon/WriteTabIcon';
 export { NotificationTabIcon } from '@/assets/img/icon/NotificationTabIcon';
 export { MypageTabIcon } from '@/assets/img/icon/MypageTabIcon';
 export { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
+export { PhoneIcon } from '@/assets/img/icon/PhoneIcon';
+export { PlusIcon } from '@/assets/img/icon/PlusIcon';
+export { PencilIcon } from '@/assets/img/icon/PencilIcon';
+export { FullScreenIcon } from '@/assets/img/icon/FullScreenIcon';

@@ -25,10 +25,12 @@ export const FAN: UserModel = {
 export interface FeedRenderOptions {
   user?: Partial<UserModel>;
   params?: Record<string, unknown>;
+  /** further route names the screen may open, each drawn as an empty screen */
+  routes?: string[];
 }
 
 /** Renders a feed screen or component pushed over an empty "Home", with a fresh signed-in store. */
-export function renderFeed(Screen: ComponentType, { user, params }: FeedRenderOptions = {}) {
+export function renderFeed(Screen: ComponentType, { user, params, routes = [] }: FeedRenderOptions = {}) {
   const store = createAppStore();
   store.dispatch(setUserInfo({ ...FAN, ...user }, true));
   store.dispatch(setUserCognitoToken({ AccessToken: 'a', ExpiresIn: 3600, IdToken: 'id-token', RefreshToken: 'r', TokenType: 'Bearer' }));
@@ -41,7 +43,7 @@ export function renderFeed(Screen: ComponentType, { user, params }: FeedRenderOp
           <Stack.Navigator>
             <Stack.Screen name="Home" component={Probe} />
             <Stack.Screen name="Under" component={Screen} />
-            {['PostDetail', 'Creator', 'AuthenticateAdult', 'WritePost', 'Mypage'].map((name) => (
+            {['PostDetail', 'Creator', 'AuthenticateAdult', 'WritePost', 'Mypage', ...routes].map((name) => (
               <Stack.Screen key={name} name={name} component={Probe} />
             ))}
           </Stack.Navigator>

@@ -1,0 +1,165 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useT } from '@/app/i18n';
+import type { AppNavigation } from '@/app/navigation/types';
+import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
+import { BoxButton, LoadingSpinner, Text } from '@/components';
+import { requestDeviceApi } from '@/services/api';
+import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, GRAY_BOARD_STYLE, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import type { ListPage } from '@/services/transport';
+import { useAppSelector } from '@/store';
+
+import { DeviceDeleteDialog } from './DeviceDeleteDialog';
+import { offersRegistration, toShownDevice, type DeviceRecord, type ShownDevice } from './deviceRecords';
+import { DeviceRegistrationDialog } from './DeviceRegistrationDialog';
+import { DeviceRow } from './DeviceRow';
+import { useDeviceRegistrationController } from './useDeviceRegistrationController';
+import { useInstallationId } from './useInstallationId';
+
+/** The account's registered devices: register this one, or delete one after its first 30 days. */
+export default function ManageDeviceScreen() {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const token = useAppSelector((state) => state.user.userInfo.token);
+  const currentId = useInstallationId();
+  const controller = useDeviceRegistrationController();
+  const [devices, setDevices] = useState<ShownDevice[] | null>(null);
+  const [deleteMode, setDeleteMode] = useState(false);
+  const [selected, setSelected] = useState<ShownDevice | null>(null);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    setDevices(null);
+    try {
+      const page = await requestDeviceApi<ListPage<DeviceRecord>>('GET', '', {}, token);
+      if (mounted.current) setDevices((page.results ?? []).map(toShownDevice));
+    } catch {
+      // Reported by the transport; the spinner stays.
+    }
+  }, [token]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // The list loads once when the screen first shows; later loads are asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Read through a ref so the hardware back handler always sees the current mode.
+  const modeRef = useRef(deleteMode);
+  modeRef.current = deleteMode;
+  const back = useCallback(() => {
+    setSelected(null);
+    if (modeRef.current) setDeleteMode(false);
+    else navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [back]);
+
+  const list = devices ?? [];
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.header}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
+          <ArrowIcon direction="left" size={28} />
+        </TouchableOpacity>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          {deleteMode ? t('deleteDeviceTitle') : t('manageDevice')}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.section}>{deleteMode ? t('selectDevice') : t('currentlyRegisteredAccount')}</Text>
+        {devices === null ? (
+          <View style={styles.loading}>
+            <LoadingSpinner />
+          </View>
+        ) : list.length === 0 ? (
+          <View style={[styles.box, GRAY_BOARD_STYLE]}>
+            <Text style={styles.empty}>{t('emptyDevice')}</Text>
+          </View>
+        ) : (
+          list.map((device) => (
+            <DeviceRow
+              key={device.deviceId}
+              name={device.name}
+              deviceId={device.deviceId}
+              date={device.date}
+              checked={deleteMode ? selected?.deviceId === device.deviceId : undefined}
+              onPress={deleteMode ? () => setSelected(device) : undefined}
+            />
+          ))
+        )}
+        {!deleteMode && devices !== null && currentId !== null && offersRegistration(list, currentId) ? (
+          <BoxButton
+            style={styles.action}
+            text={t('registerCurrentDevice')}
+            onPress={() => controller.verify(() => void load())}
+          />
+        ) : null}
+        {!deleteMode && list.length > 0 ? (
+          <BoxButton
+            style={[styles.action, styles.whiteButton]}
+            textStyle={styles.whiteText}
+            text={t('deleteDevice')}
+            onPress={() => setDeleteMode(true)}
+          />
+        ) : null}
+        <Text style={styles.warning}>{t('deviceWarning')}</Text>
+        <Text style={styles.warningText}>{t('deviceWarningDescription')}</Text>
+      </ScrollView>
+      {deleteMode ? (
+        <BoxButton
+          style={[styles.bottom, !selected && styles.bottomIdle]}
+          text={t('deleteSelectedDevice')}
+          accessibilityState={{ disabled: !selected }}
+          onPress={() => {
+            if (selected) setDeleteVisible(true);
+          }}
+        />
+      ) : null}
+      <DeviceDeleteDialog
+        visible={deleteVisible}
+        close={() => setDeleteVisible(false)}
+        device={selected}
+        deleteDevice={() => {
+          const removed = selected?.deviceId;
+          setDevices((held) => (held ?? []).filter((device) => device.deviceId !== removed));
+          setSelected(null);
+        }}
+      />
+      <DeviceRegistrationDialog visible={controller.visible} close={controller.close} register={controller.register} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 6 },
+  headerTitle: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR, marginLeft: 4 },
+  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  section: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR, marginTop: 12, marginBottom: 8 },
+  loading: { height: 120 },
+  box: { padding: 20, alignItems: 'center' },
+  empty: { fontSize: 13, color: '#666666' },
+  action: { height: 48, marginTop: 12 },
+  whiteButton: { backgroundColor: SECOND_BACKGROUND_COLOR },
+  whiteText: { color: DEFAULT_COLOR },
+  warning: { color: DEFAULT_ERROR_COLOR, fontWeight: 'bold', fontSize: 13, marginTop: 28 },
+  warningText: { fontSize: 12, lineHeight: 18, color: '#666666', marginTop: 6 },
+  bottom: { borderRadius: 0, height: 56 },
+  bottomIdle: { backgroundColor: '#BBBBBB', borderColor: '#BBBBBB' },
+});
