@@ -32,19 +32,26 @@ export default function ManageDeviceScreen() {
   const [deleteVisible, setDeleteVisible] = useState(false);
   const mounted = useRef(true);
 
-  const load = useCallback(async () => {
+  const fetchList = useCallback(
+    () =>
+      requestDeviceApi<ListPage<DeviceRecord>>('GET', '', {}, token).then(
+        (page) => {
+          if (mounted.current) setDevices((page.results ?? []).map(toShownDevice));
+        },
+        // Reported by the transport; the spinner stays.
+        () => undefined,
+      ),
+    [token],
+  );
+
+  const reload = useCallback(() => {
     setDevices(null);
-    try {
-      const page = await requestDeviceApi<ListPage<DeviceRecord>>('GET', '', {}, token);
-      if (mounted.current) setDevices((page.results ?? []).map(toShownDevice));
-    } catch {
-      // Reported by the transport; the spinner stays.
-    }
-  }, [token]);
+    void fetchList();
+  }, [fetchList]);
 
   useEffect(() => {
     mounted.current = true;
-    void load();
+    void fetchList();
     return () => {
       mounted.current = false;
     };
@@ -52,14 +59,11 @@ export default function ManageDeviceScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Read through a ref so the hardware back handler always sees the current mode.
-  const modeRef = useRef(deleteMode);
-  modeRef.current = deleteMode;
   const back = useCallback(() => {
     setSelected(null);
-    if (modeRef.current) setDeleteMode(false);
+    if (deleteMode) setDeleteMode(false);
     else navigation.goBack();
-  }, [navigation]);
+  }, [deleteMode, navigation]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -106,7 +110,7 @@ export default function ManageDeviceScreen() {
           <BoxButton
             style={styles.action}
             text={t('registerCurrentDevice')}
-            onPress={() => controller.verify(() => void load())}
+            onPress={() => controller.verify(reload)}
           />
         ) : null}
         {!deleteMode && list.length > 0 ? (
