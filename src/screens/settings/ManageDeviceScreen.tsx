@@ -84,7 +84,7 @@ export default function ManageDeviceScreen() {
           {deleteMode ? t('deleteDeviceTitle') : t('manageDevice')}
         </Text>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} testID="device-list">
         <Text style={styles.section}>{deleteMode ? t('selectDevice') : t('currentlyRegisteredAccount')}</Text>
         {devices === null ? (
           <View style={styles.loading}>
