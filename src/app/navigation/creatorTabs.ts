@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { Routes } from '@/app/navigation/routeNames';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { NOTIFICATION_TAB, Routes } from '@/app/navigation/routeNames';
 import HomeScreen from '@/screens/feed/HomeScreen';
 
 export interface CreatorTab {
@@ -13,4 +14,7 @@ export interface CreatorTab {
  * The creators' bottom tabs, in bar order: home feed, write, notifications, own page. A tab
  * is listed here once its screen exists.
  */
-export const creatorTabs: CreatorTab[] = [{ name: Routes.Home, component: HomeScreen }];
+export const creatorTabs: CreatorTab[] = [
+  { name: Routes.Home, component: HomeScreen },
+  { name: NOTIFICATION_TAB, component: lazyScreen(() => import('@/screens/feed/NotificationScreen')) },
+];

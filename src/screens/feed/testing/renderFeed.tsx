@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -36,10 +36,11 @@ export function renderFeed(Screen: ComponentType, { user, params, routes = [] }:
   store.dispatch(setUserCognitoToken({ AccessToken: 'a', ExpiresIn: 3600, IdToken: 'id-token', RefreshToken: 'r', TokenType: 'Bearer' }));
   const Stack = createNativeStackNavigator();
   const Probe = () => null;
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Under', params }] }}>
+        <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Under', params }] }}>
           <Stack.Navigator>
             <Stack.Screen name="Home" component={Probe} />
             <Stack.Screen name="Under" component={Screen} />
@@ -51,7 +52,7 @@ export function renderFeed(Screen: ComponentType, { user, params, routes = [] }:
       </SafeAreaProvider>
     </Provider>,
   );
-  return { store, ...utils };
+  return { store, navigation, ...utils };
 }
 
 /** A viewable post with the fields a card reads; override what the case is about. */

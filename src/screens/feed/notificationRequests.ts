@@ -1,0 +1,35 @@
+import { requestCreatorApi, requestNotificationApi, requestPostsApi } from '@/services/api';
+import type { AuthorRecord, PostRecord } from '@/screens/feed/postTypes';
+import type { NotificationRecord } from '@/screens/feed/notificationGroups';
+
+/** The three categories the list shows; the name repeats, so the query is written out. */
+export const NOTIFICATION_QUERY = 'category=creator&category=recent&category=request';
+
+/** The first page of the user's notifications. */
+export async function loadNotifications(token: string | undefined): Promise<NotificationRecord[]> {
+  const page = await requestNotificationApi<{ results?: NotificationRecord[] | null }>('GET', '', NOTIFICATION_QUERY, token);
+  return Array.isArray(page?.results) ? page.results : [];
+}
+
+export interface NotificationTarget {
+  postData: PostRecord;
+  item: AuthorRecord;
+}
+
+function hasId(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+/**
+ * The post a notification is about and its creator, both asked for at once; null for a
+ * notification that names no post or creator (nothing to open).
+ */
+export async function loadNotificationTarget(notification: NotificationRecord, token: string | undefined): Promise<NotificationTarget | null> {
+  const { post_id: postId, creator_id: creatorId } = notification.content_extra ?? {};
+  if (!hasId(postId) || !hasId(creatorId)) return null;
+  const [postData, item] = await Promise.all([
+    requestPostsApi<PostRecord>('GET', `/${postId}/`, undefined, token),
+    requestCreatorApi<AuthorRecord>('GET', `${creatorId}/`, undefined, token),
+  ]);
+  return { postData, item };
+}
