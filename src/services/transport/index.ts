@@ -14,6 +14,7 @@ export {
   calcPaginationAndReturnResponse,
   emptyListPage,
   emptyPictorialListPage,
+  mergeListPage,
 } from '@/services/transport/pagination';
 export {
   isReportedFailure,

@@ -1,4 +1,5 @@
-import { calcPaginationAndReturnResponse } from '@/services/transport/pagination';
+import { calcPaginationAndReturnResponse, mergeListPage } from '@/services/transport/pagination';
+import type { ListPage } from '@/services/transport/types';
 
 const pages = (...active: boolean[]) => active.map((is_active, i) => ({ page_number: i + 1, is_active }));
 
@@ -19,5 +20,29 @@ describe('calcPaginationAndReturnResponse', () => {
   it('leaves an answer without an object body alone', () => {
     const answer = { data: '' };
     expect(calcPaginationAndReturnResponse(answer, 1)).toEqual({ data: '' });
+  });
+});
+
+describe('mergeListPage', () => {
+  const page = (currentPage: number, results: number[] | null): ListPage<number> => ({
+    count: 9,
+    page_size: 3,
+    next: currentPage < 3 ? `?page=${currentPage + 1}` : null,
+    previous: null,
+    pages: [],
+    results: results as number[],
+    currentPage,
+  });
+
+  it.each([
+    ['appends a further page after the held results', page(1, [1, 2, 3]), page(2, [4, 5, 6]), true, [1, 2, 3, 4, 5, 6]],
+    ['replaces with page 1', page(2, [1, 2, 3, 4]), page(1, [7]), false, [7]],
+    ['starts from the page when nothing is held', null, page(2, [4]), true, [4]],
+    ['reads a page without results as empty', page(1, [1]), page(2, null), true, [1]],
+  ])('%s', (_case, held, received, append, results) => {
+    const merged = mergeListPage(held, received, append);
+    expect(merged.results).toEqual(results);
+    expect(merged.currentPage).toBe(received.currentPage);
+    expect(merged.next).toBe(received.next);
   });
 });

@@ -35,3 +35,9 @@ export function emptyPictorialListPage<T = unknown>(): PictorialListPage<T> {
     meta: { currentPage: 0, totalPages: 0, totalItems: 0, itemCount: 0, itemsPerPage: 10 },
   };
 }
+
+/** A received page as a list holds it: page 1 replaces, a further page's results follow the held ones. */
+export function mergeListPage<T>(held: ListPage<T> | null, page: ListPage<T>, append: boolean): ListPage<T> {
+  const received = Array.isArray(page.results) ? page.results : [];
+  return { ...page, results: append && held ? [...held.results, ...received] : received };
+}

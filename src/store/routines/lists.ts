@@ -1,4 +1,5 @@
 import { postsGetApi, requestCreatorApi } from '@/services/api';
+import { mergeListPage } from '@/services/transport';
 import type { ListPage, QueryParams } from '@/services/transport/types';
 import { setIsCommonLoading } from '@/store/loading';
 import type { AppThunk, RootState } from '@/store/rootReducer';
@@ -37,9 +38,7 @@ function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
       dispatch(setIsCommonLoading(true, hideSpinner));
       try {
         const page = await load(params, token ?? getState().user.userInfo.token);
-        const held = (getState() as RootState).user[key];
-        const results = append ? [...held.results, ...(page.results ?? [])] : page.results;
-        dispatch(set({ ...page, results }));
+        dispatch(set(mergeListPage((getState() as RootState).user[key], page, append)));
       } catch {
         // Reported by the transport; the held page stays as it was.
       } finally {
