@@ -7,22 +7,24 @@ export interface FeedTabBarProps {
   labels: string[];
   index: number;
   onSelect: (index: number) => void;
+  /** each tab's test id is this followed by its index */
+  testIDPrefix?: string;
 }
 
-/** The feed's tab labels; a tab changes only by tapping its label. */
-export function FeedTabBar({ labels, index, onSelect }: FeedTabBarProps) {
+/** A row of tab labels, the selected one bold and underlined; a tab changes by tapping its label. */
+export function FeedTabBar({ labels, index, onSelect, testIDPrefix = 'feed-tab' }: FeedTabBarProps) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {labels.map((label, tabIndex) => {
         const selected = tabIndex === index;
         return (
           <Pressable
-            key={label}
+            key={tabIndex}
             style={styles.tab}
             onPress={() => onSelect(tabIndex)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            testID={`feed-tab-${tabIndex}`}
+            testID={`${testIDPrefix}-${tabIndex}`}
           >
             <Text style={[styles.label, { fontWeight: selected ? '700' : '400' }]}>{label}</Text>
             <View style={[styles.indicator, selected && styles.indicatorOn]} />

@@ -5,16 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, MoreIcon, ProgressiveImage } from '@/components';
-import { VideoPlayer } from '@/platform/videoPlayer';
-import { DEFAULT_DIMENSION_WIDTH, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, MoreIcon } from '@/components';
+import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 import { BlockedPostNotice } from '@/screens/feed/BlockedPostNotice';
 import { blockCommentAuthor } from '@/screens/feed/blockCommentAuthor';
 import { CommentList } from '@/screens/feed/CommentList';
 import { LikeCommentBar } from '@/screens/feed/LikeCommentBar';
 import { PollView } from '@/screens/feed/PollView';
-import { isMyPost, secureImageUrl } from '@/screens/feed/postAccess';
+import { isMyPost } from '@/screens/feed/postAccess';
+import { PostAttachments } from '@/screens/feed/PostAttachments';
 import { choosePostMenuAction, confirmPostDeletion, deletePost, reportPost } from '@/screens/feed/postActions';
 import { PostCardHeader } from '@/screens/feed/PostCardHeader';
 import { PostContentHtml } from '@/screens/feed/PostContentHtml';
@@ -75,7 +75,6 @@ export default function PostDetailScreen() {
     });
   };
 
-  const images = Array.isArray(post.images) ? post.images.filter((entry) => Boolean(entry?.image)) : [];
   const firstPoll = Array.isArray(post.polls) ? post.polls[0] : undefined;
 
   return (
@@ -94,19 +93,7 @@ export default function PostDetailScreen() {
 
           {post.content ? <PostContentHtml content={post.content} /> : <BlockedPostNotice marginHorizontal={0} />}
 
-          {images.map((entry, index) => (
-            <ProgressiveImage
-              key={`${index}:${entry.image}`}
-              source={{ uri: secureImageUrl(entry.image) }}
-              style={styles.attachedImage}
-              resizeMode="contain"
-              testID="attached-image"
-            />
-          ))}
-
-          {post.file ? (
-            <VideoPlayer source={{ uri: post.file, headers }} controls style={styles.attachedVideo} testID="attached-video" />
-          ) : null}
+          <PostAttachments images={post.images} file={post.file} videoHeaders={headers} />
 
           <View style={styles.tagRow}>
             <TagRow tags={post.tags} style={styles.tags} />
@@ -127,8 +114,6 @@ export default function PostDetailScreen() {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  attachedImage: { width: DEFAULT_DIMENSION_WIDTH, height: 490, marginBottom: 15 },
-  attachedVideo: { width: DEFAULT_DIMENSION_WIDTH, height: 400, backgroundColor: 'black' },
   tagRow: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tags: { flex: 1 },
   like: { marginLeft: 'auto' },

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { ProgressiveImage } from '@/components';
+import { VideoPlayer } from '@/platform/videoPlayer';
+import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
+import { secureImageUrl } from '@/screens/feed/postAccess';
+import type { PostRecord } from '@/screens/feed/postTypes';
+
+export interface PostAttachmentsProps {
+  images?: PostRecord['images'];
+  file?: PostRecord['file'];
+  /** request headers of the attached pictures */
+  imageHeaders?: Record<string, string>;
+  /** request headers of the attached video file */
+  videoHeaders?: Record<string, string>;
+}
+
+/** The pictures attached to a post or message, in order (over https), then its video file. */
+export function PostAttachments({ images, file, imageHeaders, videoHeaders }: PostAttachmentsProps) {
+  const pictures = Array.isArray(images) ? images.filter((entry) => Boolean(entry?.image)) : [];
+  return (
+    <>
+      {pictures.map((entry, index) => (
+        <ProgressiveImage
+          key={`${index}:${entry.image}`}
+          source={{ uri: secureImageUrl(entry.image), ...(imageHeaders && { headers: imageHeaders }) }}
+          style={styles.image}
+          resizeMode="contain"
+          testID="attached-image"
+        />
+      ))}
+      {file ? (
+        <VideoPlayer source={{ uri: file, ...(videoHeaders && { headers: videoHeaders }) }} controls style={styles.video} testID="attached-video" />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: DEFAULT_DIMENSION_WIDTH, height: 490, marginBottom: 15 },
+  video: { width: DEFAULT_DIMENSION_WIDTH, height: 400, backgroundColor: 'black' },
+});

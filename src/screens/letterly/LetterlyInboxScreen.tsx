@@ -1,0 +1,52 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useT } from '@/app/i18n';
+import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { FeedTabBar } from '@/screens/feed/FeedTabBar';
+import { INBOX_TABS, inboxTabLabel, type InboxCounts } from '@/screens/letterly/inboxTabs';
+import { InboxTabList } from '@/screens/letterly/InboxTabList';
+import type { InboxTabKey } from '@/screens/letterly/letterlyRequests';
+
+type TabRoute = { key: InboxTabKey };
+
+const ROUTES: TabRoute[] = INBOX_TABS.map((tab) => ({ key: tab.key }));
+
+/** The reader's inbox: all messages, the unread and the important ones, changed by tap or swipe. */
+export default function LetterlyInboxScreen() {
+  const t = useT();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [counts, setCounts] = useState<InboxCounts>({});
+
+  const onCount = useCallback((tab: InboxTabKey, count: number) => {
+    setCounts((held) => (held[tab] === count ? held : { ...held, [tab]: count }));
+  }, []);
+
+  const labels = INBOX_TABS.map((tab) => inboxTabLabel(tab, counts, t));
+  const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <InboxTabList tab={route.key} onCount={INBOX_TABS.find((tab) => tab.key === route.key)?.counted ? onCount : undefined} />
+    ),
+    [onCount],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={() => <FeedTabBar labels={labels} index={index} onSelect={setIndex} testIDPrefix="inbox-tab" />}
+        initialLayout={{ width }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+});

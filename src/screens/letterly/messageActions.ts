@@ -1,0 +1,17 @@
+import type { TextKey } from '@/app/i18n';
+import { alerts } from '@/platform/alerts';
+
+type Translate = (key: TextKey) => string;
+
+/** Asks before deleting; only "Yes" goes on, and the alert closes through its buttons alone. */
+export function confirmMessageDeletion(t: Translate, onConfirmed: () => void): void {
+  alerts.showAlert(
+    t('notification'),
+    t('deleteConfirm'),
+    [
+      { text: 'Yes', onPress: onConfirmed },
+      { text: 'Cancel', style: 'cancel' },
+    ],
+    { cancelable: false },
+  );
+}
