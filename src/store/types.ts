@@ -24,7 +24,8 @@ export interface CreatorRecord {
   social_links: SocialLink[];
   has_adult_content: boolean;
   tiers: JsonRecord[];
-  membership: JsonRecord;
+  /** the reader's membership with this creator; null for a visitor who holds none */
+  membership: JsonRecord | null;
   is_foreigner: boolean;
   is_followed: boolean;
   is_verified: boolean;
@@ -34,6 +35,7 @@ export interface CreatorRecord {
   is_goal_active: boolean;
   is_blocked: boolean;
   is_fanpage_active: boolean;
+  is_membership_join_blocked?: boolean;
   is_deny_cancel: boolean;
   is_searchable: boolean;
   creator_type: string;

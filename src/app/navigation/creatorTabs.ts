@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { NOTIFICATION_TAB, Routes } from '@/app/navigation/routeNames';
+import { MYPAGE_TAB, NOTIFICATION_TAB, Routes } from '@/app/navigation/routeNames';
 import HomeScreen from '@/screens/feed/HomeScreen';
 
 export interface CreatorTab {
@@ -17,4 +17,10 @@ export interface CreatorTab {
 export const creatorTabs: CreatorTab[] = [
   { name: Routes.Home, component: HomeScreen },
   { name: NOTIFICATION_TAB, component: lazyScreen(() => import('@/screens/feed/NotificationScreen')) },
+  // The creator's own page; publishing and deleting a post land here (reset to this tab).
+  {
+    name: MYPAGE_TAB,
+    component: lazyScreen(() => import('@/screens/creator/CreatorScreen')),
+    initialParams: ({ creatorId }) => ({ creatorId }),
+  },
 ];

@@ -1,8 +1,17 @@
 import type { ScreenEntry } from '@/app/navigation/types';
 import { accountMainRoutes } from '@/screens/account/routes';
+import { creatorMainRoutes } from '@/screens/creator/routes';
 import { feedMainRoutes } from '@/screens/feed/routes';
 import { letterlyMainRoutes } from '@/screens/letterly/routes';
+import { mypageMainRoutes } from '@/screens/mypage/routes';
 import { settingsMainRoutes } from '@/screens/settings/routes';
 
 /** Every screen that the main stack pushes, gathered from the subsystems that own them. */
-export const mainRoutes: ScreenEntry[] = [...feedMainRoutes, ...accountMainRoutes, ...settingsMainRoutes, ...letterlyMainRoutes];
+export const mainRoutes: ScreenEntry[] = [
+  ...feedMainRoutes,
+  ...accountMainRoutes,
+  ...settingsMainRoutes,
+  ...letterlyMainRoutes,
+  ...creatorMainRoutes,
+  ...mypageMainRoutes,
+];

@@ -24,6 +24,8 @@ export function FeedTabBar({ labels, index, onSelect, testIDPrefix = 'feed-tab' 
             onPress={() => onSelect(tabIndex)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // react-native-web reads the aria form of the state.
+            aria-selected={selected}
             testID={`${testIDPrefix}-${tabIndex}`}
           >
             <Text style={[styles.label, { fontWeight: selected ? '700' : '400' }]}>{label}</Text>

@@ -11,13 +11,14 @@ import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
 import { isWebAddress, openableLink } from '@/screens/feed/linkSafety';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 
-const customHTMLElementModels = {
+/** The elements the app draws itself; shared with every other HTML view of content. */
+export const contentElementModels = {
   iframe: HTMLElementModel.fromCustomModel({ tagName: 'iframe', contentModel: HTMLContentModel.block, isOpaque: true }),
   video: HTMLElementModel.fromCustomModel({ tagName: 'video', contentModel: HTMLContentModel.block, isOpaque: true }),
   image: HTMLElementModel.fromCustomModel({ tagName: 'image', contentModel: HTMLContentModel.block, isOpaque: true }),
 };
 
-function attribute(tnode: TBlock, name: string): string {
+export function attribute(tnode: TBlock, name: string): string {
   return tnode.attributes?.[name] ?? '';
 }
 
@@ -35,17 +36,23 @@ function ImageRenderer({ tnode }: CustomRendererProps<TBlock>) {
   );
 }
 
-function IframeRenderer({ tnode }: CustomRendererProps<TBlock>) {
+/** An `iframe` renderer: a sandboxed web view showing `page(src)`, as wide as the content. */
+export function embedRenderer(page: (src: string) => string) {
+  return function IframeRenderer({ tnode }: CustomRendererProps<TBlock>) {
+    return <EmbedFrame src={attribute(tnode, 'src')} height={attribute(tnode, 'height')} page={page} />;
+  };
+}
+
+function EmbedFrame({ src, height: heightText, page }: { src: string; height: string; page: (src: string) => string }) {
   const { width: windowWidth } = useWindowDimensions();
-  const src = attribute(tnode, 'src');
   // Content runs no script: a player loads only from a web address.
   if (!isWebAddress(src)) return null;
   const width = windowWidth - 40;
-  const heightAttribute = Number(attribute(tnode, 'height'));
-  const height = attribute(tnode, 'height') && Number.isFinite(heightAttribute) ? heightAttribute : width;
+  const heightAttribute = Number(heightText);
+  const height = heightText && Number.isFinite(heightAttribute) ? heightAttribute : width;
   return (
     <WebView
-      source={{ html: embedPlayerPage(src) }}
+      source={{ html: page(src) }}
       style={{ width, height }}
       scrollEnabled={false}
       allowsFullscreenVideo
@@ -75,9 +82,10 @@ function VideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
   );
 }
 
-const renderers = { img: ImageRenderer, image: ImageRenderer, iframe: IframeRenderer, video: VideoRenderer };
+const renderers = { img: ImageRenderer, image: ImageRenderer, iframe: embedRenderer(embedPlayerPage), video: VideoRenderer };
 
-const renderersProps = {
+/** Tapped links open only for web pages and mail. */
+export const contentRenderersProps = {
   a: {
     onPress: (_event: unknown, href: string) => {
       const address = openableLink(href);
@@ -86,7 +94,7 @@ const renderersProps = {
   },
 };
 
-const tagsStyles = { p: { fontSize: 15 } };
+export const contentTagsStyles = { p: { fontSize: 15 } };
 
 /** A post's HTML drawn as native views, bare addresses turned into links, with the app's own media. */
 export function PostContentHtml({ content }: { content: string }) {
@@ -96,10 +104,10 @@ export function PostContentHtml({ content }: { content: string }) {
     <RenderHTML
       source={source}
       contentWidth={width - 40}
-      customHTMLElementModels={customHTMLElementModels}
+      customHTMLElementModels={contentElementModels}
       renderers={renderers}
-      renderersProps={renderersProps}
-      tagsStyles={tagsStyles}
+      renderersProps={contentRenderersProps}
+      tagsStyles={contentTagsStyles}
     />
   );
 }

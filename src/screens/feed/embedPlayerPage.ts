@@ -3,8 +3,11 @@ import { escapeHtml } from '@/screens/feed/escapeHtml';
 const PLAYER_OPTIONS = '?&autoplay=1&color=00ff00&title=0&byline=0&portrait=0&badge=0';
 const VIMEO_PLAYER_SCRIPT = 'https://player.vimeo.com/api/player.js';
 
-/** The page a web view shows for an embedded YouTube or Vimeo player; the address is escaped. */
-export function embedPlayerPage(src: string): string {
+/**
+ * The page a web view shows for an embedded YouTube or Vimeo player; the address is escaped.
+ * `allow` is the inner frame's permission list.
+ */
+export function embedPlayerPage(src: string, allow = 'autoplay; fullscreen;'): string {
   const source = escapeHtml(`${src}${PLAYER_OPTIONS}`);
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
@@ -12,7 +15,7 @@ export function embedPlayerPage(src: string): string {
     '<style>html,body{margin:0;padding:0;height:100%;background:#000;}</style>',
     '</head><body>',
     '<div style="position:relative;width:100%;height:100%;">',
-    `<iframe src="${source}" style="position:absolute;top:0;left:0;width:100%;height:100%;" frameborder="0" allow="autoplay; fullscreen;" allowfullscreen></iframe>`,
+    `<iframe src="${source}" style="position:absolute;top:0;left:0;width:100%;height:100%;" frameborder="0" allow="${escapeHtml(allow)}" allowfullscreen></iframe>`,
     '</div>',
     `<script src="${VIMEO_PLAYER_SCRIPT}"></script>`,
     '</body></html>',

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { t } from '@/app/i18n';
+import { addAppEventListener, PURCHASE_COMPLETE } from '@/services/events';
+import { loadCreatorRecord } from '@/screens/creator/creatorActions';
+import { tabsAfterLoad } from '@/screens/creator/creatorPageTabs';
+import type { HeldCreatorTab } from '@/screens/creator/creatorTabTypes';
+import type { RootState } from '@/store';
+import type { CreatorRecord } from '@/store/types';
+
+export interface HeldCreator {
+  creator: CreatorRecord | null;
+  tabs: HeldCreatorTab[];
+  /** true until the first load has ended, whether it brought a record or not */
+  loading: boolean;
+  /** loads the record again; false when that failed and the held record stays */
+  reload: () => Promise<boolean>;
+  /** the record held right now, for steps that run after an await */
+  current: () => CreatorRecord | null;
+}
+
+/**
+ * The creator record of the page and its tab list. Loaded on opening and again after every
+ * purchase; a failed load keeps what was held.
+ */
+export function useCreatorRecord(creatorId: unknown): HeldCreator {
+  const store = useStore<RootState>();
+  const [creator, setCreator] = useState<CreatorRecord | null>(null);
+  const [tabs, setTabs] = useState<HeldCreatorTab[]>([]);
+  const [loading, setLoading] = useState(true);
+  const held = useRef<{ creator: CreatorRecord | null; tabs: HeldCreatorTab[] | null }>({ creator: null, tabs: null });
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  const reload = useCallback(() => {
+    const run = ++latest.current;
+    const current = () => mounted.current && run === latest.current;
+    return loadCreatorRecord(creatorId, store.getState().user.userInfo.token)
+      .then(
+        (record) => {
+          // A later load decides; a closed page takes nothing.
+          if (!current()) return true;
+          // Labels are taken in the language of the moment the tabs are made.
+          const nextTabs = tabsAfterLoad(held.current.tabs, record, t);
+          held.current = { creator: record, tabs: nextTabs };
+          setCreator(record);
+          setTabs(nextTabs);
+          return true;
+        },
+        // Reported by the transport; the record held before stays.
+        () => false,
+      )
+      .finally(() => {
+        if (current()) setLoading(false);
+      });
+  }, [creatorId, store]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    // Only this page's own listener goes: another screen's stays in place.
+    const stop = addAppEventListener(PURCHASE_COMPLETE, () => void reload());
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [reload]);
+
+  const current = useCallback(() => held.current.creator, []);
+  return { creator, tabs, loading, reload, current };
+}

@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { useT } from '@/app/i18n';
+import { Routes } from '@/app/navigation/routeNames';
+import type { AppNavigation } from '@/app/navigation/types';
+import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
+import { ClearableInput, ContentColumn, Text } from '@/components';
+import { requestCreatorApi } from '@/services/api';
+import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import type { ListPage, QueryParams } from '@/services/transport/types';
+import { setIsCommonLoading, useAppDispatch, useAppSelector, type RootState } from '@/store';
+import {
+  canLoadMore,
+  defaultListingParams,
+  nextPageParams,
+  searchQuery,
+  submittedParams,
+} from '@/screens/mypage/creatorSearch';
+import { SearchIcon } from '@/screens/mypage/drawerIcons';
+import { SearchCreatorRow, type SearchedCreator } from '@/screens/mypage/SearchCreatorRow';
+
+type SearchPage = ListPage<SearchedCreator>;
+
+/** Route "SearchCreatorScreen": creators by follower count, or those whose name matches the query. */
+export default function SearchCreatorScreen() {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isLoading = useAppSelector((state) => state.loading.isLoading);
+  const [query, setQuery] = useState('');
+  const [result, setResult] = useState<SearchPage | null>(null);
+  const held = useRef<SearchPage | null>(null);
+  const remembered = useRef<QueryParams>(defaultListingParams());
+  const latest = useRef(0);
+
+  const run = useCallback(
+    async (params: QueryParams) => {
+      const started = ++latest.current;
+      dispatch(setIsCommonLoading(true));
+      try {
+        const token = store.getState().user.userInfo.token;
+        const answer = await requestCreatorApi<SearchPage>('GET', '', searchQuery(params), token);
+        // A newer search replaces whatever an older one brings.
+        if (started !== latest.current) return;
+        const results = answer.results ?? [];
+        const page = { ...answer, results: Number(params.page) > 1 ? [...(held.current?.results ?? []), ...results] : results };
+        held.current = page;
+        setResult(page);
+      } catch {
+        // Reported by the transport; the list shown stays.
+      } finally {
+        dispatch(setIsCommonLoading(false));
+      }
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    void run(remembered.current);
+  }, [run]);
+
+  const submit = () => {
+    Keyboard.dismiss();
+    remembered.current = submittedParams(query);
+    void run(remembered.current);
+  };
+
+  const onEndReached = () => {
+    if (!canLoadMore(store.getState().loading.isLoading, held.current)) return;
+    void run(nextPageParams(remembered.current, held.current!));
+  };
+
+  const creators = result?.results ?? [];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} style={styles.icon} onPress={() => navigation.goBack()}>
+          <ArrowIcon direction="left" size={24} />
+        </Pressable>
+        <ClearableInput
+          variant="compact"
+          viewBoxStyle={styles.field}
+          value={query}
+          onChangeText={setQuery}
+          reset={() => setQuery('')}
+          placeholder={t('searchPlaceholder')}
+          accessibilityLabel={t('searchPlaceholder')}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          submitBehavior="submit"
+          onSubmitEditing={submit}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('searchCreator')} hitSlop={8} style={styles.icon} onPress={submit}>
+          <SearchIcon />
+        </Pressable>
+      </View>
+      {creators.length > 0 ? (
+        <FlatList
+          testID="search-results"
+          data={creators}
+          keyExtractor={(creator) => String(creator.id)}
+          renderItem={({ item }) => (
+            <ContentColumn>
+              <SearchCreatorRow creator={item} onPress={() => navigation.navigate(Routes.Creator, { creatorId: item.id })} />
+            </ContentColumn>
+          )}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={isLoading} />}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : (
+        <View style={styles.empty}>{result ? <Text style={styles.emptyText}>No results found</Text> : null}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, height: 40 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: '#999999' },
+});
