@@ -3,11 +3,11 @@ import '@/app/dates';
 
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { MONTSERRAT_FONTS } from '@/app/fonts';
+import GestureRoot from '@/app/GestureRoot';
 import Root from '@/app/Root';
 import { store } from '@/store';
 import { appState } from '@/platform/appState';
@@ -30,10 +30,10 @@ export default function App() {
   // A font that cannot load must not keep the app from starting: the platform font stands in.
   const ready = fontsLoaded || fontError !== null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>{ready ? <Root /> : null}</Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

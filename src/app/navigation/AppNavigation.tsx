@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import MainStack from '@/app/navigation/MainStack';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import SignInStack from '@/app/navigation/SignInStack';
+
+// The signed-in flow (stack, drawer, tabs, feed) loads only once a user is signed in.
+const MainStack = lazyScreen(() => import('@/app/navigation/MainStack'));
 
 interface Props {
   isLoggedIn: boolean;

@@ -1,21 +1,88 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { alerts } from '@/platform/alerts';
 
 type ScreenModule = { default: ComponentType<any> };
 
+/** The alert of a screen whose code could not be loaded; the same texts in every language. */
+export const CHUNK_FAILURE_TITLE = '화면을 불러오지 못했습니다';
+export const CHUNK_FAILURE_MESSAGE = '네트워크 연결을 확인한 뒤 다시 시도해 주세요.';
+export const CHUNK_RETRY_TEXT = '다시 시도';
+
+/** A screen's module that did not load (on the web: its chunk did not arrive). */
+class ScreenLoadError extends Error {
+  override name = 'ScreenLoadError';
+}
+
+interface BoundaryProps {
+  onRetry(): void;
+  children: ReactNode;
+}
+
+/**
+ * Shows the failure alert when a screen's module fails to load; its one button loads it again.
+ * The spinner stays behind the alert, so the screen is never left blank. An error thrown by a
+ * screen that did load is passed on to the boundaries above.
+ */
+class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown) {
+    if (!(error instanceof ScreenLoadError)) return;
+    alerts.showAlert(
+      CHUNK_FAILURE_TITLE,
+      CHUNK_FAILURE_MESSAGE,
+      [{ text: CHUNK_RETRY_TEXT, onPress: this.props.onRetry }],
+      { cancelable: false },
+    );
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ScreenLoadError) return <LoadingSpinner />;
+    throw error;
+  }
+}
+
 /**
  * A screen whose module loads on first use: a chunk of its own on the web, resolved from the one
- * bundle on the phones. The spinner shows while it loads. Subsystems list their screens in
- * `routes.ts` through this, so the start-up bundle carries only the first screen.
+ * bundle on the phones. The spinner shows while it loads; a failed load shows the failure alert
+ * with a retry. Subsystems list their screens in `routes.ts` through this, so the start-up
+ * bundle carries only the first screen.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
-  const Screen = lazy(load);
+  let failed = false;
+  // React.lazy remembers a failed import, so after a failure the next try needs a new one.
+  const fresh = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        failed = true;
+        throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
+      }),
+    );
+  let Screen = fresh();
+
   function LazyScreen(props: Record<string, unknown>) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      if (failed) {
+        failed = false;
+        Screen = fresh();
+      }
+      setAttempt((count) => count + 1);
+    };
     return (
-      <Suspense fallback={<LoadingSpinner />}>
-        <Screen {...props} />
-      </Suspense>
+      <ScreenLoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<LoadingSpinner />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   return LazyScreen;

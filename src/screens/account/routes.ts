@@ -1,16 +1,20 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { ScreenEntry } from '@/app/navigation/types';
 import { DEFAULT_COLOR } from '@/services/config';
 
-import CompletedMembershipScreen from './CompletedMembershipScreen';
-import CompletedSentEmailScreen from './CompletedSentEmailScreen';
+// The two screens a signed-out start can open on are in the start-up bundle; the rest load
+// when first shown.
 import EntryScreen from './EntryScreen';
-import FindPasswordScreen from './FindPasswordScreen';
-import LoginScreen from './LoginScreen';
 import { FIND_PASSWORD_ROUTE, TERMS_WEBVIEW_ROUTE } from './routeNames';
 import SelectLanguageScreen from './SelectLanguageScreen';
-import SignUpInfoScreen from './SignUpInfoScreen';
-import SignUpTermsScreen from './SignUpTermsScreen';
-import TermsWebViewScreen from './TermsWebViewScreen';
+
+const LoginScreen = lazyScreen(() => import('./LoginScreen'));
+const SignUpTermsScreen = lazyScreen(() => import('./SignUpTermsScreen'));
+const SignUpInfoScreen = lazyScreen(() => import('./SignUpInfoScreen'));
+const CompletedMembershipScreen = lazyScreen(() => import('./CompletedMembershipScreen'));
+const CompletedSentEmailScreen = lazyScreen(() => import('./CompletedSentEmailScreen'));
+const FindPasswordScreen = lazyScreen(() => import('./FindPasswordScreen'));
+const TermsWebViewScreen = lazyScreen(() => import('./TermsWebViewScreen'));
 
 /** A header bar with a text-less back arrow, for the two sign-in screens that have one. */
 const backHeader = {

@@ -1,6 +1,7 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { ScreenEntry } from '@/app/navigation/types';
 
-import PostDetailScreen from './PostDetailScreen';
+const PostDetailScreen = lazyScreen(() => import('./PostDetailScreen'));
 
 /** Feed screens that the main stack registers; the stack sets their header bars. */
 export const feedMainRoutes: ScreenEntry[] = [{ name: 'PostDetail', component: PostDetailScreen }];

@@ -1,0 +1,129 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import {
+  CHUNK_FAILURE_MESSAGE,
+  CHUNK_FAILURE_TITLE,
+  CHUNK_RETRY_TEXT,
+  lazyScreen,
+} from '@/app/navigation/lazyScreen';
+import { Text } from '@/components/Text';
+import { alerts, type AlertButton } from '@/platform/alerts';
+
+let showAlert: jest.SpiedFunction<typeof alerts.showAlert>;
+beforeEach(() => {
+  showAlert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** React reports every error a boundary catches; these tests cause them on purpose. */
+const quietCaughtErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+/** A loader that the test settles by hand, one pending import per call. */
+function manualLoader() {
+  const pending: { resolve(value: { default: typeof Greeting }): void; reject(error: Error): void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Greeting }>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  const settle = async (index: number, outcome: 'load' | 'fail') => {
+    await act(async () => {
+      if (outcome === 'load') pending[index]!.resolve({ default: Greeting });
+      else pending[index]!.reject(new Error('Loading module /_expo/static/js/web/X.js failed.'));
+    });
+  };
+  return { load, settle };
+}
+
+function retryButton(): AlertButton {
+  const buttons = showAlert.mock.calls.at(-1)?.[2];
+  expect(buttons).toHaveLength(1);
+  return buttons![0]!;
+}
+
+describe('lazyScreen', () => {
+  it('shows the spinner while the module loads, then the screen with its props', async () => {
+    const { load, settle } = manualLoader();
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ada" />);
+
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+    await settle(0, 'load');
+
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('loads a module once for every place that shows the screen', async () => {
+    const { load, settle } = manualLoader();
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="one" />);
+    await settle(0, 'load');
+    first.unmount();
+
+    render(<Screen name="two" />);
+    expect(screen.getByText('Hello two')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a failed load with the failure alert over the spinner, and its retry loads again', async () => {
+    quietCaughtErrors();
+    const { load, settle } = manualLoader();
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ada" />);
+    await settle(0, 'fail');
+
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert.mock.calls[0]!.slice(0, 2)).toEqual([CHUNK_FAILURE_TITLE, CHUNK_FAILURE_MESSAGE]);
+    expect(showAlert.mock.calls[0]![3]).toEqual({ cancelable: false });
+    expect(retryButton().text).toBe(CHUNK_RETRY_TEXT);
+    // Never a blank screen behind the alert.
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+
+    // The second try fails too: a new alert, and a third try succeeds.
+    act(() => retryButton().onPress!());
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle(1, 'fail');
+    expect(showAlert).toHaveBeenCalledTimes(2);
+
+    act(() => retryButton().onPress!());
+    await settle(2, 'load');
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('passes an error thrown by a screen that did load on to the boundary above, without the alert', async () => {
+    quietCaughtErrors();
+    function Broken(): ReactNode {
+      throw new Error('screen bug');
+    }
+    class Outer extends Component<{ children: ReactNode }, { message: string | null }> {
+      override state = { message: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { message: error.message };
+      }
+      override render() {
+        return this.state.message ? <Text>outer caught {this.state.message}</Text> : this.props.children;
+      }
+    }
+    const Screen = lazyScreen(async () => ({ default: Broken }));
+    render(
+      <Outer>
+        <View>
+          <Screen />
+        </View>
+      </Outer>,
+    );
+
+    expect(await screen.findByText('outer caught screen bug')).toBeOnTheScreen();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
