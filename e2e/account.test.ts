@@ -238,6 +238,8 @@ describe('password recovery', () => {
   it('sends a reset e-mail, and says so for an unknown address', async () => {
     const page = await openLogin();
     await page.getByText('비밀번호 찾기', { exact: true }).click();
+    // The screen loads on first use: its field exists only once its button is drawn.
+    await page.getByText('재설정 메일 보내기', { exact: true }).waitFor();
     // The login screen stays mounted below, with a field of the same placeholder.
     const field = page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).last();
     await field.fill('nobody@fanvelle.test');

@@ -7,3 +7,9 @@ if (Platform.OS === 'web') {
 } else {
   require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 }
+
+// Screens registered through lazyScreen draw at once in tests, as if their chunk were already
+// there; the loading and failure paths have their own tests.
+beforeEach(async () => {
+  await require('@/app/navigation/lazyScreen').preloadScreens();
+});

@@ -7,9 +7,11 @@ import {
   CHUNK_FAILURE_TITLE,
   CHUNK_RETRY_TEXT,
   lazyScreen,
+  preloadScreens,
 } from '@/app/navigation/lazyScreen';
 import { Text } from '@/components/Text';
-import { alerts, type AlertButton } from '@/platform/alerts';
+import { alerts } from '@/platform/alerts';
+import type { AlertButton } from '@/platform/alerts/types';
 
 let showAlert: jest.SpiedFunction<typeof alerts.showAlert>;
 beforeEach(() => {
@@ -71,6 +73,18 @@ describe('lazyScreen', () => {
 
     render(<Screen name="two" />);
     expect(screen.getByText('Hello two')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded screen at once, without the spinner', async () => {
+    const { load, settle } = manualLoader();
+    const Screen = lazyScreen(load);
+    const preloaded = preloadScreens();
+    await settle(0, 'load');
+    await preloaded;
+
+    render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

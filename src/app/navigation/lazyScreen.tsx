@@ -50,6 +50,17 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** Every lazy screen's preload, so that all of them can be loaded ahead at once. */
+const preloads = new Set<() => Promise<void>>();
+
+/**
+ * Loads every lazy screen created so far; afterwards they draw at once, without the spinner.
+ * A module that fails here is left to its screen, which shows the failure alert when opened.
+ */
+export async function preloadScreens(): Promise<void> {
+  await Promise.all([...preloads].map((preload) => preload()));
+}
+
 /**
  * A screen whose module loads on first use: a chunk of its own on the web, resolved from the one
  * bundle on the phones. The spinner shows while it loads; a failed load shows the failure alert
@@ -57,19 +68,30 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
  * bundle carries only the first screen.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
+  let loaded: ComponentType<any> | null = null;
   let failed = false;
+  const loadOnce = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
   // React.lazy remembers a failed import, so after a failure the next try needs a new one.
   const fresh = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
+      loadOnce().catch((error: unknown) => {
         failed = true;
         throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
       }),
     );
   let Screen = fresh();
+  preloads.add(() => (loaded ? Promise.resolve() : loadOnce().then(() => undefined, () => undefined)));
 
   function LazyScreen(props: Record<string, unknown>) {
     const [attempt, setAttempt] = useState(0);
+    // Once loaded, later mounts draw the screen itself, without a suspended first frame. Chosen
+    // once per mount: switching the tree under a mounted screen would remount it.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     const retry = () => {
       if (failed) {
         failed = false;
