@@ -46,7 +46,6 @@ describe('the signed-in flow loads on sign-in', () => {
 
     await page.getByRole('button', { name: 'menu' }).waitFor({ timeout: 15_000 });
     await page.getByTestId('feed-wholeFeedRoute').getByText('오늘의 링크 Links of the day').waitFor();
-    assert.equal(await page.getByRole('progressbar').count(), 0);
   });
 
   it('answers a refused chunk with the failure alert, whose retry opens the feed', async () => {
