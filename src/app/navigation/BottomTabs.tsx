@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { creatorTabs } from '@/app/navigation/creatorTabs';
 import { BottomTabIcon } from '@/components';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
@@ -11,6 +12,7 @@ const Tab = createBottomTabNavigator();
 
 /** The creators' tab bar. It waits for the creator's own record, which its tabs' parameters need. */
 export default function BottomTabs() {
+  const t = useT();
   const dispatch = useAppDispatch();
   const myCreatorInfo = useAppSelector((state) => state.user.myCreatorInfo);
   const creatorId = useAppSelector((state) => state.user.userInfo.creatorId);
@@ -39,6 +41,7 @@ export default function BottomTabs() {
           name={tab.name}
           component={tab.component}
           initialParams={tab.initialParams?.({ creatorId, creatorType })}
+          options={tab.label ? { tabBarAccessibilityLabel: t(tab.label) } : undefined}
         />
       ))}
     </Tab.Navigator>

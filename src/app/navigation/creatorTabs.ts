@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { TextKey } from '@/app/i18n';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { MYPAGE_TAB, NOTIFICATION_TAB, Routes } from '@/app/navigation/routeNames';
 import HomeScreen from '@/screens/feed/HomeScreen';
@@ -7,6 +8,8 @@ import HomeScreen from '@/screens/feed/HomeScreen';
 export interface CreatorTab {
   name: string;
   component: ComponentType<any>;
+  /** the tab button's accessible name (the bar draws no labels) */
+  label?: TextKey;
   initialParams?: (creator: { creatorId: unknown; creatorType: string | undefined }) => Record<string, unknown>;
 }
 
@@ -16,7 +19,7 @@ export interface CreatorTab {
  */
 export const creatorTabs: CreatorTab[] = [
   { name: Routes.Home, component: HomeScreen },
-  { name: NOTIFICATION_TAB, component: lazyScreen(() => import('@/screens/feed/NotificationScreen')) },
+  { name: NOTIFICATION_TAB, component: lazyScreen(() => import('@/screens/feed/NotificationScreen')), label: 'notification' },
   // The creator's own page; publishing and deleting a post land here (reset to this tab).
   {
     name: MYPAGE_TAB,

@@ -94,18 +94,18 @@ describe('LetterlyInboxScreen', () => {
     posts.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
     fireEvent.press(await star(1));
     expect(posts).toHaveBeenCalledWith('POST', '/101/like/', undefined, 'api-token');
-    expect(await star(1)).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
+    expect(await star(1)).not.toBeChecked();
     // A second tap while the first is in flight sends nothing.
     fireEvent.press(await star(1));
     expect(posts).toHaveBeenCalledTimes(1);
     await act(async () => release());
-    await waitFor(async () => expect(await star(1)).toHaveProp('accessibilityState', expect.objectContaining({ checked: true })));
+    await waitFor(async () => expect(await star(1)).toBeChecked());
 
     posts.mockRejectedValueOnce(new Error('reported'));
     fireEvent.press(await star(2));
     await waitFor(() => expect(posts).toHaveBeenCalledTimes(2));
     await act(async () => {});
-    expect(await star(2)).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    expect(await star(2)).toBeChecked();
   });
 
   it('asks before deleting; "Yes" deletes the entry and reloads only that tab, "Cancel" does nothing', async () => {

@@ -81,7 +81,8 @@ export const MessageRow = memo(function MessageRow({ item, useCase, onOpen, onRe
             disabled={star.busy}
             accessibilityRole="checkbox"
             accessibilityLabel={t('important')}
-            accessibilityState={{ checked: starred, disabled: star.busy }}
+            aria-checked={starred}
+            aria-disabled={star.busy}
             testID="message-star"
           >
             <StarIcon filled={starred} />
@@ -93,7 +94,7 @@ export const MessageRow = memo(function MessageRow({ item, useCase, onOpen, onRe
           disabled={removal.busy}
           accessibilityRole="button"
           accessibilityLabel={t('delete')}
-          accessibilityState={{ disabled: removal.busy }}
+          aria-disabled={removal.busy}
           hitSlop={8}
           testID="message-delete"
         >
