@@ -1,70 +1,136 @@
-import type { ExpoConfig } from 'expo/config';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 
-const facebookAppId = process.env.FACEBOOK_APP_ID ?? '';
-// Google's iOS URL scheme is the reversed iOS client id.
-const googleIosUrlScheme = process.env.GOOGLE_IOS_CLIENT_ID
-  ? process.env.GOOGLE_IOS_CLIENT_ID.split('.').reverse().join('.')
-  : '';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const config: ExpoConfig = {
-  name: 'Fanvelle',
-  slug: 'fanvelle',
-  scheme: 'zurezivezaruruzivozidapp',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: process.env.FANVELLE_IOS_BUNDLE_ID ?? 'com.fanvelle.app',
-    buildNumber: '1',
-    usesAppleSignIn: true,
-    ...(process.env.FIREBASE_IOS_CONFIG && { googleServicesFile: process.env.FIREBASE_IOS_CONFIG }),
-  },
-  android: {
-    package: process.env.FANVELLE_ANDROID_PACKAGE ?? 'com.fanvelle.app',
-    versionCode: 1,
-    ...(process.env.FIREBASE_ANDROID_CONFIG && { googleServicesFile: process.env.FIREBASE_ANDROID_CONFIG }),
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    'expo-apple-authentication',
-    'expo-screen-orientation',
-    'expo-video',
-    'expo-font',
-    // Push messaging needs the project's Firebase files (GoogleService-Info.plist, google-services.json).
-    ...(process.env.FIREBASE_IOS_CONFIG || process.env.FIREBASE_ANDROID_CONFIG ? ['@react-native-firebase/app'] : []),
-    // The sign-in SDKs' native set-up needs the project's identifiers; builds without them
-    // (the web build, tests) leave the SDKs unconfigured.
-    ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]] : []),
-    ...(facebookAppId
-      ? [
-          [
-            'react-native-fbsdk-next',
-            {
-              appID: facebookAppId,
-              clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
-              displayName: 'Fanvelle',
-              scheme: `fb${facebookAppId}`,
-            },
-          ] as [string, object],
-        ]
-      : []),
-  ],
-  updates: { checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
-  extra: {
-    // Unset: the web build talks to its own origin (the reference backend serves both), and
-    // the phones to the reference backend on this computer.
-    FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? '',
-    PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? '',
-    APP_STORE_ID: process.env.FANVELLE_APP_STORE_ID ?? '0000000000',
-    YOUTUBE_IMAGE_HOST: process.env.YOUTUBE_IMAGE_HOST ?? 'https://img.youtube.com',
-    YOUTUBE_SHORT_HOST: process.env.YOUTUBE_SHORT_HOST ?? 'youtu.be',
-    VIMEO_HOST: process.env.VIMEO_HOST ?? 'https://vimeo.com',
-    GOOGLE_WEB_CLIENT_ID: process.env.GOOGLE_WEB_CLIENT_ID ?? '',
-    GOOGLE_IOS_CLIENT_ID: process.env.GOOGLE_IOS_CLIENT_ID ?? '',
-    FACEBOOK_APP_ID: facebookAppId,
-    FACEBOOK_CLIENT_TOKEN: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
-  },
+/**
+ * A build input with a value the native set-up cannot use. Named "ConfigError" so the Expo CLI
+ * prints the message alone instead of a stack trace.
+ */
+class BuildInputError extends Error {
+  override name = 'ConfigError';
+  constructor(input: string, problem: string) {
+    super(`Build input ${input} ${problem}`);
+  }
+}
+
+const env = (name: string) => process.env[name]?.trim() || undefined;
+
+/** A value the input must match, with what a valid one looks like. */
+function matching(name: string, pattern: RegExp, example: string): string | undefined {
+  const value = env(name);
+  if (value !== undefined && !pattern.test(value)) {
+    throw new BuildInputError(name, `is not valid ("${value}"); expected something like ${example}`);
+  }
+  return value;
+}
+
+/** A file the build copies into the native project, relative to the project's folder. */
+function existingFile(name: string, projectRoot: string): string | undefined {
+  const value = env(name);
+  if (value === undefined) return undefined;
+  const file = path.resolve(projectRoot, value);
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    throw new BuildInputError(name, `names a file that does not exist: ${file}`);
+  }
+  return value;
+}
+
+const GOOGLE_CLIENT_ID = /^[\w-]+(\.[\w-]+)+$/;
+const GOOGLE_EXAMPLE = '1234567890-abc123.apps.googleusercontent.com';
+
+function readBuildInputs(projectRoot: string) {
+  const inputs = {
+    iosBundleId: matching('FANVELLE_IOS_BUNDLE_ID', /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, 'com.fanvelle.app') ?? 'com.fanvelle.app',
+    androidPackage:
+      matching('FANVELLE_ANDROID_PACKAGE', /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'com.fanvelle.app') ??
+      'com.fanvelle.app',
+    appStoreId: matching('FANVELLE_APP_STORE_ID', /^\d+$/, '1234567890') ?? '0000000000',
+    googleWebClientId: matching('GOOGLE_WEB_CLIENT_ID', GOOGLE_CLIENT_ID, GOOGLE_EXAMPLE) ?? '',
+    googleIosClientId: matching('GOOGLE_IOS_CLIENT_ID', GOOGLE_CLIENT_ID, GOOGLE_EXAMPLE) ?? '',
+    facebookAppId: matching('FACEBOOK_APP_ID', /^\d+$/, '1234567890123456') ?? '',
+    facebookClientToken: env('FACEBOOK_CLIENT_TOKEN') ?? '',
+    firebaseIosConfig: existingFile('FIREBASE_IOS_CONFIG', projectRoot),
+    firebaseAndroidConfig: existingFile('FIREBASE_ANDROID_CONFIG', projectRoot),
+  };
+  // The Facebook SDK refuses to start without its client token.
+  if (inputs.facebookAppId && !inputs.facebookClientToken) {
+    throw new BuildInputError('FACEBOOK_CLIENT_TOKEN', 'is needed with FACEBOOK_APP_ID');
+  }
+  // The Firebase set-up runs for both phones at once and fails on a missing file for either.
+  if (Boolean(inputs.firebaseIosConfig) !== Boolean(inputs.firebaseAndroidConfig)) {
+    const missing = inputs.firebaseIosConfig ? 'FIREBASE_ANDROID_CONFIG' : 'FIREBASE_IOS_CONFIG';
+    throw new BuildInputError(missing, 'is needed too: push messaging takes both Firebase files');
+  }
+  return inputs;
+}
+
+export default ({ projectRoot }: ConfigContext): ExpoConfig => {
+  const inputs = readBuildInputs(projectRoot);
+  // Google's iOS URL scheme is the reversed iOS client id.
+  const googleIosUrlScheme = inputs.googleIosClientId.split('.').reverse().join('.');
+  const firebase = Boolean(inputs.firebaseIosConfig);
+
+  return {
+    name: 'Fanvelle',
+    slug: 'fanvelle',
+    scheme: 'zurezivezaruruzivozidapp',
+    version: '1.0.0',
+    orientation: 'portrait',
+    // Applied on Android by expo-system-ui.
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: inputs.iosBundleId,
+      buildNumber: '1',
+      usesAppleSignIn: true,
+      ...(inputs.firebaseIosConfig && { googleServicesFile: inputs.firebaseIosConfig }),
+    },
+    android: {
+      package: inputs.androidPackage,
+      versionCode: 1,
+      ...(inputs.firebaseAndroidConfig && { googleServicesFile: inputs.firebaseAndroidConfig }),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      'expo-apple-authentication',
+      'expo-screen-orientation',
+      'expo-video',
+      'expo-font',
+      // Push messaging needs the project's Firebase files (GoogleService-Info.plist, google-services.json).
+      ...(firebase ? ['@react-native-firebase/app'] : []),
+      // The sign-in SDKs' native set-up needs the project's identifiers; builds without them
+      // (the web build, tests) leave the SDKs unconfigured.
+      ...(googleIosUrlScheme ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]] : []),
+      ...(inputs.facebookAppId
+        ? [
+            [
+              'react-native-fbsdk-next',
+              {
+                appID: inputs.facebookAppId,
+                clientToken: inputs.facebookClientToken,
+                displayName: 'Fanvelle',
+                scheme: `fb${inputs.facebookAppId}`,
+              },
+            ] as [string, object],
+          ]
+        : []),
+    ],
+    // The app itself looks for updates each time it returns to the foreground, not at launch.
+    updates: { checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 },
+    extra: {
+      // Unset: the web build talks to its own origin (the reference backend serves both), and
+      // the phones to the reference backend on this computer.
+      FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? '',
+      PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? '',
+      APP_STORE_ID: inputs.appStoreId,
+      YOUTUBE_IMAGE_HOST: process.env.YOUTUBE_IMAGE_HOST ?? 'https://img.youtube.com',
+      YOUTUBE_SHORT_HOST: process.env.YOUTUBE_SHORT_HOST ?? 'youtu.be',
+      VIMEO_HOST: process.env.VIMEO_HOST ?? 'https://vimeo.com',
+      GOOGLE_WEB_CLIENT_ID: inputs.googleWebClientId,
+      GOOGLE_IOS_CLIENT_ID: inputs.googleIosClientId,
+      FACEBOOK_APP_ID: inputs.facebookAppId,
+      FACEBOOK_CLIENT_TOKEN: inputs.facebookClientToken,
+    },
+  };
 };
-
-export default config;

@@ -10,22 +10,10 @@ import { MONTSERRAT_FONTS } from '@/app/fonts';
 import GestureRoot from '@/app/GestureRoot';
 import Root from '@/app/Root';
 import { store } from '@/store';
-import { appState } from '@/platform/appState';
-import { updates } from '@/platform/updates';
-
-/** Over-the-air updates: looked for at every resume and installed at once, without a dialog. */
-function useUpdatePolicy() {
-  useEffect(
-    () =>
-      appState.addChangeListener((state) => {
-        if (state === 'active') void updates.checkAndInstall();
-      }),
-    [],
-  );
-}
+import { startUpdatePolicy } from '@/app/updatePolicy';
 
 export default function App() {
-  useUpdatePolicy();
+  useEffect(startUpdatePolicy, []);
   const [fontsLoaded, fontError] = useFonts(MONTSERRAT_FONTS);
   // A font that cannot load must not keep the app from starting: the platform font stands in.
   const ready = fontsLoaded || fontError !== null;

@@ -78,14 +78,22 @@ describe('PollView', () => {
     expect(api).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no poll in the answer', async () => ({ results: [] })],
-    ['a refused load', async () => Promise.reject(new Error('reported'))],
-  ])('shows only the total of 0 for %s', async (_name, answer) => {
-    api.mockImplementation(answer);
+  it('shows only the total of 0 after a refused load', async () => {
+    api.mockRejectedValue(new Error('reported'));
     renderFeed(() => <PollView pollData={poll([1])} postId={5} />);
     await waitFor(() => expect(api).toHaveBeenCalled());
     expect(screen.getByTestId('poll-total')).toHaveTextContent('총 투표 0 명');
+    expect(screen.queryByTestId('poll-item-0')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', { results: [] }],
+    ['no list at all', {}],
+  ])('leaves the box empty for an answer with %s', async (_name, answer) => {
+    api.mockResolvedValue(answer);
+    renderFeed(() => <PollView pollData={poll([1])} postId={5} />);
+    await waitFor(() => expect(screen.queryByTestId('poll-total')).toBeNull());
+    expect(screen.getByTestId('poll-view')).toBeOnTheScreen();
     expect(screen.queryByTestId('poll-item-0')).toBeNull();
   });
 });

@@ -19,16 +19,19 @@ interface ShownPoll {
   total: number;
 }
 
+/** What the box shows: nothing loaded yet (or a refused load), a poll, or an answer without one. */
+type Shown = ShownPoll | null | 'no poll';
+
 /** A post's poll with the share of each item; in preview it shows the composed poll and is inert. */
 export function PollView({ pollData, isPreview = false, postId }: PollViewProps) {
   const token = useAppSelector((state) => state.user.userInfo.token);
-  const [shown, setShown] = useState<ShownPoll | null>(isPreview ? { poll: pollData, total: 0 } : null);
+  const [shown, setShown] = useState<Shown>(isPreview ? { poll: pollData, total: 0 } : null);
 
-  const fetchPoll = async (): Promise<ShownPoll | null> => {
+  const fetchPoll = async (): Promise<Shown> => {
     const answer = await requestPostsApi<{ results?: PollRecord[] }>('GET', `/${postId}/polls/`, undefined, token);
     const poll = answer?.results?.[0];
     // An answer without a poll leaves the box empty.
-    return poll ? { poll, total: totalVotes(poll.items) } : null;
+    return poll ? { poll, total: totalVotes(poll.items) } : 'no poll';
   };
 
   // A refused load is reported by the transport; the box keeps what it showed.
@@ -54,8 +57,8 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
     await load();
   };
 
-  const poll = shown?.poll;
-  const total = shown?.total ?? 0;
+  const poll = shown === 'no poll' ? undefined : shown?.poll;
+  const total = shown === 'no poll' ? 0 : (shown?.total ?? 0);
   const closed = Boolean(poll?.is_ended) && !poll?.is_enabled;
   const withCheck = !(isPreview && closed);
   const Check = poll?.allow_multiple_vote ? SquareCheckBox : CheckBox;
@@ -96,7 +99,7 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
           })}
         </>
       ) : null}
-      <Text style={styles.total} testID="poll-total">{`총 투표 ${total} 명`}</Text>
+      {shown === 'no poll' ? null : <Text style={styles.total} testID="poll-total">{`총 투표 ${total} 명`}</Text>}
     </View>
   );
 }
