@@ -1,8 +1,9 @@
-// `npm test`: type check, lint, unit and component tests (Jest, per platform), the reference
+// `npm test`: type check, lint, unit and component tests (Jest, per platform), the phone builds
+// (dependency versions, iOS and Android bundles, generated native projects), the reference
 // backend's tests, then the browser journeys against a fresh web build. Ends with one line
 // "N passed, N failed" counting every test that ran.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -55,6 +56,22 @@ const nodeTest = (label, dir, extra = []) => {
   ]);
   countTap(tap);
 };
+
+// The phone builds: dependency versions as the SDK expects them, both JavaScript bundles, and the
+// native projects generated from the app config with and without the build inputs.
+run('dependency versions', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' });
+const phoneExport = path.join(work, 'phone-export');
+if (
+  run('iOS and Android bundles', 'npx', ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', phoneExport], {
+    EXPO_OFFLINE: '1',
+  })
+) {
+  const exported = JSON.parse(readFileSync(path.join(phoneExport, 'metadata.json'), 'utf8')).fileMetadata ?? {};
+  const missing = ['ios', 'android'].filter((platform) => !exported[platform]?.bundle);
+  if (missing.length) problems.push(`iOS and Android bundles (no bundle for ${missing.join(', ')})`);
+}
+rmSync(phoneExport, { recursive: true, force: true });
+nodeTest('native projects', 'scripts/native');
 
 nodeTest('reference backend tests', 'server/test');
 run('web build for the browser journeys', 'npx', ['tsx', 'e2e/support/webBuild.ts']);
