@@ -14,7 +14,9 @@ const problems = [];
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
+  const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  console.log(`--- ${label}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (result.status !== 0) problems.push(`${label} (exit ${result.status})`);
   return result.status === 0;
 }
