@@ -40,12 +40,26 @@ async function pullToRefresh(page: Page, testId: string): Promise<void> {
   await page.mouse.wheel(0, -400);
 }
 
+async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  const y = box.y + Math.min(300, box.height / 2);
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  await page.mouse.up();
+}
+
 describe('Letterly inbox', () => {
   it('shows the seeded messages with the unread and important counts; a star lists the message under Important after a reload', async () => {
     const page = await openInbox();
     await tab(page, '읽지않음 3').waitFor();
     await tab(page, '중요 2').waitFor();
     await tab(page, '전체').waitFor();
+    // A swipe to the left brings the next tab.
+    await swipeLeft(page, 'inbox-Whole');
+    await until(async () => (await tab(page, '읽지않음 3').getAttribute('aria-selected')) === 'true', 'the Not Read tab selected by the swipe');
+    await tab(page, '전체').click();
     const whole = page.getByTestId('inbox-Whole');
     for (const title of ['이번 달 감사 인사 Thank you for this month', '멤버 전용 배경화면 Members wallpaper', '스탠다드 멤버 편지 Standard letter', '라이브 일정 안내 Live schedule']) {
       await whole.getByRole('button', { name: title }).waitFor();
@@ -131,6 +145,27 @@ describe('Letterly inbox', () => {
     }, 'a delivered push');
     await page.getByTestId('letterly-detail').getByText('다음 라이브는 금요일 저녁 8시!').waitFor();
     await page.getByText(letter.post.title, { exact: true }).filter({ visible: true }).first().waitFor();
+    // A message opens without its creator fetched.
+    assert.equal((await stack().control.requests()).filter((request) => /^\/api\/creators\/\d+\/$/.test(request.path)).length, 0);
+  });
+
+  it('opens nothing for a push about a deleted message, after the transport’s alert', async () => {
+    const session = await signedInStorage(stack().control, FAN);
+    const page = await stack().newPage({ storage: { ...session, 'fanvelle.installationId': 'e2e-letterly-2' } });
+    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await until(async () => {
+      const answer = await stack().control.api<{ delivered: number }>('POST', '/__test__/push', {
+        token: 'web-e2e-letterly-2',
+        data: { type: 'letterly', postId: '999999' },
+      });
+      return answer.body.delivered > 0;
+    }, 'a delivered push');
+    await until(
+      async () => (await stack().control.requests()).some((request) => request.path === '/api/posts/999999/'),
+      'the message asked for',
+    );
+    await page.getByRole('button', { name: 'OK' }).waitFor();
+    assert.equal(await page.getByTestId('letterly-detail').count(), 0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
 import { requestLetterlyApi, requestPostsApi } from '@/services/api';
@@ -156,6 +157,8 @@ describe('LetterlyInboxScreen', () => {
     letterly.mockClear();
     const list = screen.getByTestId('inbox-Whole');
     fireEvent(list, 'endReached');
+    // A further page shows the full-screen spinner on iOS only.
+    expect(store.getState().loading).toEqual({ isLoading: true, hideLoadingSpinner: Platform.OS === 'android' });
     await tabList('Whole').findByText('Letter 2');
     expect(tabList('Whole').getByText('Letter 1')).toBeTruthy();
     expect(inboxCalls().map(([, , query]) => query)).toEqual([{ user: 7, page: 2 }]);
