@@ -4,6 +4,7 @@ import { creatorMainRoutes } from '@/screens/creator/routes';
 import { feedMainRoutes } from '@/screens/feed/routes';
 import { letterlyMainRoutes } from '@/screens/letterly/routes';
 import { mypageMainRoutes } from '@/screens/mypage/routes';
+import { pictorialMainRoutes } from '@/screens/pictorial/routes';
 import { settingsMainRoutes } from '@/screens/settings/routes';
 
 /** Every screen that the main stack pushes, gathered from the subsystems that own them. */
@@ -14,4 +15,5 @@ export const mainRoutes: ScreenEntry[] = [
   ...letterlyMainRoutes,
   ...creatorMainRoutes,
   ...mypageMainRoutes,
+  ...pictorialMainRoutes,
 ];

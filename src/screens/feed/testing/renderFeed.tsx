@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -35,7 +36,8 @@ export function renderFeed(Screen: ComponentType, { user, params, routes = [] }:
   store.dispatch(setUserInfo({ ...FAN, ...user }, true));
   store.dispatch(setUserCognitoToken({ AccessToken: 'a', ExpiresIn: 3600, IdToken: 'id-token', RefreshToken: 'r', TokenType: 'Bearer' }));
   const Stack = createNativeStackNavigator();
-  const Probe = () => null;
+  // Each other route shows an empty view named after it, with its parameters.
+  const Probe = ({ route }: { route: { name: string; params?: object } }) => <View testID={`probe-${route.name}`} {...{ params: route.params }} />;
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const utils = render(
     <Provider store={store}>

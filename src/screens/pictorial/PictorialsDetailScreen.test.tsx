@@ -1,0 +1,198 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/app/i18n';
+import { alerts } from '@/platform/alerts';
+import {
+  requestCreatorApi,
+  requestDeviceApi,
+  requestPaymentPictorialApi,
+  requestPictorialApi,
+  requestTiersApi,
+} from '@/services/api';
+import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
+import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { setAvailableDevice } from '@/store';
+
+import PictorialsDetailScreen from './PictorialsDetailScreen';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  requestCreatorApi: jest.fn(),
+  requestDeviceApi: jest.fn(),
+  requestPaymentPictorialApi: jest.fn(),
+  requestPictorialApi: jest.fn(),
+  requestTiersApi: jest.fn(),
+}));
+jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
+jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { installationId: async () => 'this-device' } }));
+
+const pictorials = requestPictorialApi as jest.Mock;
+const tiers = requestTiersApi as jest.Mock;
+const creators = requestCreatorApi as jest.Mock;
+const bought = requestPaymentPictorialApi as jest.Mock;
+const devices = requestDeviceApi as jest.Mock;
+const showAlert = alerts.showAlert as jest.Mock;
+
+const VIEWERS = ['PictorialsImageViewer', 'PictorialsVideoViewer', 'PaymentByScreen'];
+
+function pictorial(fields: Record<string, unknown> = {}) {
+  return {
+    id: 11,
+    creatorId: 2,
+    title: 'Morning Light',
+    productNumber: 'LUM-002',
+    description: 'Soft light.',
+    tierId: 4,
+    free: false,
+    availableSale: false,
+    price: 5000,
+    priceUsd: 4.5,
+    photosCount: 6,
+    videosCount: 1,
+    __covers__: [{ file: { url: 'https://pictorial.example/c.png' } }],
+    __models__: [{ name: 'Jiwoo' }, { name: 'Hana' }],
+    photographers: ['Doyun Lee'],
+    categories: [{ name: 'Portrait' }],
+    themes: ['classic'],
+    ...fields,
+  };
+}
+
+function answer({ record = pictorial(), tierAmount = 5000, membership = { amount: 5000, is_payment_completed: true } as object | null, count = 0 } = {}) {
+  pictorials.mockResolvedValue(record);
+  tiers.mockResolvedValue({ id: 4, name: 'Photo Basic', amount: tierAmount });
+  creators.mockResolvedValue({ id: 2, membership });
+  bought.mockResolvedValue({ count, results: [] });
+}
+
+function open(params: Record<string, unknown> = { pictorialsId: 11, creatorId: 2 }, user = {}) {
+  return renderFeed(PictorialsDetailScreen, { params, user, routes: VIEWERS });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await changeLanguage('ko');
+});
+
+describe('PictorialsDetailScreen', () => {
+  it('loads the pictorial, its tier and the membership, and shows a member the viewer buttons', async () => {
+    answer();
+    open();
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    expect(pictorials).toHaveBeenCalledWith('GET', '11', null, 'api-token');
+    expect(tiers).toHaveBeenCalledWith('GET', '/4', null, 'api-token');
+    expect(creators).toHaveBeenCalledWith('GET', '2/', null, 'api-token');
+    expect(bought).not.toHaveBeenCalled();
+    expect(screen.getByText('LUM-002 Morning Light')).toBeOnTheScreen();
+    expect(screen.getByTestId('pictorial-price')).toHaveTextContent('Photo Basic 이상 볼 수 있는 화보입니다.');
+    expect(screen.getByText('Jiwoo, Hana')).toBeOnTheScreen();
+    expect(screen.getByText('6pics')).toBeOnTheScreen();
+    expect(screen.getByText('동영상보기')).toBeOnTheScreen();
+  });
+
+  it('asks to register the device before the viewer opens, and opens it after the registration', async () => {
+    answer();
+    devices.mockImplementation(async (method: string) => (method === 'GET' ? { available: true } : { id: 3 }));
+    open();
+    fireEvent.press(await screen.findByText('콘텐츠 보기'));
+    expect(screen.queryByTestId('probe-PictorialsImageViewer')).toBeNull();
+    fireEvent.press(await screen.findByText('네, 현재 디바이스를 등록합니다'));
+    fireEvent.press(screen.getAllByText('네, 현재 디바이스를 등록합니다').at(-1)!);
+    const viewer = await screen.findByTestId('probe-PictorialsImageViewer');
+    expect(viewer.props.params).toEqual({ pictorialsId: 11 });
+  });
+
+  it('opens the video viewer at once on a registered device', async () => {
+    answer();
+    const { store } = open();
+    act(() => {
+      store.dispatch(setAvailableDevice(true));
+    });
+    fireEvent.press(await screen.findByText('동영상보기'));
+    expect(await screen.findByTestId('probe-PictorialsVideoViewer')).toBeOnTheScreen();
+  });
+
+  it('opens a free pictorial without the device check, for a non-member, without a price line or video button', async () => {
+    answer({ record: pictorial({ free: true, videosCount: 0 }), membership: null });
+    open();
+    fireEvent.press(await screen.findByText('콘텐츠 보기'));
+    expect(await screen.findByTestId('probe-PictorialsImageViewer')).toBeOnTheScreen();
+    expect(screen.queryByText('네, 현재 디바이스를 등록합니다')).toBeNull();
+    expect(screen.queryByTestId('pictorial-price')).toBeNull();
+    expect(screen.queryByText('동영상보기')).toBeNull();
+  });
+
+  it('treats the creator as a member of an own pictorial without loading tier or membership', async () => {
+    answer();
+    open({ pictorialsId: 11, creatorId: '2' }, { creatorId: 2, type: 'creator' });
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    expect(tiers).not.toHaveBeenCalled();
+    expect(creators).not.toHaveBeenCalled();
+  });
+
+  it('shows a non-member the purchase and sign-up buttons, and refuses the purchase without a membership', async () => {
+    answer({ record: pictorial({ availableSale: true, price: 12000 }), tierAmount: 20000, membership: null });
+    open();
+    expect(await screen.findByTestId('pictorial-non-member-block')).toBeOnTheScreen();
+    expect(bought).toHaveBeenCalledWith('GET', 'mine/', { pictorial_id: 11 }, 'api-token');
+    expect(screen.getByTestId('pictorial-price')).toHaveTextContent('12,000원');
+    expect(screen.getByText('13,200원 결제하기')).toBeOnTheScreen();
+    expect(screen.getByText('멤버십에 가입된 멤버만 화보 구매가 가능합니다.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('13,200원 결제하기'));
+    expect(showAlert).toHaveBeenCalledWith('멤버십에 가입되어 있지 않습니다. 멤버십 가입 후 구입할 수 있습니다.');
+    expect(screen.queryByTestId('probe-PaymentByScreen')).toBeNull();
+    fireEvent.press(screen.getByText('멤버십 가입'));
+    expect((await screen.findByTestId('probe-PaymentByScreen')).props.params).toEqual({ purchaseCreatorId: 2 });
+  });
+
+  it('sends a member of the tier to the purchase with the pictorial, in dollars in English', async () => {
+    await changeLanguage('en');
+    const record = pictorial({ availableSale: true, priceUsd: 4.5 });
+    answer({ record });
+    open();
+    fireEvent.press(await screen.findByText('Pay $4.5'));
+    expect(screen.queryByText('Membership Sign Up')).toBeNull();
+    expect((await screen.findByTestId('probe-PaymentByScreen')).props.params).toEqual({ purchaseCreatorId: 2, pictorials: record });
+  });
+
+  it('shows only the sign-up button to a buyer who now holds a lower tier', async () => {
+    answer({ record: pictorial({ availableSale: true }), tierAmount: 20000, count: 1 });
+    open();
+    expect(await screen.findByText('멤버십 가입')).toBeOnTheScreen();
+    expect(screen.queryByText(/결제하기/)).toBeNull();
+    expect(screen.queryByText('콘텐츠 보기')).toBeNull();
+  });
+
+  it('gives a member whose PayPal payment is pending the notice instead of a viewer', async () => {
+    answer({ membership: { amount: 5000, is_payment_completed: false } });
+    open();
+    fireEvent.press(await screen.findByText('동영상보기'));
+    expect(showAlert).toHaveBeenCalledWith(expect.stringContaining('Paypal은 결제를 완료하는데 최대 1일이 소요되며'));
+    expect(screen.queryByText('네, 현재 디바이스를 등록합니다')).toBeNull();
+  });
+
+  it('stays without buttons when the tier fails to load', async () => {
+    answer();
+    tiers.mockRejectedValue(Object.assign(new Error('reported'), { reported: true }));
+    open();
+    expect(await screen.findByText('LUM-002 Morning Light')).toBeOnTheScreen();
+    await waitFor(() => expect(creators).toHaveBeenCalled());
+    expect(screen.queryByTestId('pictorial-member-block')).toBeNull();
+    expect(screen.queryByTestId('pictorial-non-member-block')).toBeNull();
+  });
+
+  it('reloads the membership after a purchase and turns the page into the member view', async () => {
+    answer({ tierAmount: 20000 });
+    open();
+    expect(await screen.findByTestId('pictorial-non-member-block')).toBeOnTheScreen();
+    creators.mockResolvedValue({ id: 2, membership: { amount: 20000, is_payment_completed: true } });
+    act(() => emitAppEvent(PURCHASE_COMPLETE));
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+  });
+
+  it('sends a visit without a pictorial key on to the creator page', async () => {
+    renderFeed(PictorialsDetailScreen, { params: { creatorId: 2 } });
+    expect((await screen.findByTestId('probe-Creator')).props.params).toEqual({ creatorId: 2 });
+    expect(pictorials).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,100 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentLanguage, useT } from '@/app/i18n';
+import { Routes } from '@/app/navigation/routeNames';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { Text } from '@/components';
+import { alerts } from '@/platform/alerts';
+import { PostImageSwiper } from '@/screens/feed/PostImageSwiper';
+import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DeviceRegistrationDialog } from '@/screens/settings/DeviceRegistrationDialog';
+import { useDeviceRegistrationController } from '@/screens/settings/useDeviceRegistrationController';
+
+import { MemberBlock, NonMemberBlock } from './PictorialAccessBlocks';
+import { MIN_PURCHASE_MEMBERSHIP, pictorialPrice } from './pictorialAccess';
+import { usePictorialDetail } from './usePictorialDetail';
+
+type Params = { pictorialsId?: number | string; creatorId?: number | string };
+
+/** One pictorial: covers, facts, and either the viewers or the way to the purchase. */
+export default function PictorialsDetailScreen() {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<Params>>();
+  const detail = usePictorialDetail(params?.pictorialsId, params?.creatorId);
+  const controller = useDeviceRegistrationController();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { pictorial, tier } = detail;
+  const price = pictorialPrice(pictorial, currentLanguage());
+
+  const openViewer = (route: string) => {
+    if (!pictorial) return;
+    if (detail.paymentPending) {
+      alerts.showAlert(t('paypalNotice'));
+      return;
+    }
+    const push = () => navigation.push(route, { pictorialsId: pictorial.id });
+    if (detail.free) push();
+    else controller.verify(push);
+  };
+
+  const purchase = () => {
+    if (detail.membershipAmount < MIN_PURCHASE_MEMBERSHIP) {
+      alerts.showAlert(t('onlyForMembers'));
+      return;
+    }
+    navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: params?.creatorId, pictorials: pictorial });
+  };
+
+  const covers = (pictorial?.__covers__ ?? []).map((cover) => cover.file?.url).filter((url): url is string => Boolean(url));
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={{ paddingBottom: insets.bottom || 20 }}
+      maximumZoomScale={4}
+      minimumZoomScale={1}
+      bouncesZoom={false}
+      showsVerticalScrollIndicator={false}
+      testID="pictorial-detail"
+    >
+      {covers.length > 0 ? (
+        <PostImageSwiper contentImageUrls={covers} containerWidth={width} containerHeight={530} resizeMode="cover" />
+      ) : null}
+      {pictorial ? (
+        <View style={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            {`${pictorial.productNumber ? `${pictorial.productNumber} ` : ''}${pictorial.title ?? ''}`}
+          </Text>
+          {detail.access === 'MEMBER' ? (
+            <MemberBlock
+              pictorial={pictorial}
+              tier={tier}
+              onViewPictorials={() => openViewer(Routes.PictorialsImageViewerScreen)}
+              onViewVideos={() => openViewer(Routes.PictorialsVideoViewerScreen)}
+            />
+          ) : detail.access === 'NOT_MEMBER' ? (
+            <NonMemberBlock
+              pictorial={pictorial}
+              tier={tier}
+              price={price}
+              bought={detail.bought}
+              showSignUp={tier !== undefined && (tier.amount ?? 0) > detail.membershipAmount}
+              onPurchase={purchase}
+              onSignUp={() => navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: params?.creatorId })}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <DeviceRegistrationDialog visible={controller.visible} close={controller.close} register={controller.register} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', color: DEFAULT_COLOR, marginBottom: 4 },
+});

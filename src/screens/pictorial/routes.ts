@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { ScreenEntry } from '@/app/navigation/types';
+
+/** The pictorial screens; their header bars come from the navigation map. */
+export const pictorialMainRoutes: ScreenEntry[] = [
+  { name: 'PictorialsDetail', component: lazyScreen(() => import('./PictorialsDetailScreen')) },
+];

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AppNavigation } from '@/app/navigation/types';
+import { requestCreatorApi, requestPaymentPictorialApi, requestPictorialApi, requestTiersApi } from '@/services/api';
+import { addAppEventListener, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
+import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
+
+import { decideAccess, membershipAmountOf, type PictorialAccess } from './pictorialAccess';
+import { sameKey, type PictorialRecord } from './pictorialTypes';
+
+export interface TierRecord {
+  id?: number;
+  name?: string;
+  amount?: number;
+}
+
+export interface PictorialDetailState {
+  pictorial: PictorialRecord | undefined;
+  tier: TierRecord | undefined;
+  membershipAmount: number;
+  paymentCompleted: boolean;
+  bought: boolean | undefined;
+  own: boolean;
+  free: boolean;
+  access: PictorialAccess;
+  /** payment not gone through yet (PayPal settles later) for a pictorial that needs it */
+  paymentPending: boolean;
+}
+
+const ignore = () => undefined;
+
+/** The pictorial, its tier, the user's membership and purchase, and what they allow. */
+export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): PictorialDetailState {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.user.userInfo.token);
+  const userCreatorId = useAppSelector((state) => state.user.userInfo.creatorId);
+  // Route parameters are read once, when the screen first shows.
+  const [route] = useState(() => ({ pictorialsId, creatorId }));
+  const own = sameKey(route.creatorId, userCreatorId);
+  const [pictorial, setPictorial] = useState<PictorialRecord>();
+  const [tier, setTier] = useState<TierRecord>();
+  const [membership, setMembership] = useState({ amount: 0, paymentCompleted: false });
+  const [bought, setBought] = useState<boolean>();
+  const active = useRef(true);
+  const held = useRef<PictorialRecord | undefined>(undefined);
+
+  const checkBought = useCallback(
+    (record: PictorialRecord) =>
+      requestPaymentPictorialApi<{ count?: number }>('GET', 'mine/', { pictorial_id: route.pictorialsId as string }, token).then(
+        (page) => {
+          if (active.current && held.current === record) setBought((page?.count ?? 0) > 0);
+        },
+        ignore,
+      ),
+    [route.pictorialsId, token],
+  );
+
+  const loadMembership = useCallback(
+    () =>
+      requestCreatorApi<{ membership?: { amount?: number; is_payment_completed?: boolean } | null }>(
+        'GET',
+        `${String(route.creatorId)}/`,
+        null,
+        token,
+      ).then((creator) => {
+        if (!active.current) return;
+        setMembership({
+          amount: membershipAmountOf(creator?.membership),
+          paymentCompleted: creator?.membership?.is_payment_completed === true,
+        });
+      }, ignore),
+    [route.creatorId, token],
+  );
+
+  useEffect(() => {
+    active.current = true;
+    const hasId = route.pictorialsId !== undefined && route.pictorialsId !== null && route.pictorialsId !== '';
+    if (!hasId) {
+      navigation.navigate('Creator', { creatorId: route.creatorId });
+      return undefined;
+    }
+    void requestPictorialApi<PictorialRecord>('GET', String(route.pictorialsId), null, token).then((record) => {
+      if (!active.current || !record) return;
+      held.current = record;
+      setPictorial(record);
+      if (record.availableSale) void checkBought(record);
+      else setBought(true);
+      if (!own) {
+        void requestTiersApi<TierRecord>('GET', `/${String(record.tierId)}`, null, token).then((answer) => {
+          if (active.current && answer) setTier(answer);
+        }, ignore);
+      }
+    }, ignore);
+    if (!own) void loadMembership();
+    void dispatch(cognitoTokenHealthCheckAndRefresh());
+    // Only this screen's own listeners go: the creator screen below keeps listening.
+    const stopMembership = addAppEventListener(PURCHASE_COMPLETE, () => void loadMembership());
+    const stopBought = addAppEventListener(PURCHASE_COMPLETE_PICTORIAL, () => {
+      if (held.current?.availableSale) void checkBought(held.current);
+    });
+    return () => {
+      active.current = false;
+      stopMembership();
+      stopBought();
+    };
+    // Everything above runs once, for the parameters the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const free = pictorial?.free === true;
+  const access = decideAccess(
+    { own, free, tierAmount: tier ? (tier.amount ?? 0) : undefined, membershipAmount: membership.amount, bought },
+    'LOADING',
+  );
+  return {
+    pictorial,
+    tier,
+    membershipAmount: membership.amount,
+    paymentCompleted: membership.paymentCompleted,
+    bought,
+    own,
+    free,
+    access,
+    paymentPending: !membership.paymentCompleted && !own && !free,
+  };
+}
