@@ -4,4 +4,6 @@ import type { ScreenEntry } from '@/app/navigation/types';
 /** The pictorial screens; their header bars come from the navigation map. */
 export const pictorialMainRoutes: ScreenEntry[] = [
   { name: 'PictorialsDetail', component: lazyScreen(() => import('./PictorialsDetailScreen')) },
+  { name: 'PhotoCardListOfPictorialsScreen', component: lazyScreen(() => import('./PhotoCardListOfPictorialsScreen')) },
+  { name: 'PhotoCardListOfModelScreen', component: lazyScreen(() => import('./PhotoCardListOfModelScreen')) },
 ];
