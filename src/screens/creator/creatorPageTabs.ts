@@ -4,6 +4,8 @@ import { CreatorPostsTab } from '@/screens/creator/CreatorPostsTab';
 import type { CreatorPageTab, HeldCreatorTab } from '@/screens/creator/creatorTabTypes';
 import { FanPageTab } from '@/screens/creator/FanPageTab';
 import { IntroductionTab } from '@/screens/creator/IntroductionTab';
+import { ModelTab } from '@/screens/pictorial/ModelTab';
+import { PictorialTab } from '@/screens/pictorial/PictorialTab';
 import type { CreatorRecord } from '@/store/types';
 
 /**
@@ -18,7 +20,11 @@ export const CREATOR_PAGE_TABS: Record<CreatorKind, CreatorPageTab[]> = {
     { key: 'Posts', label: 'post', component: CreatorPostsTab },
     { key: 'FanPageTab', label: 'fans', component: FanPageTab, appendWhen: (creator) => creator.is_fanpage_active === true },
   ],
-  photo: [{ key: 'IntroductionTab', label: 'overview', component: IntroductionTab }],
+  photo: [
+    { key: 'IntroductionTab', label: 'overview', component: IntroductionTab },
+    { key: 'PictorialTab', label: 'pictorial', component: PictorialTab },
+    { key: 'ModelTab', label: 'model', component: ModelTab },
+  ],
 };
 
 /**

@@ -14,8 +14,8 @@ describe('tab sets', () => {
     // Any type other than "photo" is an ordinary creator.
     ['unknown-kind', true, ['IntroductionTab', 'Posts', 'FanPageTab']],
     // A photo creator never gets a fan page, whatever the flag says.
-    ['photo', true, keys(CREATOR_PAGE_TABS.photo)],
-    ['photo', false, keys(CREATOR_PAGE_TABS.photo)],
+    ['photo', true, ['IntroductionTab', 'PictorialTab', 'ModelTab']],
+    ['photo', false, ['IntroductionTab', 'PictorialTab', 'ModelTab']],
   ])('a %s creator with is_fanpage_active %s gets %j', (creatorType, fanPage, expected) => {
     const tabs = tabsAfterLoad(null, creatorFixture({ creator_type: creatorType, is_fanpage_active: fanPage }), label);
     expect(keys(tabs)).toEqual(expected);
@@ -35,8 +35,11 @@ describe('tab sets', () => {
 
   it('takes entries another module adds to a kind', () => {
     const Extra = () => null;
-    const table = { ...CREATOR_PAGE_TABS, photo: [...CREATOR_PAGE_TABS.photo, { key: 'PictorialTab', label: 'pictorial' as const, component: Extra }] };
-    expect(keys(tabsAfterLoad(null, creatorFixture({ creator_type: 'photo' }), label, table))).toEqual(['IntroductionTab', 'PictorialTab']);
+    const table = { ...CREATOR_PAGE_TABS, photo: [...CREATOR_PAGE_TABS.photo, { key: 'Extra', label: 'pictorial' as const, component: Extra }] };
+    expect(keys(tabsAfterLoad(null, creatorFixture({ creator_type: 'photo' }), label, table))).toEqual([
+      ...keys(CREATOR_PAGE_TABS.photo),
+      'Extra',
+    ]);
   });
 
   it.each([

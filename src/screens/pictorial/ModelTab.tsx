@@ -17,7 +17,7 @@ import type { PhotoCardItem } from './PhotoCard';
 import { PhotoCardStrip } from './PhotoCardStrip';
 
 export interface ModelTabProps {
-  creatorId: number | string;
+  creatorId: number;
   /** set by the creator screen when it comes back asking for a reload */
   isReloading?: boolean;
   setIsReloading?: (value: boolean) => void;

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
+import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';
 import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
 import { requestCategoryApi, requestThemeApi } from '@/services/api';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
@@ -24,14 +25,12 @@ import type { PhotoCardItem } from './PhotoCard';
 import { PhotoCardStrip } from './PhotoCardStrip';
 
 export interface PictorialTabProps {
-  creatorId: number | string;
+  creatorId: number;
   showMembershipSignInButton?: boolean;
-  /** the creator page's membership sign-up banner, shown over the bottom when asked for */
-  membershipSignInButton?: ReactElement | null;
 }
 
 /** A photo creator's released pictorials: a row per main theme, per category, and one of all. */
-export function PictorialTab({ creatorId, showMembershipSignInButton, membershipSignInButton }: PictorialTabProps) {
+export function PictorialTab({ creatorId, showMembershipSignInButton }: PictorialTabProps) {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
@@ -96,12 +95,11 @@ export function PictorialTab({ creatorId, showMembershipSignInButton, membership
           testID="all-pictorials-row"
         />
       </ScrollView>
-      {showMembershipSignInButton && membershipSignInButton ? <View style={styles.banner}>{membershipSignInButton}</View> : null}
+      {showMembershipSignInButton ? <MembershipSignInButton creatorId={creatorId} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  banner: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
