@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedKeys, SEED_PICTORIAL_CREATOR_ID } from '../server/src/pictorial/seed-data';
+import { journeyStack } from './support/harness';
+import { pushRoute, signedInPage, until } from './support/routes';
+
+const MEMBER = 'fan.ko@fanvelle.test';
+const NON_MEMBER = 'fan.en@fanvelle.test';
+
+const stack = journeyStack();
+
+async function openPictorial(page: Page, key: string): Promise<void> {
+  await pushRoute(page, 'PictorialsDetail', { pictorialsId: seedKeys.pictorial(key), creatorId: SEED_PICTORIAL_CREATOR_ID });
+  await page.getByTestId('pictorial-detail').waitFor();
+}
+
+describe('pictorial catalogue and detail', () => {
+  it('a member opens the catalogue, a theme row and its full list, and a pictorial of the tier from a category row', async () => {
+    const page = await signedInPage(stack(), MEMBER);
+    await pushRoute(page, 'Creator', { creatorId: SEED_PICTORIAL_CREATOR_ID });
+    const tab = page.getByTestId('pictorial-tab');
+    await tab.getByText('여름 Summer').waitFor();
+    await tab.getByText('인물 Portrait').waitFor();
+    // The unreleased pictorial never shows; the all row shows the released ones.
+    await tab.getByTestId('all-pictorials-row').getByRole('button', { name: '일상 스냅 Daily Snap' }).waitFor();
+    assert.equal(await tab.getByRole('button', { name: '공개 예정 Coming Soon' }).count(), 0);
+
+    await tab.getByRole('link', { name: 'See all, 여름 Summer' }).click();
+    const list = page.getByTestId('pictorial-list');
+    await list.getByRole('button', { name: '프라이빗 컬렉션 Private Collection' }).waitFor();
+    const asked = (await stack().control.requests()).filter((r) => r.path === '/zorbat/pictorials/' && r.query.limit === '14');
+    assert.deepEqual(
+      { release: asked[0]?.query.release, page: asked[0]?.query.page, themeSlugs: asked[0]?.query.themeSlugs },
+      { release: 'true', page: '1', themeSlugs: 'summer' },
+    );
+    await page.getByRole('link', { name: 'Go back' }).last().click();
+
+    await tab.getByRole('button', { name: '아침 햇살 Morning Light' }).first().click();
+    const member = page.getByTestId('pictorial-member-block');
+    await member.waitFor();
+    await member.getByText('Photo Basic').waitFor();
+    await member.getByText('6pics').waitFor();
+    await member.getByRole('button', { name: '콘텐츠 보기' }).waitFor();
+    await member.getByRole('button', { name: '동영상보기' }).waitFor();
+  });
+
+  it('a non-member sees the purchase and sign-up buttons, and the purchase is refused without a membership', async () => {
+    const page = await signedInPage(stack(), NON_MEMBER);
+    await openPictorial(page, 'private-collection');
+    const block = page.getByTestId('pictorial-non-member-block');
+    await block.waitFor();
+    await block.getByText('5,000원', { exact: true }).waitFor();
+    await block.getByText('멤버십에 가입된 멤버만 화보 구매가 가능합니다.').waitFor();
+    assert.equal(await page.getByRole('button', { name: '콘텐츠 보기' }).count(), 0);
+    await block.getByRole('button', { name: /5,500원 결제하기/ }).click();
+    await page.getByRole('alert', { name: '멤버십에 가입되어 있지 않습니다. 멤버십 가입 후 구입할 수 있습니다.' }).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await block.getByRole('button', { name: '멤버십 가입' }).waitFor();
+  });
+
+  it('shows the dollar price and button in English', async () => {
+    const page = await signedInPage(stack(), NON_MEMBER, 'en');
+    await openPictorial(page, 'limited-edition');
+    const block = page.getByTestId('pictorial-non-member-block');
+    await block.getByText('$9.99', { exact: true }).waitFor();
+    await block.getByRole('button', { name: 'Pay $9.99' }).waitFor();
+    await block.getByRole('button', { name: 'Membership Sign Up' }).waitFor();
+    await until(async () => (await block.getByText('Pictorials are available for viewing only on the Fanvelle App.').count()) === 1, 'the app notice');
+  });
+});
