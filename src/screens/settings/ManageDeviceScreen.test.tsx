@@ -33,7 +33,7 @@ describe('ManageDeviceScreen', () => {
     renderFeed(ManageDeviceScreen);
     expect(await screen.findByText('old-phone')).toBeOnTheScreen();
     expect(screen.getByText('Mine')).toBeOnTheScreen();
-    expect(screen.getByText('지금 사용하고 있는 디바이스')).toBeOnTheScreen();
+    expect(await screen.findByText('지금 사용하고 있는 디바이스')).toBeOnTheScreen();
     expect(screen.getAllByText('최초등록일 2026-11-02')).toHaveLength(2);
     expect(devices).toHaveBeenCalledWith('GET', '', {}, 'api-token');
   });
