@@ -56,6 +56,9 @@ describe('Letterly inbox', () => {
     await tab(page, '읽지않음 3').waitFor();
     await tab(page, '중요 2').waitFor();
     await tab(page, '전체').waitFor();
+    // The header's short title shows whole, not cut with an ellipsis.
+    const title = page.getByText('레터리 수신함', { exact: true }).last();
+    assert.ok(await title.evaluate((node) => node.scrollWidth <= node.clientWidth), 'the header title fits');
     // A swipe to the left brings the next tab.
     await swipeLeft(page, 'inbox-Whole');
     await until(async () => (await tab(page, '읽지않음 3').getAttribute('aria-selected')) === 'true', 'the Not Read tab selected by the swipe');

@@ -111,5 +111,7 @@ export function mainHeaderOptions(routeName: string, params: RouteParams, t: Tra
 
 const styles = StyleSheet.create({
   boldTitle: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR },
-  settingsTitle: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR, marginLeft: -10 },
+  // Moved by a transform, not a margin: a negative margin shrinks the title's box below its text,
+  // and the web then cuts even a short title with an ellipsis.
+  settingsTitle: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR, transform: [{ translateX: -10 }] },
 });
