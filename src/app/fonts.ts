@@ -3,14 +3,14 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 
 import { FONTS } from '@/services/config';
 
 /**
- * The app's text font. The plain family name carries the default weight (500); the weighted
- * names let bold texts use real bold glyphs instead of synthesised ones.
+ * The app's text font on the phones, only the weights the app draws. The plain family name
+ * carries the default weight (500); the weighted names let bold texts use real bold glyphs
+ * instead of synthesised ones. The web declares the same names in public/index.html.
  */
 export const MONTSERRAT_FONTS = {
   [FONTS.MONT]: Montserrat_500Medium,
@@ -18,6 +18,5 @@ export const MONTSERRAT_FONTS = {
   Montserrat_500Medium,
   Montserrat_600SemiBold,
   Montserrat_700Bold,
-  Montserrat_800ExtraBold,
   Montserrat_900Black,
 };

@@ -23,6 +23,9 @@ describe('Text', () => {
     ['bold', 'Montserrat_700Bold'],
     ['400', 'Montserrat_400Regular'],
     ['900', 'Montserrat_900Black'],
+    // Only the drawn weights are shipped: others take the nearest heavier face.
+    ['800', 'Montserrat_900Black'],
+    ['300', 'Montserrat_400Regular'],
   ] as const)('picks the loaded face for weight %s', (fontWeight, fontFamily) => {
     render(<Text style={{ fontWeight }}>hello</Text>);
     expect(screen.getByText('hello')).toHaveStyle({ fontFamily, fontWeight });

@@ -1,6 +1,7 @@
 import { createContext, useContext, type Ref } from 'react';
 import { Text as RNText, StyleSheet, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
+import { withFontFallback } from '@/components/fontFallback';
 import { resolveFontFamily } from '@/components/fontFamily';
 import { DEFAULT_COLOR, FONTS } from '@/services/config';
 
@@ -25,7 +26,7 @@ export function Text({ style, ref, children, ...props }: TextProps) {
   const family = flat.fontFamily ?? (flat.fontWeight !== undefined ? FONTS.MONT : undefined);
   const fontFamily = resolveFontFamily(family, flat.fontWeight);
   return (
-    <RNText ref={ref} {...props} style={fontFamily === undefined ? flat : { ...flat, fontFamily }}>
+    <RNText ref={ref} {...props} style={fontFamily === undefined ? flat : { ...flat, fontFamily: withFontFallback(fontFamily) }}>
       {nested ? children : <InsideText value>{children}</InsideText>}
     </RNText>
   );

@@ -12,11 +12,11 @@ export const MONTSERRAT_FAMILIES = {
   500: 'Montserrat_500Medium',
   600: 'Montserrat_600SemiBold',
   700: 'Montserrat_700Bold',
-  800: 'Montserrat_800ExtraBold',
   900: 'Montserrat_900Black',
 } as const;
 
 type LoadedWeight = keyof typeof MONTSERRAT_FAMILIES;
+const LOADED_WEIGHTS = Object.keys(MONTSERRAT_FAMILIES).map(Number) as LoadedWeight[];
 
 function numericWeight(weight: FontWeight): number {
   if (weight === undefined || weight === 'normal') return 400;
@@ -25,10 +25,13 @@ function numericWeight(weight: FontWeight): number {
   return Number.isFinite(value) ? value : 400;
 }
 
-/** The nearest loaded face: lighter weights fall back to Regular, heavier to Black. */
+/**
+ * The nearest loaded face (only the weights the app draws are shipped): lighter weights fall
+ * back to Regular, a weight between two faces takes the heavier one (800 → Black).
+ */
 export function montserratFamily(weight: FontWeight): string {
-  const value = numericWeight(weight);
-  const loaded = Math.min(900, Math.max(400, Math.round(value / 100) * 100)) as LoadedWeight;
+  const value = Math.round(numericWeight(weight) / 100) * 100;
+  const loaded = LOADED_WEIGHTS.find((candidate) => candidate >= value) ?? 900;
   return MONTSERRAT_FAMILIES[loaded];
 }
 
