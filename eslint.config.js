@@ -24,7 +24,7 @@ const wrapped = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'bench/results/*', 'node_modules/*', '.expo/*', '.data/*', 'coverage/*', '*.json'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'bench/results/*', 'node_modules/*', '.expo/*', '.data/*', 'coverage/*', '.tmp/*', '*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
