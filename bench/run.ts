@@ -5,9 +5,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Figure } from './figures';
 import { runStartupBench } from './startup';
 
-type Bench = () => Promise<Record<string, number | string>>;
+type Bench = () => Promise<Record<string, number | string> | Figure[]>;
 
 async function optional(file: string, exportName: string): Promise<Bench | null> {
   if (!existsSync(path.join(__dirname, file))) return null;

@@ -1,106 +1,131 @@
 /**
- * Cold start to the first drawn screen in headless Chromium, the app side by side with an
- * empty Expo app of the same SDK (the floor), and the web bundles' sizes.
+ * Cold start to the first drawn screen, the app against an empty Expo app of the same SDK (the
+ * floor), in runs interleaved app, floor, app, floor… so that machine load drifts alike for both.
+ * Each run is a fresh headless Chromium without a DevTools connection; the page times itself
+ * (first contentful paint, the frame that shows the first screen's text, modules evaluated by
+ * then) and posts the figures to the bench's server. Also the web JS sizes, raw and gzip.
+ * Standalone: `node --import tsx bench/startup.ts`.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, readdirSync, readFileSync, statSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
-
 import { startServer } from '../server/src/app';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { ensureWebBuild, ROOT } from '../e2e/support/webBuild';
+import { startBenchServer, type BenchServer } from './benchServer';
+import { atMost, figure, median, round, type Figure } from './figures';
+import { openHeadless } from './headlessChromium';
+import type { PageReport } from './pageTiming';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PAIRS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const FLOOR_DIR = path.join(ROOT, 'bench', 'floor-app');
 const FLOOR_OUT = path.join(ROOT, 'bench', 'results', 'floor-dist');
+/** The first screen of a first launch (the language screen), and the floor's one text. */
+const APP_TEXT = '한국어';
+const FLOOR_TEXT = 'Ready';
 
 function exportFloor(): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', FLOOR_OUT, '--clear'], {
     cwd: FLOOR_DIR,
-    stdio: 'inherit',
+    stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('floor app export failed');
   return FLOOR_OUT;
 }
 
-/** A plain static server with a single-page fallback, for the floor app. */
-async function serveStatic(root: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server = http.createServer((request, response) => {
-    const wanted = path.join(root, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
-    const file = wanted.startsWith(root) && statSync(wanted, { throwIfNoEntry: false })?.isFile() ? wanted : path.join(root, 'index.html');
-    response.setHeader('content-type', file.endsWith('.js') ? 'application/javascript' : 'text/html');
-    createReadStream(file).pipe(response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((resolve) => server.close(() => resolve())) };
-}
-
-/** Milliseconds from navigation start until `text` is on screen, in a fresh context each run. */
-async function coldStart(browser: Browser, url: string, text: string): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+async function coldStart(server: BenchServer): Promise<PageReport> {
+  const report = server.nextReport(60_000);
+  const page = openHeadless(server.url);
+  try {
+    return await report;
+  } finally {
+    await page.close();
   }
-  return times;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+interface Sizes {
+  raw: number;
+  gzip: number;
 }
 
-function bundleSize(dir: string): { raw: number; gzip: number } {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+const KB = (bytes: number) => round(bytes / 1024);
+
+function sizeOf(files: string[]): Sizes {
   let raw = 0;
   let gzip = 0;
-  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
-    const content = readFileSync(path.join(jsDir, name));
+  for (const file of files) {
+    const content = readFileSync(file);
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { raw, gzip };
 }
 
-export async function runStartupBench(): Promise<Record<string, number | string>> {
+/** The scripts the page loads at start, and every JS file of the build. */
+export function webJs(dist: string): { startup: Sizes; all: Sizes; largestChunk: { name: string } & Sizes; chunks: number } {
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(jsDir, name));
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const startup = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => path.join(dist, match[1]!));
+  const lazy = all.filter((file) => !startup.includes(file)).map((file) => ({ name: path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''), ...sizeOf([file]) }));
+  const largest = lazy.sort((a, b) => b.gzip - a.gzip)[0] ?? { name: '-', raw: 0, gzip: 0 };
+  return { startup: sizeOf(startup), all: sizeOf(all), largestChunk: largest, chunks: lazy.length };
+}
+
+export async function runStartupBench(): Promise<Figure[]> {
   const appDir = ensureWebBuild();
   const floorDir = exportFloor();
-  const app = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: appDir, quiet: true });
-  const floor = await serveStatic(floorDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const backend = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: null, quiet: true });
+  const app = await startBenchServer(appDir, APP_TEXT, backend.url);
+  const floor = await startBenchServer(floorDir, FLOOR_TEXT);
+  const appRuns: PageReport[] = [];
+  const floorRuns: PageReport[] = [];
   try {
-    // The first launch draws the language screen; the floor draws its one text.
-    const appTimes = await coldStart(browser, `${app.url}/`, '한국어');
-    const floorTimes = await coldStart(browser, `${floor.url}/`, 'Ready');
-    const appBundle = bundleSize(appDir);
-    const floorBundle = bundleSize(floorDir);
-    const appMs = median(appTimes);
-    const floorMs = median(floorTimes);
-    return {
-      runs: RUNS,
-      'app cold start, median ms': Math.round(appMs),
-      'floor cold start, median ms': Math.round(floorMs),
-      'start-up ratio to floor': Number((appMs / floorMs).toFixed(2)),
-      'app bundle raw KB': Math.round(appBundle.raw / 1024),
-      'app bundle gzip KB': Math.round(appBundle.gzip / 1024),
-      'floor bundle raw KB': Math.round(floorBundle.raw / 1024),
-      'floor bundle gzip KB': Math.round(floorBundle.gzip / 1024),
-      'bundle ratio to floor (raw)': Number((appBundle.raw / floorBundle.raw).toFixed(2)),
-    };
+    // One pair to warm the disk caches of Chromium itself; not counted.
+    await coldStart(app);
+    await coldStart(floor);
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      appRuns.push(await coldStart(app));
+      floorRuns.push(await coldStart(floor));
+    }
   } finally {
-    await browser.close();
-    await floor.close();
     await app.close();
+    await floor.close();
+    await backend.close();
   }
+
+  const ratio = median(appRuns.map((run, index) => run.firstScreen / floorRuns[index]!.firstScreen));
+  const fcpRatio = median(appRuns.map((run, index) => (run.fcp ?? NaN) / (floorRuns[index]!.fcp ?? NaN)));
+  const appJs = webJs(appDir);
+  const floorJs = webJs(floorDir);
+  return [
+    figure('pairs (app, floor interleaved)', PAIRS),
+    figure('app first screen, median ms', round(median(appRuns.map((run) => run.firstScreen)))),
+    figure('floor first screen, median ms', round(median(floorRuns.map((run) => run.firstScreen)))),
+    atMost('first screen, median of app/floor ratios', round(ratio, 2), 1.6, '×'),
+    figure('first contentful paint app/floor, median ratio', round(fcpRatio, 2)),
+    figure('modules evaluated before the first screen (app)', median(appRuns.map((run) => run.modules))),
+    figure('modules evaluated before the first screen (floor)', median(floorRuns.map((run) => run.modules))),
+    figure('long tasks before the first screen (app, median)', median(appRuns.map((run) => run.longTasks))),
+    figure('start-up JS raw KB', KB(appJs.startup.raw)),
+    atMost('start-up JS gzip KB', KB(appJs.startup.gzip), 450, ' KB'),
+    figure('all web JS raw KB', KB(appJs.all.raw)),
+    atMost('all web JS gzip KB (today)', KB(appJs.all.gzip), 700, ' KB'),
+    atMost('all web JS gzip KB (every screen)', KB(appJs.all.gzip), 832, ' KB'),
+    figure('lazy chunks', appJs.chunks),
+    figure(`largest lazy chunk (${appJs.largestChunk.name}) gzip KB`, KB(appJs.largestChunk.gzip)),
+    figure('floor JS raw KB', KB(floorJs.all.raw)),
+    figure('floor JS gzip KB', KB(floorJs.all.gzip)),
+  ];
+}
+
+if (require.main === module) {
+  runStartupBench().then(
+    (figures) => console.table(figures),
+    (error: unknown) => console.log(`(could not run: ${error instanceof Error ? error.message : String(error)})`),
+  );
 }

@@ -1,0 +1,76 @@
+/**
+ * The timing script the start-up bench puts first into a page's <head>: the page measures itself
+ * (no DevTools connection, which would slow the page it watches) and posts its figures to the
+ * bench's own server.
+ */
+
+export interface PageReport {
+  /** first contentful paint, ms from navigation start */
+  fcp: number | null;
+  /** the first frame after the awaited text appeared, ms from navigation start */
+  firstScreen: number;
+  /** bundle modules evaluated when the text appeared */
+  modules: number;
+  /** long tasks (over 50 ms) seen until then */
+  longTasks: number;
+}
+
+export const REPORT_PATH = '/__bench/report';
+
+/** The script, waiting for `text` to be drawn. */
+export function timingScript(text: string): string {
+  return `<script>(function () {
+  var TEXT = ${JSON.stringify(text)};
+  var modules = 0, define, longTasks = 0, fcp = null, sent = false, seenAt = null;
+  // Metro registers every module through the global __d; counting the factories it runs gives
+  // the modules evaluated so far.
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: function () { return define; },
+    set: function (original) {
+      define = function (factory) {
+        var args = Array.prototype.slice.call(arguments);
+        args[0] = function () { modules += 1; return factory.apply(this, arguments); };
+        return original.apply(this, args);
+      };
+    },
+  });
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (entry) { if (entry.name === 'first-contentful-paint') fcp = entry.startTime; });
+      report();
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver(function (list) { longTasks += list.getEntries().length; }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
+  function send() {
+    if (sent) return;
+    sent = true;
+    fetch(${JSON.stringify(REPORT_PATH)}, { method: 'POST', keepalive: true, body: JSON.stringify(seenAt) });
+  }
+  function report() {
+    if (seenAt === null || fcp === null) return;
+    seenAt.fcp = fcp;
+    send();
+  }
+  var observer = new MutationObserver(function () {
+    if (seenAt !== null || !document.body || document.body.textContent.indexOf(TEXT) === -1) return;
+    observer.disconnect();
+    var counted = modules;
+    // The frame that shows it: after the next animation frame's paint.
+    requestAnimationFrame(function () {
+      setTimeout(function () {
+        seenAt = { fcp: null, firstScreen: performance.now(), modules: counted, longTasks: longTasks };
+        report();
+        // A page whose paint entry never comes still reports, without it.
+        setTimeout(send, 2000);
+      }, 0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();</script>`;
+}
+
+/** The page with the timing script first in its head. */
+export function withTimingScript(html: string, text: string): string {
+  return html.replace('<head>', `<head>${timingScript(text)}`);
+}
