@@ -80,7 +80,7 @@ describe('LetterlyInboxScreen', () => {
     answerTabs({ whole: [entry(1)] });
     posts.mockReturnValue(new Promise(() => {}));
     const { navigation } = renderFeed(LetterlyInboxScreen, { routes: ['LetterlyDetailScreen'] });
-    fireEvent.press(await tabList('Whole').findByRole('button', { name: 'Letter 1' }));
+    fireEvent.press(await tabList('Whole').findByRole('button', { name: /^Letter 1/ }));
     expect(posts).toHaveBeenCalledWith('POST', '/101/message_read/', { is_read: true }, 'api-token');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('LetterlyDetailScreen'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ letterlyData: entry(1).post });

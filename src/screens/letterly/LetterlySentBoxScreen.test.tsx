@@ -39,7 +39,7 @@ describe('LetterlySentBoxScreen', () => {
 
   it('marks an opened sent message read as well, and opens it', async () => {
     const { navigation } = renderFeed(LetterlySentBoxScreen, { user: { creatorId: 3 }, routes: ['LetterlyDetailScreen'] });
-    fireEvent.press(await screen.findByRole('button', { name: 'Sent 6' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Sent 6/ }));
     expect(posts).toHaveBeenCalledWith('POST', '/6/message_read/', { is_read: true }, 'api-token');
     await waitFor(() => expect(navigation.getCurrentRoute()?.params).toEqual({ letterlyData: sent(6) }));
   });

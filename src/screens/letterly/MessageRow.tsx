@@ -55,8 +55,8 @@ export const MessageRow = memo(function MessageRow({ item, useCase, onOpen, onRe
       <Pressable
         style={({ pressed }) => [styles.open, pressed && { opacity: ACTIVE_OPACITY }]}
         onPress={() => onOpen(message)}
+        // Named by its texts (title, excerpt, author, time), as it reads.
         accessibilityRole="button"
-        accessibilityLabel={title}
       >
         <ProfileAvatar uri={message.creator?.thumbnail_sm || undefined} size={48} />
         <View style={styles.middle}>
