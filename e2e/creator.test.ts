@@ -4,26 +4,15 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
+import { pushRoute, signedInPage, until } from './support/routes';
 import { signedInStorage } from './support/session';
 
 const HARU = '하루 스튜디오 Haru Studio';
 
 const stack = journeyStack();
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-async function signedIn(email: string): Promise<Page> {
-  const storage = await signedInStorage(stack().control, email);
-  const page = await stack().newPage({ storage });
-  await page.getByRole('button', { name: 'menu' }).waitFor();
-  return page;
+function signedIn(email: string): Promise<Page> {
+  return signedInPage(stack(), email);
 }
 
 async function openSearch(page: Page): Promise<Locator> {
@@ -83,6 +72,48 @@ describe('creator search', () => {
   });
 });
 
+
+/** The action sheet of the more button, with its entries in order. */
+async function openMoreSheet(screen: Locator, page: Page): Promise<{ sheet: Locator; entries: string[] }> {
+  await screen.getByTestId('creator-header').getByRole('button', { name: 'more', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Actions' });
+  await sheet.waitFor();
+  const entries = (await sheet.getByRole('button').allInnerTexts()).map((text) => text.trim());
+  return { sheet, entries };
+}
+
+async function followerCount(screen: Locator): Promise<number> {
+  return Number(await screen.getByTestId('creator-followers').innerText());
+}
+
+/** The creators listed in the drawer under "내 크리에이터". */
+async function drawerCreators(page: Page): Promise<string[]> {
+  const list = page.getByTestId('drawer-followed-creators');
+  return (await list.getByRole('button').allInnerTexts()).map((text) => text.trim());
+}
+
+/** Opens the side drawer unless it is open already (it stays open under pushed screens). */
+async function openDrawer(page: Page): Promise<Locator> {
+  const list = page.getByTestId('drawer-followed-creators');
+  const box = await list.boundingBox().catch(() => null);
+  if (!box || box.x + box.width <= 1) await page.getByRole('button', { name: 'menu' }).click();
+  await until(async () => ((await list.boundingBox())?.x ?? -1) >= 0, 'the open drawer');
+  return list;
+}
+
+/** The stack header's back arrow is a link; the search screen draws its own button. */
+function backArrow(page: Page): Locator {
+  return page.getByRole('link', { name: 'Go back' }).or(page.getByRole('button', { name: 'Go back' }));
+}
+
+async function backToHome(page: Page): Promise<void> {
+  const back = backArrow(page);
+  while (await back.first().isVisible().catch(() => false)) {
+    await back.first().click();
+    await page.waitForTimeout(150);
+  }
+}
+
 describe('creator page', () => {
   it('opens from a card header on the posts tab with the header counts', async () => {
     const page = await signedIn('fan.ko@fanvelle.test');
@@ -96,5 +127,128 @@ describe('creator page', () => {
     await screen.getByTestId('creator-posts').getByTestId('post-card-33').waitFor();
     await screen.getByText('팔로워', { exact: true }).waitFor();
     await screen.getByText('멤버', { exact: true }).waitFor();
+  });
+
+  it('follows then unfollows: the count and the drawer list change with it', async () => {
+    const page = await signedIn('fan.en@fanvelle.test');
+    let screen = await openCreator(page, 'Haru', HARU);
+    const before = await followerCount(screen);
+    const { sheet, entries } = await openMoreSheet(screen, page);
+    assert.deepEqual(entries, ['Follow', 'Report', '취소']);
+    await sheet.getByRole('button', { name: 'Follow', exact: true }).click();
+    await until(async () => (await followerCount(screen)) === before + 1, 'one follower more');
+    await until(async () => (await creatorRequests('/api/creators/')).some((request) => request.query.is_following === 'true'), 'the following list refresh');
+
+    await backToHome(page);
+    await openDrawer(page);
+    await until(async () => (await drawerCreators(page)).includes(HARU), 'the creator in the drawer');
+
+    await (await openDrawer(page)).getByRole('button', { name: HARU }).click();
+    screen = page.getByTestId('creator-screen');
+    await screen.getByTestId('creator-header').getByText(HARU, { exact: true }).waitFor();
+    const second = await openMoreSheet(screen, page);
+    assert.deepEqual(second.entries, ['Unfollow', 'Report', '취소']);
+    await second.sheet.getByRole('button', { name: 'Unfollow', exact: true }).click();
+    await until(async () => (await followerCount(screen)) === before, 'the follower count back');
+    await backToHome(page);
+    await openDrawer(page);
+    await until(async () => !(await drawerCreators(page)).includes(HARU), 'the creator gone from the drawer');
+  });
+
+  it('reports with an empty reason and says "신고 완료"', async () => {
+    const page = await signedIn('fan.en@fanvelle.test');
+    const screen = await openCreator(page, '달빛', '달빛 일러스트');
+    const { sheet } = await openMoreSheet(screen, page);
+    await sheet.getByRole('button', { name: 'Report', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'Creator Report' });
+    await dialog.getByText('크리에이터 신고 이유를 작성해주세요').waitFor();
+    await dialog.getByRole('button', { name: '신고하기', exact: true }).click();
+    await page.getByRole('alert', { name: '신고 완료' }).waitFor();
+    const report = (await creatorRequests('/api/creator-block/')).at(-1);
+    assert.deepEqual(report?.body, { blocked_creator: 3, blocked_reason: '' });
+  });
+
+  it('offers a member only "Change Membership" and no banner; a follower without membership sees the banner', async () => {
+    const page = await signedIn('fan.ko@fanvelle.test');
+    const member = await openCreator(page, 'Haru', HARU);
+    await member.getByTestId('creator-posts').getByTestId('post-card-33').waitFor();
+    assert.equal(await member.getByRole('button', { name: '멤버십 가입' }).count(), 0);
+    const { entries } = await openMoreSheet(member, page);
+    assert.deepEqual(entries, ['Change Membership', '취소']);
+    await page.getByRole('dialog', { name: 'Actions' }).getByRole('button', { name: '취소' }).click();
+
+    await backToHome(page);
+    await openDrawer(page);
+    await (await openDrawer(page)).getByRole('button', { name: '달빛 일러스트' }).click();
+    const follower = page.getByTestId('creator-screen');
+    await follower.getByRole('button', { name: '멤버십 가입' }).waitFor();
+    const sheet = await openMoreSheet(follower, page);
+    assert.deepEqual(sheet.entries, ['Unfollow', 'Report', '취소']);
+  });
+
+  it('lists the fan page with its write button, and the introduction with its player and social links', async () => {
+    const page = await signedIn('fan.en@fanvelle.test');
+    const screen = await openCreator(page, 'Haru', HARU);
+    await screen.getByRole('tab', { name: '팬페이지' }).click();
+    const fans = screen.getByTestId('creator-fan-posts');
+    await until(async () => (await fans.locator('[data-testid^="post-card-"]').count()) >= 1, 'the fan posts');
+    const fanQuery = (await creatorRequests('/api/posts/')).find((request) => request.query.category === 'contributor');
+    assert.equal(fanQuery?.url, '/api/posts/?category=contributor&page=1&creator=1&');
+    await screen.getByRole('button', { name: '팬페이지 글쓰기' }).waitFor();
+
+    await screen.getByRole('tab', { name: '소개' }).click();
+    const intro = screen.getByTestId('creator-introduction');
+    const player = intro.getByTestId('content-embed');
+    await player.waitFor({ state: 'attached' });
+    const playerPage = (await player.getAttribute('srcdoc')) ?? '';
+    assert.match(playerPage, /<iframe src="https:\/\/player\.vimeo\.com\/video\/76979871\?&amp;autoplay=1&amp;color=00ff00&amp;title=0/);
+    assert.match(playerPage, /allow="autoplay; fullscreen; picture-in-picture"/);
+    assert.equal((await player.getAttribute('sandbox'))?.includes('allow-same-origin'), false);
+
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await intro.getByRole('link', { name: 'instagram' }).click();
+    await intro.getByRole('link', { name: 'youtube' }).waitFor();
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), ['https://www.instagram.com/']);
+    // A visitor who could join sees the banner over the introduction too.
+    await intro.getByRole('button', { name: '멤버십 가입' }).waitFor();
+  });
+
+  it('shows an unknown creator as the transport alert over an empty page with the back arrow', async () => {
+    const page = await signedIn('fan.en@fanvelle.test');
+    await pushRoute(page, 'Creator', { creatorId: 999, tabTitle: 'Nobody' });
+    await page.getByRole('alert').waitFor();
+    await page.getByRole('alert').getByRole('button').first().click();
+    await backArrow(page).waitFor();
+    await page.getByRole('heading', { name: 'Nobody' }).waitFor();
+    assert.equal(await page.getByTestId('creator-header').count(), 0);
+    assert.equal(await page.getByRole('tab').count(), 0);
+  });
+});
+
+describe('own page', () => {
+  it('a creator opens "Mypage" and deletes one of the own posts, which is gone from the list afterwards', async () => {
+    const storage = await signedInStorage(stack().control, 'creator@fanvelle.test');
+    const page = await stack().newPage({ storage });
+    await page.getByRole('tab', { name: 'Mypage' }).click();
+    const screen = page.getByTestId('creator-screen');
+    await screen.getByTestId('creator-header').getByText(HARU, { exact: true }).waitFor();
+    assert.equal(await screen.getByTestId('creator-header').getByRole('button', { name: 'more', exact: true }).count(), 0);
+    assert.equal(await screen.getByRole('button', { name: '멤버십 가입' }).count(), 0);
+    const posts = screen.getByTestId('creator-posts');
+    const doomed = posts.getByTestId('post-card-33');
+    await doomed.getByTestId('post-more').click();
+    await page.getByRole('dialog', { name: 'Actions' }).getByRole('button', { name: '삭제' }).click();
+    await page.getByRole('alert').getByRole('button', { name: '삭제' }).click();
+    await page.getByRole('alert', { name: '포스트가 삭제되었습니다.' }).getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('creator-screen').getByTestId('creator-posts').getByTestId('post-card-32').waitFor();
+    assert.equal(await page.getByTestId('creator-screen').getByTestId('post-card-33').count(), 0);
+    assert.ok((await creatorRequests('/api/posts/33/')).some((request) => request.method === 'DELETE'));
   });
 });

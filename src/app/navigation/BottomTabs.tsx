@@ -31,6 +31,8 @@ export default function BottomTabs() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
+        // The tabs show icons only; assistive tools and journeys name them by route.
+        tabBarAccessibilityLabel: route.name,
         tabBarStyle: styles.bar,
         tabBarIcon: ({ focused }) => <BottomTabIcon name={route.name as never} focused={focused} />,
       })}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { postsGetApi } from '@/services/api';
+import { mergeListPage } from '@/services/transport';
 import type { ListPage } from '@/services/transport/types';
 import { setIsCommonLoading, useAppDispatch, type RootState } from '@/store';
 import { canLoadNextPage, canRefresh, defaultHideSpinner } from '@/screens/feed/feedPaging';
@@ -43,8 +44,7 @@ export function useCreatorPostPages(category: CreatorPostCategory, creatorId: nu
         const answer = await postsGetApi<ListPage<PostRecord>>({ category, page, creator: creatorId }, token);
         // Of two overlapping loads the one started last decides.
         if (run !== latest.current) return;
-        const results = answer.results ?? [];
-        const next = { ...answer, results: append ? [...(heldRef.current?.results ?? []), ...results] : results };
+        const next = mergeListPage(heldRef.current, answer, append);
         heldRef.current = next;
         setHeld(next);
       } catch {

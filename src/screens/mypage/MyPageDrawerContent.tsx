@@ -89,7 +89,8 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
         onPress={() => navigation.navigate(Routes.PurchaseHistoryScreen, { initialRoute: CONTENTS_BOX })}
       />
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel={t('searchCreator')}
         style={styles.search}
         onPress={() => navigation.navigate(Routes.SearchCreatorScreen)}
       >
@@ -104,6 +105,7 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <ContentColumn style={styles.column}>
         <FlatList<CreatorRow>
+          testID="drawer-followed-creators"
           data={following.results as unknown as CreatorRow[]}
           keyExtractor={(creator) => String(creator.id)}
           ListHeaderComponent={header}
@@ -113,6 +115,8 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
           onEndReachedThreshold={0.5}
           renderItem={({ item }) => (
             <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
               style={({ pressed }) => [styles.creatorRow, pressed && { opacity: ACTIVE_OPACITY }]}
               onPress={() => navigation.navigate(Routes.Creator, { creatorId: item.id, tabTitle: item.name })}
             >

@@ -11,6 +11,7 @@ import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { ClearableInput, ContentColumn, Text } from '@/components';
 import { requestCreatorApi } from '@/services/api';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { mergeListPage } from '@/services/transport';
 import type { ListPage, QueryParams } from '@/services/transport/types';
 import { setIsCommonLoading, useAppDispatch, useAppSelector, type RootState } from '@/store';
 import {
@@ -47,8 +48,7 @@ export default function SearchCreatorScreen() {
         const answer = await requestCreatorApi<SearchPage>('GET', '', searchQuery(params), token);
         // A newer search replaces whatever an older one brings.
         if (started !== latest.current) return;
-        const results = answer.results ?? [];
-        const page = { ...answer, results: Number(params.page) > 1 ? [...(held.current?.results ?? []), ...results] : results };
+        const page = mergeListPage(held.current, answer, Number(params.page) > 1);
         held.current = page;
         setResult(page);
       } catch {
