@@ -20,6 +20,9 @@ const wrapped = [
   'expo-video',
   'expo-file-system',
   '@expo/react-native-action-sheet',
+  'react-native-pell-rich-editor',
+  'expo-image-picker',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

@@ -4,6 +4,7 @@ import type { TextKey } from '@/app/i18n';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { MYPAGE_TAB, NOTIFICATION_TAB, Routes } from '@/app/navigation/routeNames';
 import HomeScreen from '@/screens/feed/HomeScreen';
+import { WritePostScreen } from '@/screens/write/routes';
 
 export interface CreatorTab {
   name: string;
@@ -19,6 +20,17 @@ export interface CreatorTab {
  */
 export const creatorTabs: CreatorTab[] = [
   { name: Routes.Home, component: HomeScreen },
+  {
+    name: Routes.WritePost,
+    component: WritePostScreen,
+    label: 'writePost',
+    // An "sns" creator writes posts; every other kind writes Letterly messages.
+    initialParams: ({ creatorId, creatorType }) => ({
+      useCase: creatorType === 'sns' ? 'Post' : 'Letterly',
+      creatorId,
+      creatorType,
+    }),
+  },
   { name: NOTIFICATION_TAB, component: lazyScreen(() => import('@/screens/feed/NotificationScreen')), label: 'notification' },
   // The creator's own page; publishing and deleting a post land here (reset to this tab).
   {

@@ -6,10 +6,12 @@ import { letterlyMainRoutes } from '@/screens/letterly/routes';
 import { mypageMainRoutes } from '@/screens/mypage/routes';
 import { pictorialMainRoutes } from '@/screens/pictorial/routes';
 import { settingsMainRoutes } from '@/screens/settings/routes';
+import { writeMainRoutes } from '@/screens/write/routes';
 
 /** Every screen that the main stack pushes, gathered from the subsystems that own them. */
 export const mainRoutes: ScreenEntry[] = [
   ...feedMainRoutes,
+  ...writeMainRoutes,
   ...accountMainRoutes,
   ...settingsMainRoutes,
   ...letterlyMainRoutes,

@@ -19,6 +19,7 @@ import { PostFirstMedia } from '@/screens/feed/PostFirstMedia';
 import { PostImageSwiper } from '@/screens/feed/PostImageSwiper';
 import type { AuthorRecord, PostRecord } from '@/screens/feed/postTypes';
 import { resetToMypage } from '@/screens/feed/resetToMypage';
+import { modifyPostParams } from '@/screens/write/modifyPost';
 import { TagRow } from '@/screens/feed/TagRow';
 import { usePostCardContent } from '@/screens/feed/usePostCardContent';
 
@@ -49,7 +50,7 @@ export function PostCard({ postData, item }: PostCardProps) {
     const choice = await choosePostMenuAction(mine, t);
     if (choice === 'modify') {
       navigation.dispatch(
-        StackActions.push('WritePost', { useCase: 'Post', creatorId: Number(user.creatorId), postData, mode: 'EDIT' }),
+        StackActions.push('WritePost', modifyPostParams(postData, user.creatorId)),
       );
     } else if (choice === 'delete') {
       confirmPostDeletion(t, () => {

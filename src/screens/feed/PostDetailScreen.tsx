@@ -21,6 +21,7 @@ import { PostContentHtml } from '@/screens/feed/PostContentHtml';
 import { postPublishDate } from '@/screens/feed/postDate';
 import type { AuthorRecord, PostRecord } from '@/screens/feed/postTypes';
 import { resetToMypage } from '@/screens/feed/resetToMypage';
+import { modifyPostParams } from '@/screens/write/modifyPost';
 import { TagRow } from '@/screens/feed/TagRow';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 
@@ -49,12 +50,7 @@ export default function PostDetailScreen() {
     const choice = await choosePostMenuAction(mine, t);
     if (choice === 'modify') {
       navigation.dispatch(
-        StackActions.push('WritePost', {
-          useCase: post.category === 'creator' ? 'Post' : 'FanPage',
-          creatorId: Number(user.creatorId),
-          postData: post,
-          mode: 'EDIT',
-        }),
+        StackActions.push('WritePost', modifyPostParams(post, user.creatorId)),
       );
     } else if (choice === 'delete') {
       confirmPostDeletion(t, () => {

@@ -14,10 +14,14 @@ function findMypageOwner(state: AnyState | undefined): AnyState | undefined {
   return state.routeNames?.includes(MYPAGE_TAB) ? state : undefined;
 }
 
-/** Resets the navigator that holds the creator's own page (the bottom tabs) to that page alone. */
-export function resetToMypage(): void {
-  if (!navigationRef.isReady()) return;
+/**
+ * Resets the navigator that holds the creator's own page (the bottom tabs) to that page alone,
+ * with the given parameters. False when there is no such page (a fan has no bottom tabs).
+ */
+export function resetToMypage(params?: Record<string, unknown>): boolean {
+  if (!navigationRef.isReady()) return false;
   const owner = findMypageOwner(navigationRef.getRootState());
-  if (!owner?.key) return;
-  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: MYPAGE_TAB }] }), target: owner.key });
+  if (!owner?.key) return false;
+  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: MYPAGE_TAB, params }] }), target: owner.key });
+  return true;
 }

@@ -4,6 +4,21 @@ import { uploader } from '@/platform/upload';
 
 export type { UploadPart };
 
+export interface UserFileAnswer<T> {
+  status: number;
+  /** the answer's JSON; null when it was not JSON */
+  body: T | null;
+}
+
+function postUserFiles(parts: UploadPart[], token: string, idToken: string, headers?: Record<string, string> | null) {
+  return uploader.upload(`${PICTORIAL_API}/user-files`, parts, {
+    'Content-Type': 'multipart/form-data',
+    Authorization: `Token ${token}`,
+    [COGNITO_AUTH_IMAGE_HEADERS_KEY]: idToken,
+    ...headers,
+  });
+}
+
 /**
  * Uploads files for a post. Any answer counts: an error status's body is returned like a success,
  * so the caller sees what the backend sent. Only a transfer without an answer, or a body that is
@@ -15,13 +30,23 @@ export async function fileUploadApi<T = unknown>(
   idToken: string,
   headers?: Record<string, string> | null,
 ): Promise<T> {
-  const answer = await uploader.upload(`${PICTORIAL_API}/user-files`, parts, {
-    'Content-Type': 'multipart/form-data',
-    Authorization: `Token ${token}`,
-    [COGNITO_AUTH_IMAGE_HEADERS_KEY]: idToken,
-    ...headers,
-  });
+  const answer = await postUserFiles(parts, token, idToken, headers);
   return JSON.parse(answer.text) as T;
+}
+
+/** The same upload with its status kept, for callers that treat an error status themselves. */
+export async function fileUploadAnswer<T = unknown>(
+  parts: UploadPart[],
+  token: string,
+  idToken: string,
+  headers?: Record<string, string> | null,
+): Promise<UserFileAnswer<T>> {
+  const answer = await postUserFiles(parts, token, idToken, headers);
+  try {
+    return { status: answer.status, body: JSON.parse(answer.text) as T };
+  } catch {
+    return { status: answer.status, body: null };
+  }
 }
 
 /** Uploads a model's profile pictures; the answer's text comes back unparsed. */

@@ -1,0 +1,17 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A date picker drawn in place (date only, no time). */
+export interface DatePickerProps {
+  value: Date;
+  /** the earliest day offered */
+  minimumDate?: Date;
+  /** language of the month and day names ("ko", "en") */
+  locale: string;
+  /** the chosen day; a change without a day (dismissed) is not reported */
+  onChange: (date: Date) => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export type DatePickerComponent = (props: DatePickerProps) => React.ReactElement | null;

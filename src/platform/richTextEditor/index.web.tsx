@@ -1,0 +1,187 @@
+import { createElement, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createEditHistory, type EditHistory } from './editHistory';
+import { sanitizeHtml } from './sanitizeHtml';
+import type { FormattingAction, RichTextEditorProps } from './types';
+
+export type { FormattingAction, RichTextEditorHandle, RichTextEditorProps } from './types';
+
+// Players inside the editor run in an opaque origin; the attribute never reaches the reported HTML.
+const FRAME_SANDBOX = 'allow-scripts allow-presentation';
+const CHECKBOX_MARK = '☐ ';
+
+const COMMANDS: Partial<Record<FormattingAction, string>> = {
+  bold: 'bold',
+  italic: 'italic',
+  bulletList: 'insertUnorderedList',
+  orderedList: 'insertOrderedList',
+  strikethrough: 'strikeThrough',
+  underline: 'underline',
+  removeFormat: 'removeFormat',
+};
+
+/** Cleaned HTML parsed by the browser into an inert fragment (a template runs and loads nothing). */
+function safeFragment(html: string): DocumentFragment {
+  const template = document.createElement('template');
+  template.innerHTML = sanitizeHtml(html);
+  template.content.querySelectorAll('*').forEach((element) => {
+    // The browser's parse may differ from the cleaner's in corner cases: no handler survives either.
+    for (const attribute of Array.from(element.attributes)) {
+      if (/^on/i.test(attribute.name)) element.removeAttribute(attribute.name);
+    }
+    if (element.tagName === 'SCRIPT') element.remove();
+    else if (element.tagName === 'IFRAME') element.setAttribute('sandbox', FRAME_SANDBOX);
+  });
+  return template.content;
+}
+
+function contentHtml(root: HTMLElement): string {
+  const copy = root.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll('iframe[sandbox]').forEach((frame) => frame.removeAttribute('sandbox'));
+  const html = copy.innerHTML;
+  return html === '<br>' ? '' : html;
+}
+
+function caretAtEnd(root: HTMLElement): Range {
+  const range = document.createRange();
+  range.selectNodeContents(root);
+  range.collapse(false);
+  return range;
+}
+
+function select(range: Range): void {
+  const selection = window.getSelection();
+  selection?.removeAllRanges();
+  selection?.addRange(range);
+}
+
+/**
+ * The web's editor: the app's own `contentEditable` box. Insertions go in at the last cursor
+ * position (kept while a dialog has the focus); pastes and drops arrive as plain text; undo and
+ * redo walk the editor's own snapshots, so insertions undo too.
+ */
+export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#ccc', onChange, height, style, accessibilityLabel, testID, ref }: RichTextEditorProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  const cursor = useRef<Range | null>(null);
+  const history = useRef<EditHistory | null>(null);
+  const changeListener = useRef(onChange);
+  useEffect(() => {
+    changeListener.current = onChange;
+  }, [onChange]);
+  const [empty, setEmpty] = useState(!initialHtml);
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    element.replaceChildren(safeFragment(initialHtml));
+    history.current = createEditHistory(contentHtml(element));
+    setEmpty(contentHtml(element) === '');
+    const keepCursor = () => {
+      const selection = window.getSelection();
+      if (selection && selection.rangeCount > 0 && element.contains(selection.anchorNode)) {
+        cursor.current = selection.getRangeAt(0).cloneRange();
+      }
+    };
+    document.addEventListener('selectionchange', keepCursor);
+    return () => document.removeEventListener('selectionchange', keepCursor);
+    // The first content only: later values of the prop are the editor's own reports.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const report = useCallback((typing: boolean) => {
+    const element = root.current;
+    if (!element) return;
+    const html = contentHtml(element);
+    history.current?.record(html, typing);
+    setEmpty(html === '');
+    changeListener.current(html);
+  }, []);
+
+  /** Focus back in the editor with the last cursor (or the end) selected. */
+  const restoreCursor = useCallback((): Range | null => {
+    const element = root.current;
+    if (!element) return null;
+    element.focus({ preventScroll: true });
+    const saved = cursor.current;
+    const range = saved && element.contains(saved.startContainer) ? saved : caretAtEnd(element);
+    select(range);
+    return range;
+  }, []);
+
+  const showSnapshot = useCallback((html: string | undefined) => {
+    const element = root.current;
+    if (!element || html === undefined) return;
+    element.replaceChildren(safeFragment(html));
+    select(caretAtEnd(element));
+    setEmpty(contentHtml(element) === '');
+    changeListener.current(contentHtml(element));
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      insertHtml(html) {
+        const range = restoreCursor();
+        if (!range) return;
+        const fragment = safeFragment(html);
+        const last = fragment.lastChild;
+        range.deleteContents();
+        range.insertNode(fragment);
+        if (last) range.setStartAfter(last);
+        range.collapse(true);
+        select(range);
+        cursor.current = range.cloneRange();
+        report(false);
+      },
+      runAction(action) {
+        if (action === 'undo') return showSnapshot(history.current?.undo());
+        if (action === 'redo') return showSnapshot(history.current?.redo());
+        restoreCursor();
+        if (action === 'checkboxList') document.execCommand('insertText', false, CHECKBOX_MARK);
+        else document.execCommand(COMMANDS[action] ?? action);
+        report(false);
+      },
+      dismissKeyboard() {
+        root.current?.blur();
+      },
+    }),
+    [report, restoreCursor, showSnapshot],
+  );
+
+  const insertPlainText = (text: string) => {
+    if (text) document.execCommand('insertText', false, text);
+  };
+
+  return (
+    <View style={[styles.frame, { height }, style]} testID={testID}>
+      {createElement('div', {
+        ref: root,
+        contentEditable: true,
+        suppressContentEditableWarning: true,
+        role: 'textbox',
+        'aria-multiline': true,
+        'aria-label': accessibilityLabel ?? placeholder,
+        'data-testid': testID ? `${testID}-content` : undefined,
+        onInput: () => report(true),
+        onPaste: (event: ClipboardEvent) => {
+          event.preventDefault();
+          insertPlainText(event.clipboardData?.getData('text/plain') ?? '');
+        },
+        onDrop: (event: DragEvent) => {
+          event.preventDefault();
+          insertPlainText(event.dataTransfer?.getData('text/plain') ?? '');
+        },
+        style: { height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box', outline: 'none', fontSize: 15, lineHeight: 1.5, wordBreak: 'break-word' },
+      })}
+      {empty &&
+        createElement(
+          'div',
+          { 'aria-hidden': true, style: { position: 'absolute', top: 10, left: 10, color: placeholderColor, fontSize: 15, pointerEvents: 'none' } },
+          placeholder,
+        )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { backgroundColor: '#FFFFFF', position: 'relative' } });

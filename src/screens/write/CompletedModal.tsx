@@ -1,0 +1,47 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components';
+import { resetToMypage } from '@/screens/feed/resetToMypage';
+
+export interface CompletedModalProps {
+  text: string;
+  visible: boolean;
+  /** how long it shows before the creator lands on the own page */
+  time?: number;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** Back to the top of the stack, then the creator's own page alone. */
+export function returnToMypage(navigation: NavigationProp<ParamListBase>, params?: Record<string, unknown>): boolean {
+  navigation.dispatch(StackActions.popToTop());
+  return resetToMypage(params);
+}
+
+/** The full-screen "done" message after publishing; it leaves for "Mypage" once its time is up. */
+export function CompletedModal({ text, visible, time, navigation }: CompletedModalProps) {
+  useEffect(() => {
+    if (!visible || time === undefined) return undefined;
+    const timer = setTimeout(() => returnToMypage(navigation), time);
+    return () => clearTimeout(timer);
+  }, [visible, time, navigation]);
+
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => {}}>
+      <View style={styles.screen} testID="completed-modal" accessibilityRole="alert" accessibilityLabel={text}>
+        <View style={[styles.shape, styles.topRight]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+        <View style={[styles.shape, styles.bottomLeft]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  shape: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: '#F2F2F2' },
+  topRight: { top: -80, right: -80 },
+  bottomLeft: { bottom: -80, left: -80 },
+  text: { color: '#555555', fontSize: 16, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
+});

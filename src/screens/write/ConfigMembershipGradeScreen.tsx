@@ -1,0 +1,144 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/app/i18n';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { BoxButton, ClearableInput, ContentColumn, Divider, KeyboardAvoider, LabeledCheckBox, TagChip, Text } from '@/components';
+import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR } from '@/services/config';
+import { fetchMyCreatorInfo, useAppDispatch, useAppSelector } from '@/store';
+import type { PostRecord } from '@/screens/feed/postTypes';
+import { writeHeader } from '@/screens/write/screenHeader';
+import { FOLLOWERS_AND_ABOVE, OPEN_TO_ALL, tierChoices, visibilityName, withoutTag, withTag } from '@/screens/write/visibility';
+import type { WriteStepParams } from '@/screens/write/writeParams';
+
+const SECONDARY_TEXT = '#999999';
+
+/** Who may read the post or message, and its tags; everything else passes through to the preview. */
+export default function ConfigMembershipGradeScreen() {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const params = (useRoute<AppRoute<WriteStepParams>>().params ?? {}) as WriteStepParams;
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  const editPost: PostRecord | undefined = params.editPostData ?? undefined;
+  const tiers = tierChoices(useAppSelector((state) => state.user.myCreatorInfo?.tiers));
+  const [visibility, setVisibility] = useState<number>(() => (editPost && typeof editPost.visibility === 'number' ? editPost.visibility : FOLLOWERS_AND_ABOVE));
+  const [tags, setTags] = useState<string[]>(() => (editPost && Array.isArray(editPost.tags) ? editPost.tags : []));
+  const [tagText, setTagText] = useState('');
+  const displayName = useMemo(() => visibilityName(visibility, tiers), [visibility, tiers]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(writeHeader(t('setOpenAndTag'), styles.headerTitle));
+  }, [navigation, t]);
+
+  useEffect(() => {
+    void dispatch(fetchMyCreatorInfo());
+  }, [dispatch]);
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidShow', () => scroll.current?.scrollToEnd({ animated: true }));
+    return () => subscription.remove();
+  }, []);
+
+  const addTag = () => {
+    setTags((current) => withTag(current, tagText));
+    setTagText('');
+  };
+
+  const next = () => {
+    navigation.push('PostPreview', {
+      useCase: params.useCase,
+      title: params.title,
+      previewContent: params.contents,
+      postTagList: tags,
+      selectedMembership: visibility,
+      selectedMembershipName: displayName,
+      polls: params.polls,
+      isAdultContent: params.isAdultContent,
+      imageContents: params.imageContents,
+      videoContents: params.videoContents,
+      attachFileIds: params.attachFileIds,
+      editPostData: params.editPostData,
+      mode: params.mode ?? 'WRITE',
+    });
+  };
+
+  return (
+    <KeyboardAvoider minusOffset={100} style={styles.screen}>
+      <ContentColumn style={styles.column}>
+        <ScrollView ref={scroll} bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.question}>{t('openQ')}</Text>
+          <LabeledCheckBox labelText={t('openAllUsers')} isChecked={visibility === OPEN_TO_ALL} onCheckboxPressFn={() => setVisibility(OPEN_TO_ALL)} viewStyle={styles.choice} isFullWidth={false} />
+          <LabeledCheckBox
+            labelText={t('overFollower')}
+            isChecked={visibility === FOLLOWERS_AND_ABOVE}
+            onCheckboxPressFn={() => setVisibility(FOLLOWERS_AND_ABOVE)}
+            viewStyle={styles.choice}
+            isFullWidth={false}
+          />
+          {tiers.length > 0 && (
+            <View style={styles.tierBox} testID="tier-choices">
+              <LabeledCheckBox labelText={t('selectedMember')} isChecked={visibility > 0} type="PLAIN" isFullWidth={false} viewStyle={styles.selectedMember} />
+              {tiers.map((tier) => (
+                <LabeledCheckBox
+                  key={`${tier.amount}:${tier.name}`}
+                  labelText={tier.name}
+                  isChecked={visibility === tier.amount}
+                  onCheckboxPressFn={() => setVisibility(tier.amount)}
+                  isFullWidth={false}
+                  viewStyle={[styles.tier, visibility === tier.amount && styles.tierSelected]}
+                />
+              ))}
+              <Text style={styles.note}>* 상위 멤버십을 선택시, 하위 멤버십도 함께 공개됩니다</Text>
+            </View>
+          )}
+          <Divider style={styles.divider} />
+          <Text style={styles.label}>{t('tagQ')}</Text>
+          <ClearableInput
+            variant="field"
+            value={tagText}
+            placeholder={t('inputTags')}
+            accessibilityLabel={t('inputTags')}
+            onChangeText={setTagText}
+            reset={() => setTagText('')}
+            onSubmitEditing={addTag}
+            onBlur={addTag}
+            submitBehavior="submit"
+            returnKeyType="done"
+          />
+          <View style={styles.chips} testID="tag-chips">
+            {tags.map((tag, index) => (
+              <TagChip key={`${index}:${tag}`} tagName={tag} onHandleDeleteTag={(removed) => setTags((current) => withoutTag(current, removed))} style={styles.chip} />
+            ))}
+          </View>
+          <View style={styles.spacer} />
+          <BoxButton text={t('next')} isBorderRound onPress={next} style={[styles.next, { marginBottom: bottom + 30 }]} textStyle={styles.nextText} />
+        </ScrollView>
+      </ContentColumn>
+    </KeyboardAvoider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: DEFAULT_GRAY_COLOR },
+  headerTitle: { fontWeight: 'bold', fontSize: 20 },
+  column: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: 20 },
+  question: { color: SECONDARY_TEXT, fontSize: 14, marginBottom: 15 },
+  choice: { marginBottom: 10 },
+  tierBox: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 5, padding: 15 },
+  selectedMember: { marginBottom: 10 },
+  tier: { backgroundColor: DEFAULT_GRAY_COLOR, marginBottom: 10 },
+  tierSelected: { borderColor: DEFAULT_COLOR },
+  note: { fontSize: 12, color: SECONDARY_TEXT, marginTop: 5 },
+  divider: { marginVertical: 20 },
+  label: { fontSize: 14, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { marginRight: 6, marginBottom: 6 },
+  spacer: { flexGrow: 1 },
+  next: { height: 55, marginTop: 30 },
+  nextText: { fontSize: 15 },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { SquareCheckBox, Text } from '@/components';
+import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
+
+export interface LabeledSquareCheckBoxProps {
+  labelText: string;
+  isChecked: boolean;
+  onCheckboxPressFn: () => void;
+  isFullWidth?: boolean;
+  activeOpacity?: number;
+  viewStyle?: StyleProp<ViewStyle>;
+  labelTextStyle?: StyleProp<TextStyle>;
+}
+
+/** A square check box with its label in a white bordered row; the row and the box both toggle. */
+export function LabeledSquareCheckBox({
+  labelText,
+  isChecked,
+  onCheckboxPressFn,
+  isFullWidth = true,
+  activeOpacity = 0.6,
+  viewStyle,
+  labelTextStyle,
+}: LabeledSquareCheckBoxProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      accessibilityLabel={labelText}
+      activeOpacity={activeOpacity}
+      onPress={onCheckboxPressFn}
+      style={[styles.box, isFullWidth && styles.fullWidth, viewStyle]}
+    >
+      {/* The box is part of the row's one accessible control. */}
+      <SquareCheckBox isChecked={isChecked} onPress={onCheckboxPressFn} activeOpacity={activeOpacity} accessible={false} />
+      <Text style={[styles.label, labelTextStyle]}>{labelText}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 57,
+    paddingLeft: 20,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E8E8E8',
+    borderRadius: 5,
+  },
+  fullWidth: { width: DEFAULT_DIMENSION_WIDTH },
+  label: { flex: 1, fontSize: 14, fontWeight: '400', marginLeft: 10 },
+});

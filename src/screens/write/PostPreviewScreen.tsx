@@ -1,0 +1,156 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { currentLanguage, useT } from '@/app/i18n';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { BoxButton, ContentColumn, Divider, Text, useSingleFlight } from '@/components';
+import { alerts } from '@/platform/alerts';
+import { DEFAULT_COLOR } from '@/services/config';
+import { cognitoTokenHealthCheckAndRefresh, setIsCommonLoading, useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { PollView } from '@/screens/feed/PollView';
+import { PostCardHeader } from '@/screens/feed/PostCardHeader';
+import { TagRow } from '@/screens/feed/TagRow';
+import { CompletedModal, returnToMypage } from '@/screens/write/CompletedModal';
+import { completionText } from '@/screens/write/completionText';
+import { HeaderTextButton } from '@/screens/write/HeaderTextButton';
+import { PreviewContentHtml } from '@/screens/write/PreviewContentHtml';
+import { publishFanPagePost, publishPost, sendLetterly } from '@/screens/write/publish';
+import { writeHeader } from '@/screens/write/screenHeader';
+import type { PreviewParams } from '@/screens/write/writeParams';
+
+export const POST_FAILED = '포스팅에 실패하였습니다 :(';
+export const LETTERLY_FAILED = '레터리 발송에 실패하였습니다 :(';
+export const ASK_SUPPORT = '고객센터로 문의 해 주세요';
+const COMPLETED_MS = 1500;
+const FAN_PAGE_TAB_INDEX = 2;
+const SECONDARY_TEXT = '#999999';
+
+const TITLE_PREFIX = { Post: '[포스트] ', Letterly: '[레터리] ', FanPage: '' } as const;
+
+/** The written post as readers will see it, and the step that publishes it. */
+export default function PostPreviewScreen() {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const params = (useRoute<AppRoute<PreviewParams>>().params ?? {}) as PreviewParams;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.user.userInfo);
+  const { bottom } = useSafeAreaInsets();
+  const sending = useSingleFlight();
+  const [completed, setCompleted] = useState(false);
+  const [now] = useState(() => new Date().toISOString());
+  const useCase = params.useCase ?? 'Post';
+  const polls = params.polls && Array.isArray(params.polls.items) && params.polls.items.length > 0 ? params.polls : null;
+
+  useEffect(() => {
+    void dispatch(cognitoTokenHealthCheckAndRefresh());
+  }, [dispatch]);
+
+  const publishCreatorPost = () =>
+    sending.run(async () => {
+      const { userInfo, cognitoToken } = store.getState().user;
+      dispatch(setIsCommonLoading(true));
+      try {
+        if (useCase === 'Letterly') await sendLetterly(params, userInfo);
+        else await publishPost(params, userInfo, cognitoToken?.IdToken ?? '');
+      } catch {
+        dispatch(setIsCommonLoading(false));
+        alerts.showAlert(useCase === 'Letterly' ? LETTERLY_FAILED : POST_FAILED, ASK_SUPPORT);
+        return;
+      }
+      dispatch(setIsCommonLoading(false));
+      setCompleted(true);
+    });
+
+  const publishFanPage = () =>
+    sending.run(async () => {
+      try {
+        await publishFanPagePost(params, store.getState().user.userInfo);
+      } catch {
+        alerts.showAlert(POST_FAILED, ASK_SUPPORT);
+        return;
+      }
+      setCompleted(true);
+      alerts.showAlert(t('completePost'), '', [
+        {
+          text: t('confirm'),
+          onPress: () => {
+            if (returnToMypage(navigation, { initTabIndex: FAN_PAGE_TAB_INDEX })) return;
+            // Without an own page (a fan), the fan page that was written on, reloaded.
+            navigation.navigate('Creator', { creatorId: params.creatorId, initTabIndex: FAN_PAGE_TAB_INDEX, isReload: true });
+          },
+        },
+      ]);
+    });
+
+  const fanPageStep = useRef(publishFanPage);
+  useEffect(() => {
+    fanPageStep.current = publishFanPage;
+  });
+
+  useLayoutEffect(() => {
+    const title = `${TITLE_PREFIX[useCase]}${params.title ?? ''}`;
+    const right = useCase === 'FanPage' ? () => <HeaderTextButton nextTextTranslateKey="writePost" onPress={() => void fanPageStep.current()} textStyle={styles.publishText} /> : undefined;
+    navigation.setOptions(writeHeader(title, styles.headerTitle, right));
+  }, [navigation, params.title, useCase]);
+
+  const author = { id: user.id ?? 0, name: user.name ?? '', thumbnail: user.profileImage ?? null, thumbnail_sm: user.profileImage ?? null };
+
+  return (
+    <View style={styles.screen} testID="post-preview">
+      <ScrollView maximumZoomScale={4} minimumZoomScale={1} style={styles.scroll}>
+        <ContentColumn style={{ paddingBottom: bottom + 100 }}>
+          <PostCardHeader item={author} postPublishDate={now} touchable={false} style={styles.header} />
+          <PreviewContentHtml content={params.previewContent ?? ''} />
+          {(params.postTagList?.length ?? 0) > 0 && <TagRow tags={params.postTagList} style={styles.tags} />}
+          {useCase === 'Post' && (
+            <>
+              <Divider style={styles.divider} />
+              <View style={styles.visibilityRow}>
+                <Text style={styles.visibilityLabel}>공개범위</Text>
+                <Text style={styles.visibilityName}>{params.selectedMembershipName ?? ''}</Text>
+              </View>
+            </>
+          )}
+          {polls && (
+            <>
+              <Divider style={styles.divider} />
+              <PollView pollData={polls} isPreview />
+            </>
+          )}
+        </ContentColumn>
+      </ScrollView>
+      {useCase !== 'FanPage' && (
+        <>
+          <ContentColumn style={{ paddingBottom: bottom + 10 }}>
+            <BoxButton text={t('completed')} isBorderRound disabled={sending.busy || completed} onPress={() => void publishCreatorPost()} style={styles.publish} textStyle={styles.publishButtonText} />
+          </ContentColumn>
+          <CompletedModal
+            text={completionText(useCase, params.selectedMembershipName ?? '', currentLanguage())}
+            visible={completed}
+            time={COMPLETED_MS}
+            navigation={navigation}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  headerTitle: { fontSize: 15 },
+  publishText: { fontWeight: 'bold', fontSize: 16 },
+  header: { marginVertical: 20 },
+  tags: { marginTop: 15 },
+  divider: { marginVertical: 20 },
+  visibilityRow: { flexDirection: 'row', alignItems: 'center' },
+  visibilityLabel: { color: SECONDARY_TEXT, fontSize: 14, marginRight: 10 },
+  visibilityName: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR },
+  publish: { height: 55 },
+  publishButtonText: { fontSize: 15 },
+});

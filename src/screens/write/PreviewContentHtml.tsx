@@ -1,0 +1,54 @@
+import RenderHTML, { type CustomRendererProps, type TBlock } from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { WebView } from '@/platform/webview';
+import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
+import { isWebAddress } from '@/screens/feed/linkSafety';
+import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
+import { contentElementModels, contentRenderersProps, embedRenderer, ImageRenderer } from '@/screens/feed/PostContentHtml';
+import { previewVideoPage } from '@/screens/write/previewVideoPage';
+
+const PREVIEW_PLAYER_PERMISSIONS = 'autoplay; fullscreen; picture-in-picture';
+
+/** A video of the content in a page of its own, without the identity header. */
+function PreviewVideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
+  const src = tnode.attributes?.src ?? '';
+  if (!isWebAddress(src)) return null;
+  return (
+    <View testID="preview-video">
+      <WebView
+        source={{ html: previewVideoPage(src) }}
+        style={{ width: DEFAULT_DIMENSION_WIDTH, height: 400 }}
+        scrollEnabled={false}
+        allowsFullscreenVideo={false}
+        isolated
+      />
+    </View>
+  );
+}
+
+const renderers = {
+  img: ImageRenderer,
+  image: ImageRenderer,
+  iframe: embedRenderer((src) => embedPlayerPage(src, PREVIEW_PLAYER_PERMISSIONS)),
+  video: PreviewVideoRenderer,
+};
+
+const tagsStyles = { p: { fontSize: 15 }, div: { fontSize: 15 } };
+
+/** The content as readers will see it, drawn as native views; bare addresses stay text here. */
+export function PreviewContentHtml({ content }: { content: string }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: content }), [content]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width - 40}
+      customHTMLElementModels={contentElementModels}
+      renderers={renderers}
+      renderersProps={contentRenderersProps}
+      tagsStyles={tagsStyles}
+    />
+  );
+}

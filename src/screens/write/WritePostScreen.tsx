@@ -1,0 +1,233 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { useT } from '@/app/i18n';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, Text } from '@/components';
+import { alerts } from '@/platform/alerts';
+import { RichTextEditor, type RichTextEditorHandle } from '@/platform/richTextEditor';
+import { requestUserFilesUpdateApi } from '@/services/api';
+import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
+import { identityHeaders } from '@/services/content';
+import type { RootState } from '@/store';
+import type { PollRecord } from '@/screens/feed/postTypes';
+import { useAssistiveName } from '@/screens/write/assistiveNames';
+import { EditorToolbar, TOOLBAR_ACTIONS } from '@/screens/write/EditorToolbar';
+import { HeaderTextButton } from '@/screens/write/HeaderTextButton';
+import { LabeledSquareCheckBox } from '@/screens/write/LabeledSquareCheckBox';
+import { PollEditor } from '@/screens/write/PollEditor';
+import { NO_HEADER, writeHeader } from '@/screens/write/screenHeader';
+import { useEditorInsertions } from '@/screens/write/useEditorInsertions';
+import type { UseCase, WritePostParams } from '@/screens/write/writeParams';
+import { afterContentChange, droppedFileIds, withUploadedIds, writeStart, type FileId } from '@/screens/write/writeState';
+
+export const EMPTY_POST_ALERT = '제목 또는 내용을 입력 해 주세요';
+
+/** Keeps a tap on this area from reaching the screen's tap-to-hide-the-keyboards background. */
+const keepTap = { onStartShouldSetResponder: () => true };
+
+/** Writing or editing a creator's post, a Letterly message or a fan-page post. */
+export default function WritePostScreen() {
+  const t = useT();
+  const name = useAssistiveName();
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute<AppRoute<WritePostParams>>();
+  const params: WritePostParams = route.params ?? {};
+  const mode = params.mode ?? 'WRITE';
+  const routeUseCase: UseCase = params.useCase ?? 'Post';
+  const store = useStore<RootState>();
+  const { bottom } = useSafeAreaInsets();
+  const editor = useRef<RichTextEditorHandle>(null);
+
+  const [start] = useState(() => writeStart(params.postData, mode));
+  const [useCase, setUseCase] = useState<UseCase>(routeUseCase);
+  const [title, setTitle] = useState(start.title);
+  const [content, setContent] = useState(start.content);
+  const [imageList, setImageList] = useState(start.imageList);
+  const [videoList, setVideoList] = useState(start.videoList);
+  const [attachFileIds, setAttachFileIds] = useState<FileId[]>(start.attachFileIds);
+  const [isAdultContent, setIsAdultContent] = useState(start.isAdultContent);
+  const [pollOn, setPollOn] = useState(start.pollOn);
+  const [pollForm, setPollForm] = useState<PollRecord | null>(start.pollForm);
+  const [toolbarActions] = useState(() => (routeUseCase === 'FanPage' ? TOOLBAR_ACTIONS.filter((action) => action !== 'insertVideo') : TOOLBAR_ACTIONS));
+
+  // New parameters (the tab opened again with others) reset only the use case.
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (seenParams !== route.params) {
+    setSeenParams(route.params);
+    setUseCase(routeUseCase);
+  }
+
+  const insertions = useEditorInsertions({
+    editor,
+    onPictureStored: (link) => setImageList((list) => [...list, link]),
+    onVideoStored: (link) => setVideoList((list) => [...list, link]),
+    onUploaded: (files) => setAttachFileIds((ids) => withUploadedIds(ids, files.map((file) => file.id))),
+  });
+
+  const onContentChange = (html: string) => {
+    const change = afterContentChange(html);
+    setImageList(change.keepImages);
+    setVideoList(change.keepVideos);
+    setAttachFileIds(change.attachFileIds);
+    setContent(html);
+  };
+
+  const isEmpty = () => !title && !content;
+
+  const next = () => {
+    if (isEmpty()) {
+      alerts.showAlert(EMPTY_POST_ALERT);
+      return;
+    }
+    if (mode === 'EDIT') {
+      const dropped = droppedFileIds(params.postData?.attach_file_ids, attachFileIds);
+      if (dropped.length > 0) {
+        const { userInfo, cognitoToken } = store.getState().user;
+        // Started, not awaited: the next step opens whatever the answer.
+        void requestUserFilesUpdateApi('DELETE', '', dropped, userInfo.token, identityHeaders(cognitoToken?.IdToken)).catch(() => {});
+      }
+    }
+    navigation.dispatch(
+      StackActions.push('ConfigMembershipGrade', {
+        useCase,
+        title,
+        contents: content,
+        polls: pollOn ? pollForm : undefined,
+        isAdultContent,
+        imageContents: imageList,
+        videoContents: videoList,
+        attachFileIds,
+        editPostData: params.postData,
+        mode,
+      }),
+    );
+  };
+
+  const preview = () => {
+    if (isEmpty()) {
+      alerts.showAlert(EMPTY_POST_ALERT);
+      return;
+    }
+    navigation.dispatch(
+      StackActions.push('PostPreview', {
+        creatorId: params.creatorId,
+        title,
+        previewContent: content,
+        imageContents: imageList,
+        videoContents: videoList,
+        useCase: 'FanPage',
+        ...(mode === 'EDIT' ? { mode: 'EDIT', editPostData: params.postData } : {}),
+      }),
+    );
+  };
+
+  // The header button is drawn once; it calls the step with the form as it is at the tap.
+  const previewStep = useRef(preview);
+  useEffect(() => {
+    previewStep.current = preview;
+  });
+
+  useLayoutEffect(() => {
+    if (useCase === 'FanPage') {
+      navigation.setOptions(writeHeader(t('fanPost'), styles.headerTitle, () => <HeaderTextButton nextTextTranslateKey="preview" onPress={() => previewStep.current()} />));
+    } else if (mode === 'EDIT') {
+      navigation.setOptions(writeHeader(t('modifyPost'), styles.headerTitle));
+    } else {
+      navigation.setOptions(NO_HEADER);
+    }
+  }, [navigation, t, useCase, mode]);
+
+  const hideKeyboards = () => {
+    Keyboard.dismiss();
+    editor.current?.dismissKeyboard();
+  };
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="write-post">
+      <Pressable onPress={hideKeyboards} accessible={false} style={styles.fill}>
+        <ContentColumn style={styles.column}>
+          {mode === 'WRITE' && useCase !== 'FanPage' && (
+            <View {...keepTap}>
+              <Text style={styles.label}>{t('whichOneWouldYouLikeToWrite')}</Text>
+              <View style={styles.choices}>
+                {params.creatorType !== 'photo' && (
+                  <LabeledCheckBox labelText={t('post')} isChecked={useCase === 'Post'} onCheckboxPressFn={() => setUseCase('Post')} isFullWidth={false} viewStyle={styles.choice} />
+                )}
+                <LabeledCheckBox labelText={t('letterly')} isChecked={useCase === 'Letterly'} onCheckboxPressFn={() => setUseCase('Letterly')} isFullWidth={false} viewStyle={styles.choice} />
+              </View>
+            </View>
+          )}
+          <Text style={styles.label}>{`${mode === 'EDIT' ? '수정' : '작성'}하기`}</Text>
+          <View {...keepTap}>
+            <ClearableInput
+              variant="field"
+              value={title}
+              placeholder={t('titlePlaceholder')}
+              accessibilityLabel={t('titlePlaceholder')}
+              onChangeText={setTitle}
+              reset={() => setTitle('')}
+              inputStyle={styles.titleText}
+            />
+          </View>
+          <View style={styles.editorArea} {...keepTap}>
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
+              <RichTextEditor
+                ref={editor}
+                initialHtml={start.content}
+                placeholder={t('contentPlaceholder')}
+                placeholderColor="#ccc"
+                onChange={onContentChange}
+                height={280}
+                accessibilityLabel={name('editor')}
+                testID="post-editor"
+              />
+              <EditorToolbar
+                actions={toolbarActions}
+                editor={editor}
+                onInsertImage={insertions.insertImage}
+                onInsertVideo={insertions.insertVideo}
+                onInsertLink={insertions.insertLink}
+              />
+            </ScrollView>
+          </View>
+          {useCase === 'Post' && (
+            <View {...keepTap} style={styles.checks}>
+              <LabeledSquareCheckBox labelText="투표 기능 사용" isChecked={pollOn} onCheckboxPressFn={() => setPollOn((on) => !on)} isFullWidth={false} viewStyle={styles.borderless} />
+              {pollOn && <PollEditor pollFormOfParent={pollForm} setPollFormOfParent={setPollForm} />}
+              <LabeledSquareCheckBox
+                labelText="이 포스트는 성인 콘텐츠를 포함하고 있습니다"
+                isChecked={isAdultContent}
+                onCheckboxPressFn={() => setIsAdultContent((on) => !on)}
+                isFullWidth={false}
+                viewStyle={styles.borderless}
+              />
+            </View>
+          )}
+          {useCase !== 'FanPage' && (
+            <BoxButton text={t('next')} isBorderRound onPress={next} style={[styles.next, { marginBottom: bottom + 100 }]} textStyle={styles.nextText} />
+          )}
+        </ContentColumn>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DEFAULT_BACKGROUND_COLOR },
+  fill: { flexGrow: 1 },
+  column: { paddingTop: 20 },
+  headerTitle: { fontWeight: 'bold', fontSize: 16 },
+  label: { fontSize: 14, marginBottom: 10 },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
+  choice: { width: '48%' },
+  titleText: { fontSize: 15 },
+  editorArea: { maxHeight: 310, marginBottom: 15, overflow: 'hidden' },
+  checks: { marginTop: 5 },
+  borderless: { borderWidth: 0, marginBottom: 10 },
+  next: { height: 55, marginTop: 45 },
+  nextText: { fontSize: 15 },
+});

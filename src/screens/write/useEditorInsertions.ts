@@ -1,0 +1,100 @@
+import { useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
+
+import { useT } from '@/app/i18n';
+import { alerts } from '@/platform/alerts';
+import { imagePicker, type PickResult } from '@/platform/imagePicker';
+import { isIOS } from '@/platform/os';
+import type { RichTextEditorHandle } from '@/platform/richTextEditor';
+import { fileUploadAnswer } from '@/services/api';
+import { showFailureAlert } from '@/services/transport';
+import { setIsCommonLoading, useAppDispatch, type RootState } from '@/store';
+import { embedAddressOf } from '@/screens/write/embedAddress';
+import { embedHtml, linkHtml, pictureHtml, videoHtml } from '@/screens/write/editorInserts';
+import { uploadInTurn, uploadPartOf, type MediaKind, type UploadedFile } from '@/screens/write/uploadPicked';
+
+const MAX_ALBUM_PHOTOS = 5;
+const NOT_MEDIA = '사진 또는 동영상만 올릴 수 있습니다.';
+
+interface InsertionTargets {
+  editor: RefObject<RichTextEditorHandle | null>;
+  onPictureStored: (link: string) => void;
+  onVideoStored: (link: string) => void;
+  onUploaded: (files: UploadedFile[]) => void;
+}
+
+/**
+ * The toolbar's insertions: pictures from the camera or the album, one video, and links or
+ * players. Picked files are uploaded at once, one after another, and inserted as each is stored.
+ */
+export function useEditorInsertions({ editor, onPictureStored, onVideoStored, onUploaded }: InsertionTargets) {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [linkText, setLinkText] = useState('');
+
+  const uploadPicked = async (pick: PickResult, kind: MediaKind) => {
+    if (pick.unsupported) {
+      alerts.showAlert(t('upload'), NOT_MEDIA);
+      return;
+    }
+    if (pick.files.length === 0) return;
+    const { userInfo, cognitoToken } = store.getState().user;
+    dispatch(setIsCommonLoading(true));
+    try {
+      const run = await uploadInTurn(
+        pick.files,
+        (file) => fileUploadAnswer([uploadPartOf(file, kind, Date.now(), isIOS())], userInfo.token ?? '', cognitoToken?.IdToken ?? ''),
+        (stored) => {
+          editor.current?.insertHtml(kind === 'picture' ? pictureHtml(stored.id, stored.link) : videoHtml(stored.id, stored.link));
+          (kind === 'picture' ? onPictureStored : onVideoStored)(stored.link);
+        },
+      );
+      onUploaded(run.uploaded);
+      if (run.refused) showFailureAlert({ status: run.refused.status, data: run.refused.body });
+    } finally {
+      dispatch(setIsCommonLoading(false));
+    }
+  };
+
+  // The pickers start inside the tap's handler: browsers open a file dialog only there.
+  const pick = (picking: Promise<PickResult>, kind: MediaKind) => {
+    void picking.then((result) => uploadPicked(result, kind)).catch(() => dispatch(setIsCommonLoading(false)));
+  };
+
+  const insertImage = () => {
+    alerts.showAlert(t('upload'), '', [
+      { text: t('camera'), onPress: () => pick(imagePicker.takePhoto(), 'picture') },
+      { text: t('album'), onPress: () => pick(imagePicker.pickPhotos(MAX_ALBUM_PHOTOS), 'picture') },
+      { text: t('cancel'), style: 'cancel' },
+    ]);
+  };
+
+  const insertVideo = () => pick(imagePicker.pickVideo(), 'video');
+
+  const insertLink = async () => {
+    const typed = await alerts.showPrompt({
+      title: t('insertLink'),
+      placeholder: t('enterTheLink'),
+      defaultValue: linkText,
+      cancelText: t('cancel'),
+      confirmText: t('okay'),
+    });
+    if (typed === null) {
+      setLinkText('');
+      return;
+    }
+    setLinkText(typed);
+    const embed = embedAddressOf(typed);
+    if (!embed) {
+      editor.current?.insertHtml(linkHtml(typed));
+      return;
+    }
+    alerts.showAlert(t('insertLinkTitle'), '', [
+      { text: t('insertEmbed'), onPress: () => editor.current?.insertHtml(embedHtml(embed)) },
+      { text: t('insertLink'), onPress: () => editor.current?.insertHtml(linkHtml(typed)) },
+    ]);
+  };
+
+  return { insertImage, insertVideo, insertLink: () => void insertLink() };
+}

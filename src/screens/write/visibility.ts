@@ -1,0 +1,36 @@
+import type { JsonRecord } from '@/store';
+
+/** Everyone may read. */
+export const OPEN_TO_ALL = 0;
+/** Followers and members may read: a new post starts here. */
+export const FOLLOWERS_AND_ABOVE = -1;
+
+export interface TierChoice {
+  amount: number;
+  name: string;
+}
+
+/** The creator's tiers that can be chosen: those with a whole amount and a name. */
+export function tierChoices(tiers: JsonRecord[] | null | undefined): TierChoice[] {
+  if (!Array.isArray(tiers)) return [];
+  return tiers.flatMap((tier) =>
+    typeof tier?.amount === 'number' && Number.isFinite(tier.amount) ? [{ amount: tier.amount, name: String(tier.name ?? '') }] : [],
+  );
+}
+
+/** The name handed on with the visibility: fixed Korean for the two general choices. */
+export function visibilityName(visibility: number, tiers: TierChoice[]): string | undefined {
+  if (visibility === OPEN_TO_ALL) return '전체 공개';
+  if (visibility === FOLLOWERS_AND_ABOVE) return '팔로워 이상';
+  return tiers.find((tier) => tier.amount === visibility)?.name;
+}
+
+/** A submitted or left tag field: its text is added as it is, empty or repeated. */
+export function withTag(tags: string[], text: string): string[] {
+  return [...tags, text];
+}
+
+/** A chip's delete removes every tag equal to it. */
+export function withoutTag(tags: string[], tag: string): string[] {
+  return tags.filter((entry) => entry !== tag);
+}
