@@ -37,6 +37,7 @@ export function LabeledCheckBox({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked, disabled: !onCheckboxPressFn }}
+      aria-checked={isChecked}
       accessibilityLabel={labelText}
       activeOpacity={activeOpacity}
       disabled={!onCheckboxPressFn}

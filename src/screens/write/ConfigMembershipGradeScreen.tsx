@@ -107,6 +107,7 @@ export default function ConfigMembershipGradeScreen() {
             onSubmitEditing={addTag}
             onBlur={addTag}
             submitBehavior="submit"
+            blurOnSubmit={false}
             returnKeyType="done"
           />
           <View style={styles.chips} testID="tag-chips">

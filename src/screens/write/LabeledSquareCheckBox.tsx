@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SquareCheckBox, Text } from '@/components';
 import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
@@ -27,13 +27,16 @@ export function LabeledSquareCheckBox({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={labelText}
       activeOpacity={activeOpacity}
       onPress={onCheckboxPressFn}
       style={[styles.box, isFullWidth && styles.fullWidth, viewStyle]}
     >
-      {/* The box is part of the row's one accessible control. */}
-      <SquareCheckBox isChecked={isChecked} onPress={onCheckboxPressFn} activeOpacity={activeOpacity} accessible={false} />
+      {/* The box is part of the row's one control: a tap on it is the row's tap. */}
+      <View pointerEvents="none" accessible={false} aria-hidden importantForAccessibility="no-hide-descendants">
+        <SquareCheckBox isChecked={isChecked} accessible={false} />
+      </View>
       <Text style={[styles.label, labelTextStyle]}>{labelText}</Text>
     </TouchableOpacity>
   );
