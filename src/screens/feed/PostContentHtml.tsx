@@ -22,7 +22,8 @@ export function attribute(tnode: TBlock, name: string): string {
   return tnode.attributes?.[name] ?? '';
 }
 
-function ImageRenderer({ tnode }: CustomRendererProps<TBlock>) {
+/** A content picture: the protected file with the identity header, fitted on black. */
+export function ImageRenderer({ tnode }: CustomRendererProps<TBlock>) {
   const headers = useIdentityHeaders();
   const src = attribute(tnode, 'src');
   if (!src) return null;
