@@ -112,7 +112,8 @@ describe('writing a post', () => {
     assert.equal(poll.allow_multiple_vote, true);
 
     // The completion message leaves for the creator's own page after its time.
-    await until(async () => !(await page.getByTestId('post-preview').isVisible().catch(() => false)), 'leaving the preview', 5000);
+    await page.getByTestId('creator-screen').waitFor();
+    assert.equal(await page.getByTestId('post-preview').count(), 0);
     const postId = await newestPostId();
 
     // A member of the tier reads it; a follower without the membership sees it locked.
