@@ -7,4 +7,10 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// The HTML packages ship an ES module build and a CommonJS one. The app imports them and the
+// HTML view requires them, which would bundle both builds; every importer gets the CommonJS one.
+const HTML_PACKAGES = /^(htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(HTML_PACKAGES.test(moduleName) ? { ...context, isESMImport: false } : context, moduleName, platform);
+
 module.exports = config;

@@ -1,18 +1,11 @@
-import RenderHTML, { type CustomRendererProps, type TBlock } from '@native-html/render';
-import { useMemo } from 'react';
+import type { CustomRendererProps, TBlock } from '@native-html/render';
 import { useWindowDimensions } from 'react-native';
 
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { linkifyContent } from '@/services/content';
+import { attribute, embedRenderer, type ContentRenderers } from '@/screens/feed/contentRenderers';
 import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
 import { isWebAddress } from '@/screens/feed/linkSafety';
-import {
-  attribute,
-  contentElementModels,
-  contentRenderersProps,
-  contentTagsStyles,
-  embedRenderer,
-} from '@/screens/feed/PostContentHtml';
+import { ContentHtml } from '@/screens/feed/PostContentHtml';
 
 const INTRO_PLAYER_PERMISSIONS = 'autoplay; fullscreen; picture-in-picture';
 
@@ -23,23 +16,12 @@ function IntroVideo({ tnode }: CustomRendererProps<TBlock>) {
   return <VideoPlayer source={{ uri: src }} controls style={{ width: width - 40, height: 400 }} testID="intro-video" />;
 }
 
-const renderers = {
+const renderers: ContentRenderers = {
   iframe: embedRenderer((src) => embedPlayerPage(src, INTRO_PLAYER_PERMISSIONS)),
   video: IntroVideo,
 };
 
 /** A creator's introduction HTML as native views: embedded players and videos drawn by the app. */
 export function CreatorDescriptionHtml({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: linkifyContent(html) }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={width - 40}
-      customHTMLElementModels={contentElementModels}
-      renderers={renderers}
-      renderersProps={contentRenderersProps}
-      tagsStyles={contentTagsStyles}
-    />
-  );
+  return <ContentHtml html={html} renderers={renderers} />;
 }

@@ -1,12 +1,12 @@
-import RenderHTML, { type CustomRendererProps, type TBlock } from '@native-html/render';
-import { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import type { CustomRendererProps, TBlock } from '@native-html/render';
+import { View } from 'react-native';
 
 import { WebView } from '@/platform/webview';
 import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import { isWebAddress } from '@/screens/feed/linkSafety';
 import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
-import { contentElementModels, contentRenderersProps, embedRenderer, ImageRenderer } from '@/screens/feed/PostContentHtml';
+import { embedRenderer, ImageRenderer, type ContentRenderers } from '@/screens/feed/contentRenderers';
+import { ContentHtml } from '@/screens/feed/PostContentHtml';
 import { previewVideoPage } from '@/screens/write/previewVideoPage';
 
 const PREVIEW_PLAYER_PERMISSIONS = 'autoplay; fullscreen; picture-in-picture';
@@ -28,7 +28,7 @@ function PreviewVideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
   );
 }
 
-const renderers = {
+const renderers: ContentRenderers = {
   img: ImageRenderer,
   image: ImageRenderer,
   iframe: embedRenderer((src) => embedPlayerPage(src, PREVIEW_PLAYER_PERMISSIONS)),
@@ -39,16 +39,5 @@ const tagsStyles = { p: { fontSize: 15 }, div: { fontSize: 15 } };
 
 /** The content as readers will see it, drawn as native views; bare addresses stay text here. */
 export function PreviewContentHtml({ content }: { content: string }) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: content }), [content]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={width - 40}
-      customHTMLElementModels={contentElementModels}
-      renderers={renderers}
-      renderersProps={contentRenderersProps}
-      tagsStyles={tagsStyles}
-    />
-  );
+  return <ContentHtml html={content} renderers={renderers} linkify={false} tagsStyles={tagsStyles} />;
 }
