@@ -30,6 +30,9 @@ describe('locks and ownership', () => {
     [{ creator: { id: 3, name: 'c' } }, { creatorId: 4 }, false],
     [{ creator: null }, { creatorId: 3 }, false],
     [{ creator: { id: 3, name: 'c' } }, { creatorId: null }, false],
+    [{ creator: null, user: { id: 7, name: 'fan' } }, { id: 7, creatorId: null }, true],
+    [{ creator: null, user: { id: 7, name: 'fan' } }, { id: 8, creatorId: 7 }, false],
+    [{ creator: { id: 3, name: 'c' }, user: { id: 7, name: 'page owner' } }, { id: 7, creatorId: 4 }, false],
   ])('post %j is mine for %j: %s', (post, user, mine) => {
     expect(isMyPost(post, user)).toBe(mine);
   });

@@ -14,10 +14,15 @@ export function hasAdultLock(post: Pick<PostRecord, 'is_adult_content'>, user: P
   return user.verified_as_adult !== true && post.is_adult_content === true;
 }
 
-/** The signed-in creator wrote the post. */
-export function isMyPost(post: Pick<PostRecord, 'creator'>, user: Partial<UserModel>): boolean {
+/** The signed-in user wrote the post: as its creator, or as the fan who wrote a fan-page post. */
+export function isMyPost(post: Pick<PostRecord, 'creator' | 'user'>, user: Partial<UserModel>): boolean {
   const creatorId = post.creator?.id;
-  if (creatorId === undefined || creatorId === null || user.creatorId === null || user.creatorId === undefined) return false;
+  if (creatorId === undefined || creatorId === null) {
+    // A fan-page post by a fan has no creator: its writer is its user.
+    const writerId = post.user?.id;
+    return writerId !== undefined && writerId !== null && user.id !== undefined && user.id !== null && Number(user.id) === writerId;
+  }
+  if (user.creatorId === null || user.creatorId === undefined) return false;
   return Number(user.creatorId) === creatorId;
 }
 
