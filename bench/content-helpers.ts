@@ -1,15 +1,20 @@
 /**
- * The post content helpers on a 200 KB post, per call, side by side with a bare htmlparser2
- * parse of the same text (the floor that any parser-based helper pays). Runs in Node; the
+ * The post content helpers on a 200 KB post, each against a bare streaming htmlparser2 `Parser`
+ * pass over the same text (no handlers, no tree: the floor that any parser-based helper pays),
+ * timed in alternation so that both see the same machine; also `parseDocument` (a tree) for
+ * comparison, and link conversion of 100 KB against its budget. Runs in Node; the
  * helpers' only app dependency (the configuration record with the provider hosts) is replaced
  * by fixed hosts, since the record reads the Expo app config.
  * Standalone: `node --import tsx bench/content-helpers.ts`.
  */
-import Module from 'node:module';
+import Module, { createRequire } from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+import { atMost, figure, median, round, type Figure } from './figures';
+
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 21));
+const WARM_UP = 10;
 
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const moduleWithLoad = Module as unknown as { _load: Loader };
@@ -50,48 +55,76 @@ async function helpers(file: string): Promise<Record<string, Helper>> {
   return (await import(path.join(__dirname, '..', 'src', 'services', 'content', file))) as Record<string, Helper>;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-async function time(run: () => unknown | Promise<unknown>): Promise<number> {
+async function once(run: () => unknown): Promise<number> {
+  const started = performance.now();
   await run();
-  const samples: number[] = [];
-  for (let index = 0; index < RUNS; index += 1) {
-    const started = performance.now();
-    await run();
-    samples.push(performance.now() - started);
-  }
-  return Number(median(samples).toFixed(2));
+  return performance.now() - started;
 }
 
-export async function runContentHelpersBench(): Promise<Record<string, number | string>> {
+/** Median ms of `run`, after warming it up. */
+async function time(run: () => unknown): Promise<number> {
+  for (let index = 0; index < WARM_UP; index += 1) await run();
+  const samples: number[] = [];
+  for (let index = 0; index < RUNS; index += 1) samples.push(await once(run));
+  return median(samples);
+}
+
+/** Median ratio of `run` to `floor`, timed in turns (floor, run, floor, run…), after warming both. */
+async function ratioTo(floor: () => unknown, run: () => unknown): Promise<{ ms: number; ratio: number }> {
+  for (let index = 0; index < WARM_UP; index += 1) {
+    await floor();
+    await run();
+  }
+  const ratios: number[] = [];
+  const times: number[] = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    const floorMs = await once(floor);
+    const runMs = await once(run);
+    ratios.push(runMs / floorMs);
+    times.push(runMs);
+  }
+  return { ms: median(times), ratio: median(ratios) };
+}
+
+export async function runContentHelpersBench(): Promise<Figure[]> {
   const restore = withBenchConfig();
   try {
-    const { parseDocument, Parser } = await import('htmlparser2');
     const media = await helpers('htmlMedia.ts');
     const { stripHtml } = await helpers('stripHtml.ts');
     const { getVideoUrlFromHtml } = await helpers('getVideoUrlFromHtml.ts');
     const { linkifyContent } = await helpers('linkifyContent.ts');
     const { getEmbedVideoThumbnail } = await helpers('getEmbedVideoThumbnail.ts');
+    // The parser build the helpers themselves load (the CommonJS one, as in the app's bundle).
+    const helperRequire = createRequire(path.join(__dirname, '..', 'src', 'services', 'content', 'scanHtml.ts'));
+    const { parseDocument, Parser } = helperRequire('htmlparser2') as typeof import('htmlparser2');
 
     const post = buildPost();
+    const bare = () => new Parser({}).end(post);
+    const figures: Figure[] = [
+      figure('post size (KB, UTF-8)', Math.round(Buffer.byteLength(post) / 1000)),
+      figure('bare streaming Parser pass (ms)', round(await time(bare), 2)),
+      figure('parseDocument, a tree (ms)', round(await time(() => parseDocument(post)), 2)),
+    ];
+    const parserHelpers: [string, () => unknown][] = [
+      ['getImageUrlFromHtml', () => media.getImageUrlFromHtml!(post)],
+      ['getVideoUrlFromHtmlTag', () => media.getVideoUrlFromHtmlTag!(post)],
+      ['getImageAndVideoIdFromHtml', () => media.getImageAndVideoIdFromHtml!(post)],
+      ['stripHtml', () => stripHtml!(post)],
+      ['getVideoUrlFromHtml (YouTube players)', () => getVideoUrlFromHtml!(post)],
+      ['linkifyContent', () => linkifyContent!(post)],
+    ];
+    for (const [name, run] of parserHelpers) {
+      const { ms, ratio } = await ratioTo(bare, run);
+      figures.push(figure(`${name} (ms)`, round(ms, 2)));
+      figures.push(atMost(`${name} / bare parse`, round(ratio, 2), 1.3, '×'));
+    }
+    const post100 = buildPost(100_000);
     const letters = `<p>${'a'.repeat(100_000)}</p>`;
-    return {
-      'post size (KB, UTF-8)': Math.round(Buffer.byteLength(post) / 1000),
-      'floor: parseDocument (ms)': await time(() => parseDocument(post)),
-      'floor: Parser pass, no handlers (ms)': await time(() => new Parser({}).end(post)),
-      'getImageUrlFromHtml (ms)': await time(() => media.getImageUrlFromHtml!(post)),
-      'getVideoUrlFromHtmlTag (ms)': await time(() => media.getVideoUrlFromHtmlTag!(post)),
-      'getImageAndVideoIdFromHtml (ms)': await time(() => media.getImageAndVideoIdFromHtml!(post)),
-      'stripHtml (ms)': await time(() => stripHtml!(post)),
-      'getVideoUrlFromHtml, YouTube players (ms)': await time(() => getVideoUrlFromHtml!(post)),
-      'linkifyContent (ms)': await time(() => linkifyContent!(post)),
-      'linkifyContent, 100 KB of letters (ms)': await time(() => linkifyContent!(letters)),
-      'getEmbedVideoThumbnail, 200 KB address (ms)': await time(() => getEmbedVideoThumbnail!(`https://x/${'v'.repeat(200_000)}`)),
-      runs: RUNS,
-    };
+    figures.push(atMost('linkifyContent, 100 KB post (ms)', round(await time(() => linkifyContent!(post100)), 2), 20, ' ms'));
+    figures.push(atMost('linkifyContent, 100 KB of letters (ms)', round(await time(() => linkifyContent!(letters)), 2), 20, ' ms'));
+    figures.push(figure('getEmbedVideoThumbnail, 200 KB address (ms)', round(await time(() => getEmbedVideoThumbnail!(`https://x/${'v'.repeat(200_000)}`)), 2)));
+    figures.push(figure('runs', RUNS));
+    return figures;
   } finally {
     restore();
   }

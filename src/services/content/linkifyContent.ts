@@ -40,6 +40,8 @@ function isPathChar(code: number): boolean {
 }
 
 const SCHEMES = ['http://', 'https://', 'www.'];
+/** The first letters of the match's possible starts: href=", src=", http(s)://, www. */
+const MATCH_START = { h: 104, s: 115, w: 119 } as const;
 
 function schemeLength(text: string, at: number): number {
   for (const scheme of SCHEMES) if (text.startsWith(scheme, at)) return scheme.length;
@@ -115,6 +117,13 @@ export function linkifyContent(html: string | null | undefined): string {
   let copiedUpTo = 0;
   let index = 0;
   while (index < html.length) {
+    // Every match starts with "href=", "src=", "http", "https" or "www.": other places are
+    // passed over without trying one.
+    const first = html.charCodeAt(index);
+    if (first !== MATCH_START.h && first !== MATCH_START.s && first !== MATCH_START.w) {
+      index += 1;
+      continue;
+    }
     const end = matchAt(html, index, splits);
     if (end === -1) {
       index += 1;
