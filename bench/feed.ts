@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
+import { atMost, figure, type Figure } from './figures';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { createControl } from '../e2e/support/control';
 import { signedInStorage } from '../e2e/support/session';
@@ -23,7 +24,7 @@ declare global {
   }
 }
 
-export async function runFeedBench(): Promise<Record<string, number | string>> {
+export async function runFeedBench(): Promise<Figure[]> {
   const webRoot = ensureWebBuild();
   const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot, quiet: true, largePosts: PAGES * PAGE_SIZE });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
@@ -72,17 +73,19 @@ export async function runFeedBench(): Promise<Record<string, number | string>> {
     const longTasks = (await page.evaluate(() => window.__longTasks ?? [])) as number[];
     const heapAfter = await heapMb();
 
-    return {
-      'pages held': 1 + (await pagesAsked()),
-      'posts drawn at the end': await feed.locator('[data-testid^="post-card-"]').count(),
-      'scroll time (s)': Number((scrollMs / 1000).toFixed(1)),
-      'long tasks > 50 ms while scrolling': longTasks.length,
-      'long tasks, total (ms)': Math.round(longTasks.reduce((sum, duration) => sum + duration, 0)),
-      'longest task (ms)': Math.round(Math.max(0, ...longTasks)),
-      'long tasks during start-up': startupLongTasks,
-      'JS heap before (MB)': heapBefore,
-      'JS heap after (MB)': heapAfter,
-    };
+    const longest = Math.round(Math.max(0, ...longTasks));
+    return [
+      figure('pages held', 1 + (await pagesAsked())),
+      figure('posts drawn at the end', await feed.locator('[data-testid^="post-card-"]').count()),
+      figure('scroll time (s)', Number((scrollMs / 1000).toFixed(1))),
+      atMost('long tasks > 50 ms while scrolling', longTasks.length, 0),
+      figure('long tasks, total (ms)', Math.round(longTasks.reduce((sum, duration) => sum + duration, 0))),
+      figure('longest task (ms)', longest),
+      atMost('long tasks > 50 ms during the signed-in start-up', startupLongTasks, 0),
+      figure('JS heap before (MB)', heapBefore),
+      figure('JS heap after (MB)', heapAfter),
+      atMost('JS heap growth (MB)', Number((heapAfter - heapBefore).toFixed(1)), 20, ' MB'),
+    ];
   } finally {
     await browser.close();
     await server.close();
