@@ -24,7 +24,15 @@ export function PostCardHeader({ item, postPublishDate, style, touchable = true 
     navigation.navigate('Creator', { creatorId: item.id, tabTitle: item.name });
   };
   return (
-    <Pressable style={[styles.row, style]} onPress={onPress} disabled={!touchable || !item} testID="post-card-header">
+    <Pressable
+      style={[styles.row, style]}
+      onPress={onPress}
+      disabled={!touchable || !item}
+      accessibilityRole="button"
+      accessibilityLabel={item?.name ?? undefined}
+      accessibilityState={{ disabled: !touchable || !item }}
+      testID="post-card-header"
+    >
       <ProfileAvatar uri={item?.thumbnail_sm || item?.thumbnail || undefined} size={48} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alerts } from '@/platform/alerts';
+import { postsGetApi, requestCreatorApi } from '@/services/api';
+import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
+import { reportedFailure } from '@/services/transport';
+import type { CreatorRecord } from '@/store/types';
+import CreatorScreen from '@/screens/creator/CreatorScreen';
+import { creatorFixture } from '@/screens/creator/testing/creatorFixture';
+import { renderInStack } from '@/screens/creator/testing/renderCreator';
+import { postFixture } from '@/screens/feed/testing/renderFeed';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  requestCreatorApi: jest.fn(),
+  postsGetApi: jest.fn(),
+}));
+
+const creatorApi = requestCreatorApi as jest.Mock;
+const getPosts = postsGetApi as jest.Mock;
+
+function postsPage(category: string, page: number) {
+  return {
+    count: 1,
+    page_size: 15,
+    next: null,
+    previous: null,
+    pages: [],
+    currentPage: page,
+    results: [postFixture({ id: category === 'creator' ? 100 + page : 200 + page, title: `${category} post ${page}` })],
+  };
+}
+
+/** The backend: the record (changed by `serve`), a follow toggle, the following list. */
+function backend(initial: Partial<CreatorRecord>) {
+  let record = creatorFixture(initial);
+  creatorApi.mockImplementation(async (method: string, path: string) => {
+    if (method === 'GET' && path === '1/') return record;
+    if (method === 'POST' && path === '1/follow/') {
+      record = { ...record, is_followed: !record.is_followed, count_followers: record.count_followers + (record.is_followed ? -1 : 1) };
+      return { is_followed: record.is_followed };
+    }
+    if (method === 'GET' && path === '') return { count: 0, page_size: 20, next: null, previous: null, pages: [], results: [], currentPage: 1 };
+    throw reportedFailure();
+  });
+  getPosts.mockImplementation(async (query: { category: string; page: number }) => postsPage(query.category, query.page));
+  return { serve: (fields: Partial<CreatorRecord>) => (record = { ...record, ...fields }) };
+}
+
+const recordLoads = () => creatorApi.mock.calls.filter(([method, path]) => method === 'GET' && path === '1/').length;
+/** The tab labels in bar order, each tab found by its role and name. */
+function tabLabels(): string[] {
+  return screen
+    .getAllByRole('tab')
+    .map((tab) => ['소개', '포스트', '팬페이지'].find((label) => screen.queryByRole('tab', { name: label }) === tab) ?? '?');
+}
+const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+
+let sheet: jest.SpyInstance;
+beforeEach(() => {
+  creatorApi.mockReset();
+  getPosts.mockReset();
+  sheet = jest.spyOn(alerts, 'showActionSheet');
+});
+afterEach(() => sheet.mockRestore());
+
+describe('CreatorScreen', () => {
+  it('draws nothing of the page until the record arrives, then the header, the tabs and the posts tab', async () => {
+    let answer: (record: CreatorRecord) => void = () => {};
+    creatorApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    getPosts.mockImplementation(async (query: { category: string; page: number }) => postsPage(query.category, query.page));
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: '1', tabTitle: 'Haru' } });
+    expect(screen.queryByTestId('creator-header')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await act(async () => answer(creatorFixture({ open_membership_count: true })));
+    expect(screen.getByTestId('creator-header')).toBeTruthy();
+    expect(tabLabels()).toEqual(['소개', '포스트']);
+    expect(selectedTab()).toBe(1);
+    await screen.findByText('creator post 1');
+    expect(getPosts).toHaveBeenCalledWith({ category: 'creator', page: 1, creator: 1 }, 'api-token');
+    expect(creatorApi.mock.calls[0].slice(0, 2)).toEqual(['GET', '1/']);
+  });
+
+  it.each([
+    [true, ['팔로워', '21', '멤버', '8']],
+    [false, ['팔로워', '21']],
+  ])('with open_membership_count %s the counts row reads %j', async (open, texts) => {
+    backend({ open_membership_count: open });
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    await screen.findByTestId('creator-header');
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('멤버') !== null).toBe(open);
+  });
+
+  it('appends the fan page tab and keeps the chosen tab; the fan page lists contributor posts and pushes the editor', async () => {
+    backend({ is_fanpage_active: true });
+    const { navigation } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1, initTabIndex: 2 } });
+    await screen.findByTestId('creator-fan-posts');
+    expect(tabLabels()).toEqual(['소개', '포스트', '팬페이지']);
+    expect(selectedTab()).toBe(2);
+    await screen.findByText('contributor post 1');
+    expect(getPosts).toHaveBeenCalledWith({ category: 'contributor', page: 1, creator: 1 }, 'api-token');
+    fireEvent.press(screen.getByRole('button', { name: '팬페이지 글쓰기' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'WritePost', params: { useCase: 'FanPage', creatorId: 1 } });
+  });
+
+  it('hides the more button and the banner on the own page, a numeric text matching the id', async () => {
+    backend({});
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: '1' }, user: { creatorId: 1 } });
+    await screen.findByTestId('creator-header');
+    expect(screen.queryByTestId('creator-more')).toBeNull();
+    expect(screen.queryByTestId('membership-sign-in-button')).toBeNull();
+  });
+
+  it('follows from the sheet: the count follows the reloaded record and the loading flag ends cleared', async () => {
+    backend({ is_followed: false });
+    sheet.mockResolvedValue(1);
+    const { store } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    await screen.findByText('21');
+    fireEvent.press(screen.getByTestId('creator-more'));
+    await screen.findByText('22');
+    expect(sheet.mock.calls[0][0].options).toEqual(['취소', 'Follow', 'Report']);
+    expect(creatorApi).toHaveBeenCalledWith('POST', '1/follow/', undefined, 'api-token');
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(store.getState().user.usersFollowListResponse.currentPage).toBe(1);
+  });
+
+  it('a refused follow leaves the count and clears the loading flag', async () => {
+    const { serve } = backend({});
+    sheet.mockResolvedValue(1);
+    const { store } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    await screen.findByText('21');
+    creatorApi.mockImplementation(async (method: string) => {
+      if (method === 'POST') throw reportedFailure();
+      return serve({});
+    });
+    fireEvent.press(screen.getByTestId('creator-more'));
+    await waitFor(() => expect(creatorApi.mock.calls.some(([method]) => method === 'POST')).toBe(true));
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(recordLoads()).toBe(1);
+    expect(screen.getByText('21')).toBeTruthy();
+  });
+
+  it('reloads on "purchase complete": the banner goes, the member sheet offers only the change, the posts start over', async () => {
+    const { serve } = backend({ membership: null });
+    const { navigation } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    await screen.findByTestId('membership-sign-in-button');
+    await screen.findByText('creator post 1');
+    getPosts.mockClear();
+    serve({ membership: { id: 4 } });
+    await act(async () => emitAppEvent(PURCHASE_COMPLETE));
+    await waitFor(() => expect(screen.queryByTestId('membership-sign-in-button')).toBeNull());
+    await waitFor(() => expect(getPosts).toHaveBeenCalledWith({ category: 'creator', page: 1, creator: 1 }, 'api-token'));
+    sheet.mockResolvedValue(1);
+    fireEvent.press(screen.getByTestId('creator-more'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChangeMembershipScreen'));
+    expect(sheet.mock.calls[0][0].options).toEqual(['취소', 'Change Membership']);
+    expect((navigation.getCurrentRoute()?.params as { creatorInfo: CreatorRecord }).creatorInfo.membership).toEqual({ id: 4 });
+  });
+
+  it('stops listening when closed', async () => {
+    backend({});
+    const { unmount } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    await screen.findByTestId('creator-header');
+    unmount();
+    const before = recordLoads();
+    emitAppEvent(PURCHASE_COMPLETE);
+    expect(recordLoads()).toBe(before);
+  });
+
+  it('reloads the fan page when navigated to again with isReload', async () => {
+    backend({ is_fanpage_active: true });
+    const { navigation } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1, initTabIndex: 2 } });
+    await screen.findByText('contributor post 1');
+    const fanLoads = () => getPosts.mock.calls.filter(([query]) => query.category === 'contributor').length;
+    expect(fanLoads()).toBe(1);
+    await act(async () => navigation.navigate('Creator', { creatorId: 1, isReload: true }));
+    await waitFor(() => expect(fanLoads()).toBe(2));
+    // The same tab stays selected: a later initTabIndex does not move it.
+    await act(async () => navigation.navigate('Creator', { creatorId: 1, initTabIndex: 0 }));
+    expect(selectedTab()).toBe(2);
+    expect(fanLoads()).toBe(2);
+  });
+
+  it('an unknown creator leaves an empty page without a spinner', async () => {
+    creatorApi.mockRejectedValue(reportedFailure());
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 999 } });
+    await waitFor(() => expect(creatorApi).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+    expect(screen.queryByTestId('creator-header')).toBeNull();
+  });
+});

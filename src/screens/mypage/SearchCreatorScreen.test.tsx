@@ -1,0 +1,118 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { requestCreatorApi } from '@/services/api';
+import { reportedFailure } from '@/services/transport';
+import { renderInStack } from '@/screens/creator/testing/renderCreator';
+import { nextPageParams, submittedParams } from '@/screens/mypage/creatorSearch';
+import SearchCreatorScreen from '@/screens/mypage/SearchCreatorScreen';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCreatorApi: jest.fn() }));
+const creatorApi = requestCreatorApi as jest.Mock;
+
+const DEFAULT = { page_size: 20, search: '', is_searchable: true, ordering: '-_count_followers' };
+
+/** Two creators a page, `pages` pages; names tell the search and the page apart. */
+function answerPages(pages: number) {
+  creatorApi.mockImplementation(async (_method: string, _path: string, query: { page: number; search: string }) => ({
+    count: pages * 2,
+    page_size: 20,
+    next: query.page < pages ? 'next' : null,
+    previous: null,
+    pages: [],
+    currentPage: query.page,
+    results: [1, 2].map((n) => ({ id: query.page * 10 + n, name: `${query.search || 'all'} ${query.page}.${n}`, thumbnail_sm: '', thumbnail: '' })),
+  }));
+}
+
+const queries = () => creatorApi.mock.calls.map(([method, path, query, token]) => ({ method, path, query, token }));
+const field = () => screen.getByPlaceholderText('검색어를 입력하세요');
+
+beforeEach(() => creatorApi.mockReset());
+
+describe('creator search parameters', () => {
+  it.each([
+    ['  Haru ', { search: 'Haru', is_searchable: true, page: 1 }],
+    ['하루', { search: '하루', is_searchable: true, page: 1 }],
+    ['   ', { search: '', is_searchable: true, ordering: '-_count_followers', page: 1 }],
+    ['', { search: '', is_searchable: true, ordering: '-_count_followers', page: 1 }],
+  ])('submitting %j runs %j', (query, expected) => {
+    expect(submittedParams(query)).toEqual(expected);
+  });
+
+  it('keeps the remembered parameters on paging, with the page after the held one', () => {
+    expect(nextPageParams({ search: 'x', is_searchable: true, page: 1 }, { currentPage: 3 })).toEqual({ search: 'x', is_searchable: true, page: 4 });
+  });
+});
+
+describe('SearchCreatorScreen', () => {
+  it('lists by followers on first show, searches the trimmed query from page 1, and pages with the remembered parameters', async () => {
+    answerPages(2);
+    const { store } = renderInStack(SearchCreatorScreen, { name: 'SearchCreatorScreen' });
+    await screen.findByText('all 1.1');
+    expect(queries()[0]).toEqual({ method: 'GET', path: '', query: { ...DEFAULT, page: 1 }, token: 'api-token' });
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+
+    fireEvent.changeText(field(), '  Haru  ');
+    fireEvent(field(), 'submitEditing');
+    await screen.findByText('Haru 1.1');
+    expect(screen.queryByText('all 1.1')).toBeNull();
+    expect(queries()[1]?.query).toEqual({ page_size: 20, search: 'Haru', is_searchable: true, page: 1 });
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    await screen.findByText('Haru 2.1');
+    expect(screen.getByText('Haru 1.1')).toBeTruthy();
+    expect(queries()[2]?.query).toEqual({ page_size: 20, search: 'Haru', is_searchable: true, page: 2 });
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+
+    // The last page had no next: nothing more is asked.
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    expect(creatorApi).toHaveBeenCalledTimes(3);
+
+    // A new search after paging starts again from page 1 and replaces the list.
+    fireEvent.changeText(field(), 'Mellow');
+    fireEvent.press(screen.getByRole('button', { name: '크리에이터 검색' }));
+    await screen.findByText('Mellow 1.1');
+    expect(screen.queryByText('Haru 2.1')).toBeNull();
+    expect(queries()[3]?.query).toEqual({ page_size: 20, search: 'Mellow', is_searchable: true, page: 1 });
+  });
+
+  it('asks for no further page while a request is running', async () => {
+    answerPages(3);
+    renderInStack(SearchCreatorScreen, { name: 'SearchCreatorScreen' });
+    await screen.findByText('all 1.1');
+    creatorApi.mockClear();
+    let release: () => void = () => {};
+    creatorApi.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve({ count: 6, page_size: 20, next: 'n', previous: null, pages: [], currentPage: 2, results: [] }))),
+    );
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    expect(creatorApi).toHaveBeenCalledTimes(1);
+    expect(creatorApi.mock.calls[0][2]).toEqual({ ...DEFAULT, page: 2 });
+    release();
+  });
+
+  it('says "No results found" for an empty answer, shows nothing before the first, and clears the flag after a failure', async () => {
+    let answer: (value: unknown) => void = () => {};
+    creatorApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = renderInStack(SearchCreatorScreen, { name: 'SearchCreatorScreen' });
+    expect(screen.queryByText('No results found')).toBeNull();
+    answer({ count: 0, page_size: 20, next: null, previous: null, pages: [], currentPage: 1, results: [] });
+    await screen.findByText('No results found');
+
+    creatorApi.mockRejectedValueOnce(reportedFailure());
+    fireEvent.changeText(field(), 'x');
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(creatorApi).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(screen.getByText('No results found')).toBeTruthy();
+  });
+
+  it('opens a tapped creator on route "Creator" with its id', async () => {
+    answerPages(1);
+    const { navigation } = renderInStack(SearchCreatorScreen, { name: 'SearchCreatorScreen' });
+    fireEvent.press(await screen.findByRole('button', { name: 'all 1.2' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Creator', params: { creatorId: 12 } });
+  });
+});
