@@ -40,9 +40,16 @@ function proxy(request: http.IncomingMessage, response: http.ServerResponse, ups
   request.pipe(forwarded);
 }
 
-/** Serves `root`, its index.html waiting for `text`; other requests go to `upstream` when given. */
-export async function startBenchServer(root: string, text: string, upstream?: string): Promise<BenchServer> {
-  const page = withTimingScript(readFileSync(path.join(root, 'index.html'), 'utf8'), text);
+export interface BenchPage {
+  /** the text whose drawing ends the timing */
+  text: string;
+  /** put into localStorage before the app starts (a signed-in user) */
+  storage?: Record<string, string>;
+}
+
+/** Serves `root`, its index.html timed until the page's text is drawn; other requests go to `upstream` when given. */
+export async function startBenchServer(root: string, timed: BenchPage, upstream?: string): Promise<BenchServer> {
+  const page = withTimingScript(readFileSync(path.join(root, 'index.html'), 'utf8'), timed.text, timed.storage);
   let waiting: ((report: PageReport) => void) | null = null;
 
   const server = http.createServer((request, response) => {

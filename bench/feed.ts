@@ -81,7 +81,9 @@ export async function runFeedBench(): Promise<Figure[]> {
       atMost('long tasks > 50 ms while scrolling', longTasks.length, 0),
       figure('long tasks, total (ms)', Math.round(longTasks.reduce((sum, duration) => sum + duration, 0))),
       figure('longest task (ms)', longest),
-      atMost('long tasks > 50 ms during the signed-in start-up', startupLongTasks, 0),
+      // Under the DevTools connection this bench needs for the heap; the start-up bench counts the
+      // same without it, against the budget.
+      figure('long tasks > 50 ms during the signed-in start-up (under DevTools)', startupLongTasks),
       figure('JS heap before (MB)', heapBefore),
       figure('JS heap after (MB)', heapAfter),
       atMost('JS heap growth (MB)', Number((heapAfter - heapBefore).toFixed(1)), 20, ' MB'),

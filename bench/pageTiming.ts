@@ -13,15 +13,19 @@ export interface PageReport {
   modules: number;
   /** long tasks (over 50 ms) seen until then */
   longTasks: number;
+  /** the longest of them, ms (0 without any) */
+  longestTask: number;
 }
 
 export const REPORT_PATH = '/__bench/report';
 
-/** The script, waiting for `text` to be drawn. */
-export function timingScript(text: string): string {
+/** The script, waiting for `text` to be drawn; `storage` is put into localStorage first. */
+export function timingScript(text: string, storage: Record<string, string> = {}): string {
   return `<script>(function () {
   var TEXT = ${JSON.stringify(text)};
-  var modules = 0, define, longTasks = 0, fcp = null, sent = false, seenAt = null;
+  var STORAGE = ${JSON.stringify(storage)};
+  Object.keys(STORAGE).forEach(function (key) { localStorage.setItem(key, STORAGE[key]); });
+  var modules = 0, define, longTasks = 0, longestTask = 0, fcp = null, sent = false, seenAt = null;
   // Metro registers every module through the global __d; counting the factories it runs gives
   // the modules evaluated so far.
   Object.defineProperty(window, '__d', {
@@ -40,7 +44,9 @@ export function timingScript(text: string): string {
       list.getEntries().forEach(function (entry) { if (entry.name === 'first-contentful-paint') fcp = entry.startTime; });
       report();
     }).observe({ type: 'paint', buffered: true });
-    new PerformanceObserver(function (list) { longTasks += list.getEntries().length; }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (entry) { longTasks += 1; longestTask = Math.max(longestTask, entry.duration); });
+    }).observe({ type: 'longtask', buffered: true });
   } catch (error) {}
   function send() {
     if (sent) return;
@@ -59,7 +65,7 @@ export function timingScript(text: string): string {
     // The frame that shows it: after the next animation frame's paint.
     requestAnimationFrame(function () {
       setTimeout(function () {
-        seenAt = { fcp: null, firstScreen: performance.now(), modules: counted, longTasks: longTasks };
+        seenAt = { fcp: null, firstScreen: performance.now(), modules: counted, longTasks: longTasks, longestTask: longestTask };
         report();
         // A page whose paint entry never comes still reports, without it.
         setTimeout(send, 2000);
@@ -71,6 +77,6 @@ export function timingScript(text: string): string {
 }
 
 /** The page with the timing script first in its head. */
-export function withTimingScript(html: string, text: string): string {
-  return html.replace('<head>', `<head>${timingScript(text)}`);
+export function withTimingScript(html: string, text: string, storage?: Record<string, string>): string {
+  return html.replace('<head>', `<head>${timingScript(text, storage)}`);
 }

@@ -12,6 +12,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startServer } from '../server/src/app';
+import { createControl } from '../e2e/support/control';
+import { signedInStorage } from '../e2e/support/session';
 import { ensureWebBuild, ROOT } from '../e2e/support/webBuild';
 import { startBenchServer, type BenchServer } from './benchServer';
 import { atMost, figure, median, round, type Figure } from './figures';
@@ -24,6 +26,9 @@ const FLOOR_OUT = path.join(ROOT, 'bench', 'results', 'floor-dist');
 /** The first screen of a first launch (the language screen), and the floor's one text. */
 const APP_TEXT = '한국어';
 const FLOOR_TEXT = 'Ready';
+/** The first post of the seeded home feed, for a signed-in start. */
+const FEED_TEXT = 'Links of the day';
+const SIGNED_IN_RUNS = 5;
 
 function exportFloor(): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', FLOOR_OUT, '--clear'], {
@@ -80,10 +85,13 @@ export async function runStartupBench(): Promise<Figure[]> {
   const appDir = ensureWebBuild();
   const floorDir = exportFloor();
   const backend = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: null, quiet: true });
-  const app = await startBenchServer(appDir, APP_TEXT, backend.url);
-  const floor = await startBenchServer(floorDir, FLOOR_TEXT);
+  const app = await startBenchServer(appDir, { text: APP_TEXT }, backend.url);
+  const floor = await startBenchServer(floorDir, { text: FLOOR_TEXT });
+  const storage = await signedInStorage(createControl(backend.url), 'fan.ko@fanvelle.test');
+  const signedIn = await startBenchServer(appDir, { text: FEED_TEXT, storage }, backend.url);
   const appRuns: PageReport[] = [];
   const floorRuns: PageReport[] = [];
+  const signedInRuns: PageReport[] = [];
   try {
     // One pair to warm the disk caches of Chromium itself; not counted.
     await coldStart(app);
@@ -92,7 +100,9 @@ export async function runStartupBench(): Promise<Figure[]> {
       appRuns.push(await coldStart(app));
       floorRuns.push(await coldStart(floor));
     }
+    for (let run = 0; run < SIGNED_IN_RUNS; run += 1) signedInRuns.push(await coldStart(signedIn));
   } finally {
+    await signedIn.close();
     await app.close();
     await floor.close();
     await backend.close();
@@ -110,7 +120,10 @@ export async function runStartupBench(): Promise<Figure[]> {
     figure('first contentful paint app/floor, median ratio', round(fcpRatio, 2)),
     figure('modules evaluated before the first screen (app)', median(appRuns.map((run) => run.modules))),
     figure('modules evaluated before the first screen (floor)', median(floorRuns.map((run) => run.modules))),
-    figure('long tasks before the first screen (app, median)', median(appRuns.map((run) => run.longTasks))),
+    figure('long tasks > 50 ms before the first screen (app, median)', median(appRuns.map((run) => run.longTasks))),
+    figure('signed-in start to the first feed post, median ms', round(median(signedInRuns.map((run) => run.firstScreen)))),
+    atMost('long tasks > 50 ms during the signed-in start-up (median)', median(signedInRuns.map((run) => run.longTasks)), 0),
+    figure('longest task of the signed-in start-up, median ms', round(median(signedInRuns.map((run) => run.longestTask)))),
     figure('start-up JS raw KB', KB(appJs.startup.raw)),
     atMost('start-up JS gzip KB', KB(appJs.startup.gzip), 450, ' KB'),
     figure('all web JS raw KB', KB(appJs.all.raw)),
