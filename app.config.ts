@@ -124,6 +124,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? '',
       PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? '',
       APP_STORE_ID: inputs.appStoreId,
+      // A fixed Cookie header for the PayPal billing-agreement request; none by default.
+      PAYPAL_COOKIE: env('FANVELLE_PAYPAL_COOKIE') ?? '',
       YOUTUBE_IMAGE_HOST: process.env.YOUTUBE_IMAGE_HOST ?? 'https://img.youtube.com',
       YOUTUBE_SHORT_HOST: process.env.YOUTUBE_SHORT_HOST ?? 'youtu.be',
       VIMEO_HOST: process.env.VIMEO_HOST ?? 'https://vimeo.com',

@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 
 /** Build inputs from app.config.ts `extra`; unset means "the local reference backend". */
 type BuildExtra = Partial<
-  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'APP_STORE_ID' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST', unknown>
+  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'APP_STORE_ID' | 'PAYPAL_COOKIE' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST', unknown>
 >;
 
 const extra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
@@ -43,6 +43,9 @@ export const APP_LINK =
 export const YOUTUBE_IMAGE_HOST = trimSlash(setting(extra.YOUTUBE_IMAGE_HOST) ?? 'https://img.youtube.com');
 export const YOUTUBE_SHORT_HOST = setting(extra.YOUTUBE_SHORT_HOST) ?? 'youtu.be';
 export const VIMEO_HOST = trimSlash(setting(extra.VIMEO_HOST) ?? 'https://vimeo.com');
+
+/** A fixed Cookie header for the PayPal billing-agreement request; none unless the build sets one. */
+export const PAYPAL_COOKIE = setting(extra.PAYPAL_COOKIE);
 
 export const STORAGE_COGNITO_TOKEN_KEY = 'cognito-token';
 export const COGNITO_AUTH_IMAGE_HEADERS_KEY = 'cognito-authorization';

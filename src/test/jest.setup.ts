@@ -212,3 +212,19 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+
+// The store library is a native module; tests that exercise a purchase drive these fakes.
+jest.mock('react-native-iap', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    initConnection: jest.fn(async () => true),
+    fetchProducts: jest.fn(async () => []),
+    requestPurchase: jest.fn(async () => null),
+    purchaseUpdatedListener: jest.fn(subscription),
+    purchaseErrorListener: jest.fn(subscription),
+    finishTransaction: jest.fn(async () => undefined),
+    acknowledgePurchaseAndroid: jest.fn(async () => true),
+    getAvailablePurchases: jest.fn(async () => []),
+    getReceiptDataIOS: jest.fn(async () => 'app-receipt'),
+  };
+});

@@ -4,6 +4,7 @@ import { creatorMainRoutes } from '@/screens/creator/routes';
 import { feedMainRoutes } from '@/screens/feed/routes';
 import { letterlyMainRoutes } from '@/screens/letterly/routes';
 import { mypageMainRoutes } from '@/screens/mypage/routes';
+import { paymentMainRoutes } from '@/screens/payment/routes';
 import { pictorialMainRoutes } from '@/screens/pictorial/routes';
 import { settingsMainRoutes } from '@/screens/settings/routes';
 import { writeMainRoutes } from '@/screens/write/routes';
@@ -18,4 +19,5 @@ export const mainRoutes: ScreenEntry[] = [
   ...creatorMainRoutes,
   ...mypageMainRoutes,
   ...pictorialMainRoutes,
+  ...paymentMainRoutes,
 ];

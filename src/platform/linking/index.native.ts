@@ -10,6 +10,10 @@ export const linking: LinkingService = {
     await Linking.openURL(url);
   },
 
+  canOpenUrl(url) {
+    return Linking.canOpenURL(url);
+  },
+
   addIncomingUrlListener(listener) {
     let listening = true;
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));

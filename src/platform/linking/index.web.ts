@@ -19,6 +19,15 @@ export const linking: LinkingService = {
     window.open(url, '_blank', opensOwnPage(url) ? undefined : 'noopener');
   },
 
+  async canOpenUrl(url) {
+    try {
+      const { protocol } = new URL(url, window.location.href);
+      return protocol === 'http:' || protocol === 'https:';
+    } catch {
+      return false;
+    }
+  },
+
   addIncomingUrlListener(listener) {
     return listenSimMessages((message) => {
       if (typeof message.url === 'string') listener(message.url);

@@ -1,0 +1,220 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { t as translate, useT, type TextKey } from '@/app/i18n';
+import { Routes } from '@/app/navigation/routeNames';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { BoxButton, Divider, LabeledCheckBox, Text } from '@/components';
+import { alerts } from '@/platform/alerts';
+import { isAndroid, isIOS } from '@/platform/os';
+import { requestTransactionApi } from '@/services/api';
+import { requestApi } from '@/services/auth';
+import { SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/services/config';
+import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
+import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
+
+import { BusyOverlay } from './BusyOverlay';
+import { changeAction, isRenewing, productsNeeded, rowsMethod } from './changeRules';
+import { isAppReturn, MEMBERSHIP_CHANGE_COMPLETE } from './deepLink';
+import { LinkRow } from './LinkRow';
+import { membershipTitle } from './membershipTitle';
+import { PaymentHeader } from './PaymentHeader';
+import { hasMembership, type PaymentCreator, type PaymentMethod, type Tier } from './paymentTypes';
+import { billingAgreementUrl, openPaypalPage } from './paypal';
+import { buyTierInStore, prepareStoreProducts, type StoreKind } from './storePurchase';
+import { TierRow } from './TierRow';
+import { useAppAddresses } from './useAppAddresses';
+
+interface ChangeParams {
+  creatorInfo: PaymentCreator;
+  [param: string]: unknown;
+}
+
+const NOT_IOS = 'Is not IOS device. Change different Payment Method.';
+const NOT_ANDROID = 'Is not Android device. Change different Payment Method.';
+
+/** Route "ChangeMembershipScreen": change the tier or the way of paying, or schedule the end. */
+export default function ChangeMembershipScreen() {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<AppRoute<ChangeParams>>();
+  const creator = params?.creatorInfo;
+  const membership = hasMembership(creator?.membership) ? creator.membership : null;
+  const tiers = creator?.tiers ?? [];
+  const currentTierId = membership?.tier?.id;
+  const paymentType = membership?.payment_type;
+  const token = useAppSelector((state) => state.user.userInfo.token) ?? '';
+
+  const [chosen, setChosen] = useState<PaymentMethod | null>(null);
+  const currentTier = () => tiers.find((tier) => tier.id === currentTierId) ?? null;
+  const [selected, setSelected] = useState<Tier | null>(currentTier);
+  const [cancelling, setCancelling] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const stopStore = useRef<() => void>(() => {});
+
+  // A new method sets the screen up again: back to the current tier, cancel cleared.
+  const chooseMethod = (method: PaymentMethod) => {
+    setChosen(method);
+    setSelected(currentTier());
+    setCancelling(false);
+  };
+
+  // On opening and after every new method: drop any purchase listeners, prepare the store's products.
+  useEffect(() => {
+    stopStore.current();
+    const store = productsNeeded(chosen, paymentType, { ios: isIOS(), android: isAndroid() });
+    if (store) void prepareStoreProducts(tiers, store);
+    return () => stopStore.current();
+    // The route's record is fixed for the screen's life; only the method sets up again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
+
+  const report = useCallback(
+    (title: TextKey) => {
+      emitAppEvent(PURCHASE_COMPLETE, {});
+      alerts.showAlert(translate(title), undefined, [{ text: 'OK', onPress: () => navigation.goBack() }], { cancelable: false });
+    },
+    [navigation],
+  );
+
+  useAppAddresses((url) => {
+    if (isAppReturn(url, MEMBERSHIP_CHANGE_COMPLETE)) report('changeMembershipSuccess');
+  });
+
+  const confirmThen = (message: TextKey, action: () => Promise<void>) => {
+    alerts.showAlert('', translate(message), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        onPress: () => {
+          dispatch(setIsCommonLoading(true));
+          action()
+            .catch(() => {
+              // Reported by the transport (a refusal) or a request without answer: no success report.
+            })
+            .finally(() => dispatch(setIsCommonLoading(false)));
+        },
+      },
+    ]);
+  };
+
+  const cancelMembership = async () => {
+    const answer = await requestApi('PUT', `memberships/${membership?.id}/unregister/`, null, token);
+    if (answer) report('cancelMembershipSuccess');
+  };
+
+  const changeByCard = async () => {
+    if (!selected) return;
+    await requestTransactionApi('POST', '', null, token, {
+      creator: creator?.id,
+      tier: selected.id,
+      use_billing_key: true,
+      birth: '',
+      expiry: '',
+      pwd_2digit: '',
+      card_number: '',
+    });
+    report('changeMembershipSuccess');
+  };
+
+  const changeByPaypal = async () => {
+    if (!selected) return;
+    setBusy(true);
+    try {
+      await openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_CHANGE_COMPLETE), token, true);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const changeInStore = async (store: StoreKind) => {
+    const rightPhone = store === 'apple' ? isIOS() : isAndroid();
+    if (!rightPhone) {
+      alerts.showAlert(store === 'apple' ? NOT_IOS : NOT_ANDROID);
+      return;
+    }
+    if (!selected) return;
+    setBusy(true);
+    await prepareStoreProducts(tiers, store);
+    stopStore.current();
+    const purchase = buyTierInStore({
+      store,
+      tier: selected,
+      token,
+      onEnded: () => setBusy(false),
+      onRecorded: () => report('changeMembershipSuccess'),
+    });
+    stopStore.current = purchase.stop;
+    await purchase.requested;
+  };
+
+  const change = async () => {
+    const action = changeAction(chosen, paymentType);
+    if (action === 'paypal') await changeByPaypal();
+    else if (action === 'card') await changeByCard();
+    else if (action === 'apple' || action === 'android') await changeInStore(action);
+  };
+
+  const nextDisabled = (!!selected && selected.id === currentTierId) || (!selected && currentTierId === undefined);
+  const onNext = () => {
+    if (nextDisabled || busy) return;
+    if (cancelling) confirmThen('cancelMembershipConfirm', cancelMembership);
+    else confirmThen('changeMembershipConfirm', change);
+  };
+
+  const method = rowsMethod(chosen, paymentType);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <PaymentHeader title={membershipTitle(creator?.name ?? '', !!membership, t)} />
+      <ScrollView contentContainerStyle={styles.content} testID="change-membership-screen">
+        <LinkRow
+          label={t('differentPaymentMethods')}
+          linkAction={() => navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: creator?.id, onGoBack: chooseMethod })}
+        />
+        <Divider />
+        {isRenewing(membership) ? (
+          <LabeledCheckBox
+            labelText={t('cancelMembership')}
+            isChecked={cancelling}
+            onCheckboxPressFn={() => {
+              setSelected(null);
+              setCancelling(true);
+            }}
+          />
+        ) : (
+          <View style={styles.scheduled}>
+            <Text style={styles.scheduledText}>{t('membershipCancelScheduled')}</Text>
+          </View>
+        )}
+        {tiers.map((tier) => (
+          <TierRow
+            key={tier.id}
+            tier={tier}
+            selected={selected?.id === tier.id}
+            selectTier={(picked) => {
+              setSelected(picked);
+              setCancelling(false);
+            }}
+            subscripted={tier.id === currentTierId}
+            paymentMethod={method}
+          />
+        ))}
+      </ScrollView>
+      <BoxButton isBorderRound text={t('next')} disabled={nextDisabled} style={[styles.next, nextDisabled && styles.nextDisabled]} onPress={onNext} />
+      <BusyOverlay visible={busy} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  scheduled: { ...WHITE_BOARD_STYLE, height: 57, justifyContent: 'center', paddingHorizontal: 15 },
+  scheduledText: { fontSize: 14 },
+  next: { marginHorizontal: 20, marginBottom: 12, height: 52, backgroundColor: '#000000' },
+  nextDisabled: { backgroundColor: '#B5B5B5' },
+});

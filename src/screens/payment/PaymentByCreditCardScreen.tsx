@@ -1,0 +1,168 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/app/i18n';
+import { Routes } from '@/app/navigation/routeNames';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { BoxButton, Divider, LabeledCheckBox, SettingsRow, Text, useSingleFlight } from '@/components';
+import { alerts } from '@/platform/alerts';
+import { storage } from '@/platform/storage';
+import { requestPaymentPictorialApi, requestTransactionApi } from '@/services/api';
+import { requestApi } from '@/services/auth';
+import { DEFAULT_COLOR, LANG_KEY, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { readStoredUser } from '@/services/persisted';
+import { setIsCommonLoading, useAppDispatch } from '@/store';
+
+import { AgreementList } from './AgreementList';
+import { BusyOverlay } from './BusyOverlay';
+import { CardForm } from './CardForm';
+import { builtInTexts, cardData, EMPTY_CARD, NO_AGREEMENTS, paymentBlocker, savedCardLabel, type CardFields } from './cardForm';
+import { subscribeMembershipTopic } from './membershipFlow';
+import { CREDIT, type PurchaseParams } from './paymentTypes';
+
+interface CardParams {
+  purchaseParams: PurchaseParams;
+  tierId?: number;
+  [param: string]: unknown;
+}
+
+/** Route "PaymentByCreditCardScreen": a Korean card payment of a tier or a pictorial. */
+export default function PaymentByCreditCardScreen() {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<AppRoute<CardParams>>();
+  const purchaseParams = params?.purchaseParams;
+  const tierId = params?.tierId;
+  const [loading, setLoading] = useState(true);
+  const [useSavedCard, setUseSavedCard] = useState(true);
+  const [cardLabel, setCardLabel] = useState<string | null>(null);
+  const [language, setLanguage] = useState<string | null>('ko');
+  const [token, setToken] = useState<string | null>(null);
+  const [card, setCard] = useState<CardFields>(EMPTY_CARD);
+  const [agreements, setAgreements] = useState(NO_AGREEMENTS);
+  const flight = useSingleFlight();
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const stored = await storage.getItem(LANG_KEY).catch(() => null);
+      const user = await readStoredUser().catch(() => null);
+      if (!open) return;
+      setLanguage(stored);
+      setToken(user?.token ?? '');
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // The saved card is looked up once, as soon as the token is known; a failed look-up shows the form.
+  useEffect(() => {
+    if (token === null) return undefined;
+    let open = true;
+    requestTransactionApi('OPTIONS', '', null, token, {})
+      .then((answer) => {
+        if (!open) return;
+        const label = savedCardLabel(answer);
+        setCardLabel(label);
+        if (!label) setUseSavedCard(false);
+      })
+      .catch(() => open && setUseSavedCard(false))
+      .finally(() => open && setLoading(false));
+    return () => {
+      open = false;
+    };
+  }, [token]);
+
+  const complete = () => navigation.navigate(Routes.PurchaseCompleteScreen, { paymentMethod: CREDIT, purchaseParams });
+
+  const payMembership = async () => {
+    dispatch(setIsCommonLoading(true));
+    try {
+      const answer = await requestApi('POST', 'transactions/', null, token, {
+        creator: purchaseParams.creator_id,
+        tier: tierId,
+        use_billing_key: useSavedCard,
+        ...cardData(useSavedCard, card),
+      });
+      if (!answer) return;
+      void subscribeMembershipTopic(purchaseParams.creator_id, tierId);
+      complete();
+    } catch {
+      // No answer: nothing was charged that the app knows of; the form keeps its values.
+    } finally {
+      dispatch(setIsCommonLoading(false));
+    }
+  };
+
+  const payPictorial = async () => {
+    const pictorial = purchaseParams?.pictorials;
+    if (!pictorial) return;
+    dispatch(setIsCommonLoading(true));
+    try {
+      const record = await requestPaymentPictorialApi<{ id: number }>('POST', '', null, token, {
+        pictorial_id: pictorial.id,
+        amount: pictorial.price,
+        amount_usd: pictorial.priceUsd,
+        tier: pictorial.tierId,
+      });
+      const { card_number, expiry, pwd_2digit, birth } = cardData(useSavedCard, card);
+      await requestTransactionApi('POST', 'pictorial/', null, token, {
+        payment_pictorial: record.id,
+        use_billing_key: useSavedCard,
+        card_number,
+        expiry,
+        pwd_2digit,
+        birth,
+      });
+      complete();
+    } catch {
+      // Reported by the transport; the screen stays with what was typed.
+    } finally {
+      dispatch(setIsCommonLoading(false));
+    }
+  };
+
+  const pay = () =>
+    flight.run(async () => {
+      const blocker = paymentBlocker(useSavedCard, card, agreements);
+      if (blocker) {
+        const texts = builtInTexts(language);
+        alerts.showAlert(blocker === 'incomplete' ? texts.incomplete : texts.terms);
+        return;
+      }
+      if (tierId !== undefined && tierId !== null) await payMembership();
+      else if (purchaseParams?.pictorials) await payPictorial();
+    });
+
+  const showSavedCard = useSavedCard && !loading && !!cardLabel;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="card-payment-screen">
+        {showSavedCard ? (
+          <View>
+            <Text style={styles.label}>{t('cardNumber')}</Text>
+            <LabeledCheckBox labelText={cardLabel} isChecked />
+            <SettingsRow label="다른 신용카드로 결제하기" onPress={() => setUseSavedCard(false)} />
+          </View>
+        ) : null}
+        {!useSavedCard ? <CardForm card={card} onChange={setCard} language={language} /> : null}
+        <Divider style={styles.divider} />
+        <AgreementList agreements={agreements} onChange={setAgreements} />
+        <BoxButton isBorderRound text={t('payment')} style={styles.pay} onPress={() => void pay()} />
+      </ScrollView>
+      <BusyOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  content: { padding: 20 },
+  label: { marginBottom: 8, fontSize: 13, fontWeight: 'bold', color: DEFAULT_COLOR },
+  divider: { marginVertical: 20 },
+  pay: { marginTop: 24, height: 52, backgroundColor: DEFAULT_COLOR },
+});

@@ -1,0 +1,106 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { currentLanguage, useT } from '@/app/i18n';
+import { Routes } from '@/app/navigation/routeNames';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { BoxButton, ProgressiveImage, Text } from '@/components';
+import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { emitAppEvent, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
+
+import { paidAmountText } from './completionAmount';
+import { PaymentHeader } from './PaymentHeader';
+import type { PaymentMethod, PurchaseParams, PurchasedPictorial } from './paymentTypes';
+
+/** The contents-box tab of the purchase history. */
+const CONTENTS_BOX = 'contentsBox';
+
+interface CompleteParams {
+  paymentMethod: PaymentMethod;
+  purchaseParams: PurchaseParams;
+  [param: string]: unknown;
+}
+
+type Cover = { file?: { url?: string } };
+
+function MembershipView({ purchaseParams }: { purchaseParams: PurchaseParams }) {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const confirm = () => {
+    emitAppEvent(PURCHASE_COMPLETE, {});
+    // A photo creator's page opens through the pictorial detail route, which passes on to it.
+    const route = purchaseParams.creator_type === 'photo' ? Routes.PictorialsDetailScreen : Routes.Creator;
+    navigation.navigate(route, { creatorId: purchaseParams.creator_id });
+  };
+  return (
+    <SafeAreaView style={styles.white} testID="purchase-complete-membership">
+      <View style={[styles.shape, styles.topRight]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+      <View style={[styles.shape, styles.bottomLeft]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+      <View style={styles.middle}>
+        <Text style={styles.thanks}>{t('completeMembershipRegister')}</Text>
+      </View>
+      <BoxButton isBorderRound text={t('confirm')} style={styles.dark} onPress={confirm} />
+    </SafeAreaView>
+  );
+}
+
+function PictorialView({ pictorial, paymentMethod }: { pictorial: PurchasedPictorial; paymentMethod: PaymentMethod }) {
+  const t = useT();
+  const navigation = useNavigation<AppNavigation>();
+  const cover = ((pictorial.__covers__ as Cover[] | undefined) ?? [])[0]?.file?.url;
+  const viewContent = () => {
+    emitAppEvent(PURCHASE_COMPLETE_PICTORIAL, {});
+    navigation.navigate(Routes.PictorialsDetailScreen, { pictorialsId: pictorial.id, creatorId: pictorial.creatorId });
+  };
+  return (
+    <SafeAreaView style={styles.grey} testID="purchase-complete-pictorial">
+      <PaymentHeader title="" onBack={viewContent} />
+      <View style={styles.disc} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+      <View style={styles.pictorial}>
+        <Text style={styles.done}>{t('purchaseComplete')}</Text>
+        {cover ? <ProgressiveImage source={{ uri: cover }} style={styles.cover} resizeMode="contain" accessibilityLabel={pictorial.title ?? ''} /> : null}
+        <Text style={styles.title}>{pictorial.title}</Text>
+        <Text style={styles.amount}>{paidAmountText(pictorial, paymentMethod, currentLanguage())}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <BoxButton isBorderRound text={t('moveToPictorialDetail')} style={styles.dark} onPress={viewContent} />
+        <BoxButton
+          isBorderRound
+          text={t('moveToContentsBox')}
+          textStyle={styles.whiteText}
+          style={styles.white2}
+          onPress={() => navigation.navigate(Routes.PurchaseHistoryScreen, { initialRoute: CONTENTS_BOX })}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/** Route "PurchaseCompleteScreen": the thanks after a membership or a pictorial purchase. */
+export default function PurchaseCompleteScreen() {
+  const { params } = useRoute<AppRoute<CompleteParams>>();
+  const purchaseParams = params?.purchaseParams;
+  if (purchaseParams?.pictorials) return <PictorialView pictorial={purchaseParams.pictorials} paymentMethod={params.paymentMethod} />;
+  return <MembershipView purchaseParams={purchaseParams} />;
+}
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR, overflow: 'hidden' },
+  grey: { flex: 1, backgroundColor: DEFAULT_GRAY_COLOR, overflow: 'hidden' },
+  shape: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: '#EEF2FB' },
+  topRight: { top: -90, right: -90 },
+  bottomLeft: { bottom: -90, left: -90 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  thanks: { fontSize: 32, textAlign: 'center', color: DEFAULT_COLOR },
+  dark: { marginHorizontal: 20, marginBottom: 12, height: 52, backgroundColor: DEFAULT_COLOR },
+  white2: { marginHorizontal: 20, marginBottom: 12, height: 52, backgroundColor: SECOND_BACKGROUND_COLOR, borderWidth: 1, borderColor: DEFAULT_COLOR },
+  whiteText: { color: DEFAULT_COLOR },
+  disc: { position: 'absolute', left: -100, right: -100, bottom: -300, height: 700, borderRadius: 350, backgroundColor: SECOND_BACKGROUND_COLOR },
+  pictorial: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  done: { fontSize: 22, fontWeight: 'bold', color: DEFAULT_COLOR, marginBottom: 16 },
+  cover: { width: 250, height: 250 },
+  title: { marginTop: 14, fontSize: 15, color: DEFAULT_COLOR, textAlign: 'center' },
+  amount: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: DEFAULT_COLOR },
+  buttons: { paddingBottom: 8 },
+});
