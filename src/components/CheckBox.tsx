@@ -10,6 +10,8 @@ export function CheckBox({ isChecked = false, style, ...touchable }: CheckBoxPro
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
+      // react-native-web reads the state only from the aria form.
+      aria-checked={isChecked}
       {...touchable}
       style={[styles.box, style]}
     >

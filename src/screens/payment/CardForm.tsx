@@ -76,6 +76,7 @@ export function CardForm({ card, onChange, language }: CardFormProps) {
               accessibilityRole="radio"
               accessibilityLabel={word}
               accessibilityState={{ checked: active }}
+              aria-checked={active}
               style={[styles.part, active && styles.partActive]}
               onPress={() => onChange({ ...card, corIndi: kind })}
             >

@@ -116,6 +116,7 @@ export default function PaymentByScreen() {
           accessibilityRole="checkbox"
           accessibilityLabel="PayPal"
           accessibilityState={{ checked: choice === PAYPAL }}
+          aria-checked={choice === PAYPAL}
           activeOpacity={0.6}
           style={[styles.option, styles.paypal]}
           onPress={() => setChoice(PAYPAL)}

@@ -30,8 +30,9 @@ function MembershipView({ purchaseParams }: { purchaseParams: PurchaseParams }) 
   const confirm = () => {
     emitAppEvent(PURCHASE_COMPLETE, {});
     // A photo creator's page opens through the pictorial detail route, which passes on to it.
+    // A page still open below is returned to, not opened twice.
     const route = purchaseParams.creator_type === 'photo' ? Routes.PictorialsDetailScreen : Routes.Creator;
-    navigation.navigate(route, { creatorId: purchaseParams.creator_id });
+    navigation.navigate(route, { creatorId: purchaseParams.creator_id }, { pop: true });
   };
   return (
     <SafeAreaView style={styles.white} testID="purchase-complete-membership">
@@ -51,7 +52,7 @@ function PictorialView({ pictorial, paymentMethod }: { pictorial: PurchasedPicto
   const cover = ((pictorial.__covers__ as Cover[] | undefined) ?? [])[0]?.file?.url;
   const viewContent = () => {
     emitAppEvent(PURCHASE_COMPLETE_PICTORIAL, {});
-    navigation.navigate(Routes.PictorialsDetailScreen, { pictorialsId: pictorial.id, creatorId: pictorial.creatorId });
+    navigation.navigate(Routes.PictorialsDetailScreen, { pictorialsId: pictorial.id, creatorId: pictorial.creatorId }, { pop: true });
   };
   return (
     <SafeAreaView style={styles.grey} testID="purchase-complete-pictorial">

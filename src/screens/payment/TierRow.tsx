@@ -36,6 +36,7 @@ export function TierRow({ tier, selected, selectTier, subscripted = false, payme
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${tier.name} ${price}`}
       activeOpacity={0.7}
       onPress={onPress}

@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedKeys } from '../server/src/pictorial/seed-data';
+import { journeyStack } from './support/harness';
+import { pushRoute, signedInPage, until } from './support/routes';
+
+const NEW_FAN = 'fan.en@fanvelle.test';
+/** Standard member of the sns creator and Photo Basic member of the photo creator, both by card. */
+const MEMBER = 'fan.ko@fanvelle.test';
+const SNS_CREATOR = 1;
+const PHOTO_CREATOR = 2;
+
+const stack = journeyStack();
+
+async function paymentsTo(path: string) {
+  return (await stack().control.requests()).filter((request) => request.path === path && request.method === 'POST');
+}
+
+/** From the creator page's banner to the tier list of the chosen method. */
+async function chooseMethod(page: Page, creatorId: number, method: RegExp): Promise<void> {
+  await pushRoute(page, 'Creator', { creatorId });
+  await page.getByTestId('membership-sign-in-button').click();
+  const choice = page.getByTestId('payment-by-screen');
+  await choice.getByRole('checkbox', { name: method }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('membership-screen').waitFor();
+}
+
+/** A system alert, found by its title or, for an alert without one, by its message. */
+function alertWith(page: Page, text: string) {
+  return page.getByRole('alert').filter({ hasText: text });
+}
+
+async function topics(): Promise<string[]> {
+  const { body } = await stack().control.api<{ topic: string }[]>('GET', '/__test__/push/topics');
+  return body.map((entry) => entry.topic);
+}
+
+/** The member's "Change Membership" from the creator page's more menu (the page shown now). */
+async function openChangeScreen(page: Page): Promise<void> {
+  await page.getByTestId('creator-more').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Change Membership' }).click();
+  await page.getByTestId('change-membership-screen').waitFor();
+}
+
+async function fillNewCard(page: Page, number: string[]): Promise<void> {
+  const form = page.getByTestId('card-payment-screen');
+  for (const [index, group] of number.entries()) await form.getByTestId(`card-num${index + 1}`).fill(group);
+  await form.getByTestId('card-yyyy').fill('2031');
+  await form.getByTestId('card-mm').fill('09');
+  await form.getByTestId('card-birth').fill('900101');
+  await form.getByTestId('card-password').fill('12');
+}
+
+describe('membership payments', () => {
+  it('a fan joins a tier with a new card, sees the thanks and then the member view; the next card payment offers the saved card', async () => {
+    const page = await signedInPage(stack(), NEW_FAN, 'en');
+    await chooseMethod(page, SNS_CREATOR, /Korea Credit card/);
+    const tiers = page.getByTestId('membership-screen');
+    await tiers.getByText('₩3,000/ Month').waitFor();
+    // The full tier refuses to be chosen.
+    await tiers.getByRole('checkbox', { name: /Standard/ }).click();
+    await alertWith(page, "It isn't available.").waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await tiers.getByRole('checkbox', { name: /Basic/ }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const card = page.getByTestId('card-payment-screen');
+    await card.getByTestId('card-num1').waitFor();
+    await card.getByRole('button', { name: 'Make a payment' }).click();
+    await alertWith(page, 'Please enter all items.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await fillNewCard(page, ['4111', '1111', '1111', '1111']);
+    await card.getByRole('checkbox', { name: 'I agree to all' }).click();
+    await card.getByRole('button', { name: 'Make a payment' }).click();
+
+    await page.getByTestId('purchase-complete-membership').getByText(/Thank you/).waitFor();
+    const [sent] = await paymentsTo('/api/transactions/');
+    assert.deepEqual(sent?.body, {
+      creator: SNS_CREATOR,
+      tier: 1,
+      use_billing_key: false,
+      card_number: '4111-1111-1111-1111',
+      expiry: '2031-09',
+      pwd_2digit: '12',
+      birth: '900101',
+    });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const creator = page.getByTestId('creator-screen');
+    await creator.getByTestId('creator-more').filter({ visible: true }).waitFor();
+    await until(async () => (await page.getByTestId('membership-sign-in-button').count()) === 0, 'the member view without the sign-up banner');
+
+    await chooseMethod(page, PHOTO_CREATOR, /Korea Credit card/);
+    await page.getByTestId('membership-screen').getByRole('checkbox', { name: /Photo Basic/ }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const saved = page.getByTestId('card-payment-screen');
+    await saved.getByRole('checkbox', { name: /\*\*\*\* 1111/ }).waitFor();
+    await saved.getByRole('button', { name: '다른 신용카드로 결제하기' }).waitFor();
+    assert.equal(await saved.getByTestId('card-num1').count(), 0);
+  });
+
+  it('a fan joins by PayPal in the PayPal page and comes back by the return address', async () => {
+    const page = await signedInPage(stack(), NEW_FAN, 'en');
+    await chooseMethod(page, SNS_CREATOR, /PayPal/);
+    await page.getByTestId('membership-screen').getByRole('checkbox', { name: /Basic/ }).click();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const paypal = await popup;
+    await paypal.getByRole('button', { name: 'Approve' }).click();
+
+    await page.getByTestId('purchase-complete-membership').getByText(/Thank you/).waitFor();
+    const asked = (await stack().control.requests()).find((request) => request.path.startsWith('/backend/payment/paypal/billing-agreement-app/create/'));
+    assert.equal(asked?.url, '/backend/payment/paypal/billing-agreement-app/create/1/?redirect_view=zurezivezaruruzivozidapp://zurezivezaruruzivozid/MEMBERSHIP_PURCHASE_COMPLETE');
+    assert.match(String(asked?.headers.authorization), /^Token \S+/);
+    await until(async () => (await topics()).includes('1_1'), 'the tier topic subscription');
+  });
+
+  it('on an emulated iPhone a fan buys a tier in the store sheet; a cancelled sheet shows nothing', async () => {
+    const page = await signedInPage(stack(), NEW_FAN, 'en', { emulateOS: 'ios' });
+    await pushRoute(page, 'Creator', { creatorId: SNS_CREATOR });
+    await page.getByTestId('membership-sign-in-button').click();
+    const choice = page.getByTestId('payment-by-screen');
+    assert.equal(await choice.getByRole('checkbox', { name: 'In-App purchase (for IOS)' }).getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const tiers = page.getByTestId('membership-screen');
+    await tiers.getByText('₩4,400/ Month').waitFor();
+    // A tier without an App Store product is not offered.
+    assert.equal(await tiers.getByRole('checkbox', { name: /Premium/ }).count(), 0);
+    await tiers.getByRole('checkbox', { name: /Basic/ }).click();
+
+    let sheet = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await (await sheet).getByRole('button', { name: 'Cancel' }).click();
+    await until(async () => (await page.getByTestId('payment-busy').count()) === 0, 'the busy layer to go');
+    assert.equal(await page.getByRole('alert').count(), 0);
+    assert.equal((await paymentsTo('/api/payments/apple/transactions/')).length, 0);
+
+    sheet = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await (await sheet).getByRole('button', { name: 'Subscribe' }).click();
+    await page.getByTestId('purchase-complete-membership').waitFor();
+    const [recorded] = await paymentsTo('/api/payments/apple/transactions/');
+    const body = recorded?.body as Record<string, unknown>;
+    assert.equal(body.tierId, 1);
+    assert.equal(body.currency, 'USD');
+    assert.equal(body.productId, 'fanvelle.haru.basic');
+    assert.equal(typeof body.transactionReceipt, 'string');
+    await until(async () => (await topics()).includes('1_1'), 'the tier topic subscription');
+  });
+
+  it('a member changes tier with the saved card, then schedules the cancellation', async () => {
+    const page = await signedInPage(stack(), MEMBER, 'ko');
+    await pushRoute(page, 'Creator', { creatorId: SNS_CREATOR });
+    await openChangeScreen(page);
+    const change = page.getByTestId('change-membership-screen');
+    assert.equal(await change.getByRole('checkbox', { name: /Standard/ }).getAttribute('aria-checked'), 'true');
+    await change.getByRole('checkbox', { name: /Basic/ }).click();
+    await page.getByRole('button', { name: '다음' }).click();
+    await alertWith(page, '해당 멤버십으로 변경을 결정하시면').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alert', { name: '성공적으로 변경되었습니다' }).getByRole('button', { name: 'OK' }).click();
+    const [charged] = await paymentsTo('/api/transactions/');
+    assert.deepEqual(charged?.body, { creator: SNS_CREATOR, tier: 1, use_billing_key: true, birth: '', expiry: '', pwd_2digit: '', card_number: '' });
+
+    await openChangeScreen(page);
+    await page.getByTestId('change-membership-screen').getByRole('checkbox', { name: '멤버십 해지 예약' }).click();
+    await page.getByRole('button', { name: '다음' }).click();
+    await alertWith(page, '멤버십 해지를 예약 하시겠습니까?').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alert', { name: '성공적으로 멤버십 해지가 예약되었습니다.' }).getByRole('button', { name: 'OK' }).click();
+    assert.ok((await stack().control.requests()).some((request) => request.method === 'PUT' && /^\/api\/memberships\/\d+\/unregister\/$/.test(request.path)));
+
+    await openChangeScreen(page);
+    await page.getByTestId('change-membership-screen').getByText('해지 예약됨').waitFor();
+    assert.equal(await page.getByRole('checkbox', { name: '멤버십 해지 예약' }).count(), 0);
+  });
+
+  it('a member buys a pictorial by card: the thanks shows the price with VAT and the detail then opens its content', async () => {
+    const page = await signedInPage(stack(), MEMBER, 'ko');
+    await pushRoute(page, 'PictorialsDetail', { pictorialsId: seedKeys.pictorial('private-collection'), creatorId: PHOTO_CREATOR });
+    await page.getByTestId('pictorial-non-member-block').getByRole('button', { name: /5,500원 결제하기/ }).click();
+    const choice = page.getByTestId('payment-by-screen');
+    assert.equal(await choice.getByRole('checkbox', { name: /인앱결제/ }).count(), 0);
+    await choice.getByRole('checkbox', { name: '한국 신용카드' }).click();
+    await page.getByRole('button', { name: '다음' }).click();
+
+    const card = page.getByTestId('card-payment-screen');
+    await card.getByRole('checkbox', { name: /4242/ }).waitFor();
+    await card.getByRole('checkbox', { name: '모든 약관에 동의합니다.' }).click();
+    await card.getByRole('button', { name: '결제하기', exact: true }).click();
+
+    const done = page.getByTestId('purchase-complete-pictorial');
+    await done.getByText('5,500원', { exact: true }).waitFor();
+    const [paid] = await paymentsTo('/api/transactions/pictorial/');
+    assert.equal((paid?.body as Record<string, unknown>).use_billing_key, true);
+    await done.getByRole('button', { name: '콘텐츠 바로 보기' }).click();
+    await page.getByTestId('pictorial-member-block').getByRole('button', { name: '콘텐츠 보기' }).waitFor();
+  });
+});
