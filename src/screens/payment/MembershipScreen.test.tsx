@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { changeLanguage } from '@/app/i18n';
+import { alerts } from '@/platform/alerts';
+import { inAppPurchase } from '@/platform/inAppPurchase';
+import { requestCreatorApi } from '@/services/api';
+import { subscribeToTopic } from '@/services/push';
+import { renderFeed } from '@/screens/feed/testing/renderFeed';
+
+import MembershipScreen from './MembershipScreen';
+import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL } from './paymentTypes';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCreatorApi: jest.fn() }));
+jest.mock('@/services/push', () => ({ subscribeToTopic: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('@/platform/inAppPurchase', () => ({
+  inAppPurchase: {
+    initConnection: jest.fn(async () => true),
+    getSubscriptions: jest.fn(async () => []),
+    getProducts: jest.fn(async () => []),
+    getAvailablePurchases: jest.fn(async () => []),
+  },
+}));
+jest.mock('@/platform/linking', () => {
+  const listeners = new Set<(mockUrl: string) => void>();
+  return {
+    linking: {
+      openUrl: jest.fn(),
+      canOpenUrl: jest.fn(async () => true),
+      addIncomingUrlListener: jest.fn((listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+    },
+    arrive: (url: string) => [...listeners].forEach((listener) => listener(url)),
+  };
+});
+
+const { arrive } = jest.requireMock('@/platform/linking') as { arrive(url: string): void };
+const creators = requestCreatorApi as jest.Mock;
+const showAlert = alerts.showAlert as jest.Mock;
+const inAppMethod = Platform.OS === 'ios' ? IN_APP : IN_APP_ANDROID;
+const RETURN = 'zurezivezaruruzivozidapp://zurezivezaruruzivozid/MEMBERSHIP_PURCHASE_COMPLETE';
+
+const tier = (id: number, name: string, products: boolean) => ({
+  id,
+  name,
+  amount: id * 1000,
+  available: null,
+  joinable: true,
+  apple_in_app_product: products ? { id: `${name}.ios`, price: id * 1400 } : null,
+  android_in_app_product: products ? { id: `${name}.android`, price: id * 1200 } : null,
+});
+
+function creator(membership: object | null = null) {
+  return { id: 1, name: 'Haru', creator_type: 'sns', membership, open_membership_count: true, tiers: [tier(3, 'Basic', true), tier(10, 'Standard', true), tier(30, 'Premium', false)] };
+}
+
+async function open(paymentMethod: string, record = creator()) {
+  creators.mockResolvedValue(record);
+  const view = renderFeed(MembershipScreen, { params: { creatorId: 1, paymentMethod }, routes: ['PurchaseCompleteScreen', 'PaymentByCreditCardScreen'] });
+  await screen.findByRole('checkbox', { name: /Basic/ });
+  return view;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await changeLanguage('en');
+});
+
+describe('MembershipScreen', () => {
+  it('loads the creator, lists every tier for a card and hands the chosen one to the card screen', async () => {
+    const { navigation } = await open(CREDIT);
+    expect(creators).toHaveBeenCalledWith('GET', '1/', null, 'api-token');
+    expect(screen.getByText('Haru / Membership Sign Up')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /Premium/ })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: /Standard/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentByCreditCardScreen'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ tierId: 10, purchaseParams: { creator_id: 1, name: 'Haru', open_membership_count: true } });
+  });
+
+  it('keeps only tiers with a product of this phone’s store for its in-app method and prepares them', async () => {
+    await open(inAppMethod);
+    expect(screen.queryByRole('checkbox', { name: /Premium/ })).toBeNull();
+    const fetch = Platform.OS === 'ios' ? inAppPurchase.getSubscriptions : inAppPurchase.getProducts;
+    const suffix = Platform.OS === 'ios' ? 'ios' : 'android';
+    await waitFor(() => expect(fetch).toHaveBeenCalledWith([`Basic.${suffix}`, `Standard.${suffix}`]));
+  });
+
+  it('alerts when the store cannot be reached', async () => {
+    (inAppPurchase.initConnection as jest.Mock).mockResolvedValueOnce(false);
+    await open(inAppMethod);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("couldn't get in-app-purchase information"));
+    expect(inAppPurchase.getSubscriptions).not.toHaveBeenCalled();
+    expect(inAppPurchase.getProducts).not.toHaveBeenCalled();
+  });
+
+  it('preselects a member’s tier and keeps next disabled until another tier is chosen', async () => {
+    await open(CREDIT, creator({ id: 5, tier: { id: 10 }, payment_type: 'iamport' }));
+    expect(screen.getByText('Haru / Membership Change')).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: /Standard/ })).toBeChecked());
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+  });
+
+  it.each([
+    [`${RETURN}/`, true],
+    [RETURN, true],
+    [`${RETURN}?paymentId=1`, false],
+    ['zurezivezaruruzivozidapp://zurezivezaruruzivozid/MEMBERSHIP_CHANGE_COMPLETE', false],
+    ['zurezivezaruruzivozidapp://other/MEMBERSHIP_PURCHASE_COMPLETE', false],
+  ])('the return address %s completes the PayPal purchase: %s', async (url, completes) => {
+    const { navigation } = await open(PAYPAL);
+    fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
+    act(() => arrive(url));
+    if (completes) {
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PurchaseCompleteScreen'));
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ paymentMethod: 'paypal' });
+      expect(subscribeToTopic).toHaveBeenCalledWith('1_3');
+    } else {
+      expect(navigation.getCurrentRoute()?.name).toBe('Under');
+      expect(subscribeToTopic).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,133 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/app/i18n';
+import { alerts } from '@/platform/alerts';
+import { storage } from '@/platform/storage';
+import { requestPaymentPictorialApi, requestTransactionApi } from '@/services/api';
+import { requestApi } from '@/services/auth';
+import { subscribeToTopic } from '@/services/push';
+import { renderFeed } from '@/screens/feed/testing/renderFeed';
+
+import PaymentByCreditCardScreen from './PaymentByCreditCardScreen';
+import { initialPurchaseParams, pictorialPurchaseParams } from './paymentTypes';
+
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
+  requestTransactionApi: jest.fn(),
+  requestPaymentPictorialApi: jest.fn(),
+}));
+jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), requestApi: jest.fn() }));
+jest.mock('@/services/push', () => ({ subscribeToTopic: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+
+const transactions = requestTransactionApi as jest.Mock;
+const paymentRecords = requestPaymentPictorialApi as jest.Mock;
+const post = requestApi as jest.Mock;
+const showAlert = alerts.showAlert as jest.Mock;
+
+const MEMBERSHIP = { ...initialPurchaseParams(), creator_id: 1, name: 'Haru' };
+const SAVED = { actions: { POST: { use_billing_key: { label: 'VISA **** 4242' } } } };
+
+async function open(params: Record<string, unknown>, { saved = true, language = 'en' as string | null } = {}) {
+  await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
+  if (language) await storage.setItem('lang_key', language);
+  else await storage.removeItem('lang_key');
+  transactions.mockImplementation(async (method: string) => (method === 'OPTIONS' ? (saved ? SAVED : { actions: { POST: {} } }) : { id: 9 }));
+  renderFeed(PaymentByCreditCardScreen, { params, routes: ['PurchaseCompleteScreen', 'PaymentAgreeScreen'] });
+  await waitFor(() => expect(transactions).toHaveBeenCalledWith('OPTIONS', '', null, 'stored-token', {}));
+}
+
+function agreeToAll() {
+  fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to all' }));
+}
+
+function typeCard() {
+  const values: Record<string, string> = { num1: '1111', num2: '2222', num3: '3333', num4: '4444', yyyy: '2030', mm: '07', birth: '900101', password: '12' };
+  for (const [field, value] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`card-${field}`), value);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await changeLanguage('en');
+  post.mockResolvedValue({ status: 201, data: {}, headers: {} });
+});
+
+describe('PaymentByCreditCardScreen', () => {
+  it('pays a membership with the saved card: empty card fields, the billing key, then the tier topic', async () => {
+    await open({ purchaseParams: MEMBERSHIP, tierId: 3 });
+    expect(await screen.findByRole('checkbox', { name: 'VISA **** 4242' })).toBeChecked();
+    expect(screen.queryByTestId('card-num1')).toBeNull();
+    agreeToAll();
+    fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
+    await waitFor(() => expect(screen.getByTestId('probe-PurchaseCompleteScreen')).toBeTruthy());
+    expect(post).toHaveBeenCalledWith('POST', 'transactions/', null, 'stored-token', {
+      creator: 1,
+      tier: 3,
+      use_billing_key: true,
+      card_number: '',
+      expiry: '',
+      pwd_2digit: '',
+      birth: '',
+    });
+    expect(Object.keys(post.mock.calls[0][4])).toEqual(['creator', 'tier', 'use_billing_key', 'card_number', 'expiry', 'pwd_2digit', 'birth']);
+    expect(subscribeToTopic).toHaveBeenCalledWith('1_3');
+  });
+
+  it('asks for the fields before the terms, in English without a stored language', async () => {
+    await open({ purchaseParams: MEMBERSHIP, tierId: 3 }, { saved: false, language: null });
+    fireEvent.press(await screen.findByRole('button', { name: 'Make a payment' }));
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Please enter all items.'));
+    typeCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Please accept all terms.'));
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('uses Korean built-in texts for a stored "ko" and keeps typed values after a refused payment', async () => {
+    post.mockResolvedValue(undefined);
+    await open({ purchaseParams: MEMBERSHIP, tierId: 3 }, { saved: false, language: 'ko' });
+    expect(await screen.findByRole('radio', { name: '개인' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '법인' }));
+    typeCard();
+    agreeToAll();
+    fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
+    // A 6-digit number is not a business number.
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('모든 항목을 입력해주세요.'));
+    fireEvent.changeText(screen.getByTestId('card-birth'), '1234567890');
+    fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][4]).toMatchObject({ use_billing_key: false, card_number: '1111-2222-3333-4444', expiry: '2030-07', birth: '1234567890' });
+    expect(screen.queryByTestId('probe-PurchaseCompleteScreen')).toBeNull();
+    expect(screen.getByTestId('card-num1').props.value).toBe('1111');
+    expect(subscribeToTopic).not.toHaveBeenCalled();
+  });
+
+  it('pays a pictorial through its payment record and subscribes to no topic', async () => {
+    paymentRecords.mockResolvedValue({ id: 55 });
+    const pictorial = { id: 'p-1', title: 'Morning Light', price: 5000, priceUsd: 4.5, tierId: 4, creatorId: 2 };
+    await open({ purchaseParams: pictorialPurchaseParams(2, pictorial) });
+    fireEvent.press(await screen.findByRole('button', { name: '다른 신용카드로 결제하기' }));
+    typeCard();
+    agreeToAll();
+    fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
+    await waitFor(() => expect(screen.getByTestId('probe-PurchaseCompleteScreen')).toBeTruthy());
+    expect(paymentRecords).toHaveBeenCalledWith('POST', '', null, 'stored-token', { pictorial_id: 'p-1', amount: 5000, amount_usd: 4.5, tier: 4 });
+    expect(transactions).toHaveBeenCalledWith('POST', 'pictorial/', null, 'stored-token', {
+      payment_pictorial: 55,
+      use_billing_key: false,
+      card_number: '1111-2222-3333-4444',
+      expiry: '2030-07',
+      pwd_2digit: '12',
+      birth: '900101',
+    });
+    expect(subscribeToTopic).not.toHaveBeenCalled();
+  });
+
+  it('shows the card form when the saved-card look-up fails', async () => {
+    await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
+    transactions.mockRejectedValue(new Error('reported'));
+    renderFeed(PaymentByCreditCardScreen, { params: { purchaseParams: MEMBERSHIP, tierId: 3 } });
+    expect(await screen.findByTestId('card-num1')).toBeTruthy();
+    expect(screen.queryByTestId('payment-busy')).toBeNull();
+  });
+});
