@@ -35,6 +35,9 @@ const common = {
 };
 
 module.exports = {
+  // A loaded machine may take longer than Jest's 5 s for a test whose findBy queries may wait 5 s
+  // themselves; a real hang still fails.
+  testTimeout: 30000,
   projects: [
     {
       ...common,

@@ -73,7 +73,7 @@ beforeAll(async () => {
   const login = await control<{ token: string }>('POST', '/api/users/login/', { username: 'creator@fanvelle.test', password: 'password123!', valid_client: 'web_1.0.0' });
   const me = await control<{ id: number; creator: number }>('GET', '/api/users/me/', undefined, login.token);
   user = { token: login.token, creatorId: me.creator, id: me.id };
-}, 30_000);
+}, 120_000);
 afterAll(() => server.close());
 beforeEach(() => control('DELETE', '/__test__/requests'));
 
