@@ -71,3 +71,61 @@ describe('pictorial catalogue and detail', () => {
     await until(async () => (await block.getByText('Pictorials are available for viewing only on the Fanvelle App.').count()) === 1, 'the app notice');
   });
 });
+
+describe('pictorial viewers', () => {
+  it('a member registers this device through the dialog and pages the photos, loaded with the identity header', async () => {
+    const page = await signedInPage(stack(), MEMBER);
+    await openPictorial(page, 'morning-light');
+    await page.getByRole('button', { name: '콘텐츠 보기' }).click();
+    await page.getByRole('alert', { name: '디바이스 등록하기' }).waitFor();
+    await page.getByRole('button', { name: '네, 현재 디바이스를 등록합니다' }).click();
+    await page.getByTestId('device-naming-sheet').getByRole('button', { name: '네, 현재 디바이스를 등록합니다' }).click();
+
+    const viewer = page.getByTestId('image-viewer');
+    await viewer.waitFor();
+    await viewer.getByTestId('pager-picture').first().locator('img').first().waitFor({ state: 'attached' });
+    const strip = viewer.getByTestId('thumbnail-strip');
+    await strip.getByText('1/6').waitFor();
+    await strip.getByRole('button', { name: '5/6' }).click();
+    await strip.getByText('5/6').waitFor();
+
+    const requests = await stack().control.requests();
+    const idToken = await page.evaluate(() => JSON.parse(localStorage.getItem('cognito-token') ?? '{}').IdToken as string);
+    const list = requests.find((r) => r.method === 'GET' && /^\/zorbat\/pictorials\/[^/]+\/photos$/.test(r.path));
+    assert.ok(list, 'the photo list was asked for');
+    assert.equal(list.query.withPagination, 'false');
+    assert.equal(list.headers['cognito-authorization'], idToken);
+    assert.equal(list.headers.authorization, 'Token');
+    const pictures = requests.filter((r) => r.path.startsWith('/zorbat/media/') && r.headers['cognito-authorization'] === idToken);
+    assert.ok(pictures.length >= 1, 'protected photos were fetched with the identity header');
+
+    // Back on the detail, the registered device opens the video viewer at once.
+    await page.getByRole('link', { name: 'Go back' }).last().click();
+    await page.getByRole('button', { name: '동영상보기' }).click();
+    await page.getByTestId('video-viewer').waitFor();
+    await page.getByTestId('video-strip').getByText('1/1').waitFor();
+    await until(async () => (await page.getByTestId('viewer-video-element').first().getAttribute('src'))?.startsWith('blob:') === true, 'the video fetched with the identity header');
+    const registrations = (await stack().control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/user-app-device/');
+    assert.equal(registrations.length, 1);
+  });
+
+  it('refuses a third device: the alert shows and no viewer opens', async () => {
+    const page = await signedInPage(stack(), 'adult.fan@fanvelle.test');
+    await openPictorial(page, 'night-city');
+    await page.getByRole('button', { name: '콘텐츠 보기' }).click();
+    await page.getByRole('button', { name: '네, 현재 디바이스를 등록합니다' }).click();
+    await page.getByTestId('device-naming-sheet').getByRole('button', { name: '네, 현재 디바이스를 등록합니다' }).click();
+    await page.getByRole('alert').getByText(/2개까지/).first().waitFor();
+    assert.equal(await page.getByTestId('image-viewer').count(), 0);
+  });
+
+  it('opens a free pictorial without the device check', async () => {
+    const page = await signedInPage(stack(), NON_MEMBER);
+    await openPictorial(page, 'summer-breeze');
+    await page.getByRole('button', { name: '콘텐츠 보기' }).click();
+    await page.getByTestId('image-viewer').getByText('1/5').waitFor();
+    assert.equal(await page.getByRole('alert', { name: '디바이스 등록하기' }).count(), 0);
+    const registrations = (await stack().control.requests()).filter((r) => r.path.startsWith('/api/user-app-device/'));
+    assert.equal(registrations.filter((r) => r.method === 'POST').length, 0);
+  });
+});

@@ -93,7 +93,10 @@ jest.mock('expo-updates', () => ({
 
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
-  OrientationLock: { PORTRAIT_UP: 2, PORTRAIT: 1, LANDSCAPE: 5 },
+  unlockAsync: jest.fn(async () => undefined),
+  addOrientationChangeListener: jest.fn(() => ({ remove: jest.fn() })),
+  OrientationLock: { DEFAULT: 0, ALL: 1, PORTRAIT: 1, PORTRAIT_UP: 2, LANDSCAPE: 5 },
+  Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
 }));
 
 jest.mock('expo-apple-authentication', () => ({

@@ -1,23 +1,68 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
 
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps, VideoSource } from './types';
 
-export function VideoPlayer({ source, style, controls = true, muted = false, autoPlay = false, contentFit = 'contain', allowsFullscreen = true, testID }: VideoPlayerProps) {
+export function VideoPlayer({
+  source,
+  style,
+  controls = true,
+  muted = false,
+  autoPlay = false,
+  contentFit = 'contain',
+  allowsFullscreen = true,
+  paused,
+  loop = false,
+  onLoad,
+  onError,
+  fullscreen,
+  accessibilityLabel,
+  testID,
+}: VideoPlayerProps) {
   const player = useVideoPlayer({ uri: source.uri, headers: source.headers }, (created) => {
     created.muted = muted;
-    if (autoPlay) created.play();
+    created.loop = loop;
+    created.staysActiveInBackground = false;
+    if (paused === undefined ? autoPlay : !paused) created.play();
   });
+  const view = useRef<{ enterFullscreen(): Promise<void>; exitFullscreen(): Promise<void> } | null>(null);
+
+  useEffect(() => {
+    if (paused === undefined) return;
+    if (paused) player.pause?.();
+    else player.play?.();
+  }, [paused, player]);
+
+  useEffect(() => {
+    if (!onLoad && !onError) return undefined;
+    const subscription = player.addListener?.('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') onLoad?.();
+      else if (status === 'error') onError?.();
+    });
+    return () => subscription?.remove();
+  }, [player, onLoad, onError]);
+
+  useEffect(() => {
+    if (fullscreen === undefined) return;
+    // A player that is not shown yet refuses; the next change tries again.
+    const change = fullscreen ? view.current?.enterFullscreen() : view.current?.exitFullscreen();
+    change?.catch(() => undefined);
+  }, [fullscreen]);
+
   // The web build type-checks this file too, where the view expects the web player's type.
   const viewPlayer = player as React.ComponentProps<typeof VideoView>['player'];
   return (
     <VideoView
+      // The web build type-checks this file against the web view's ref type.
+      ref={view as never}
       player={viewPlayer}
       style={style}
       nativeControls={controls}
       contentFit={contentFit}
       fullscreenOptions={{ enable: allowsFullscreen }}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -16,6 +16,17 @@ export interface VideoPlayerProps {
   autoPlay?: boolean;
   contentFit?: 'contain' | 'cover' | 'fill';
   allowsFullscreen?: boolean;
+  /** given: the player plays while false and pauses while true (overrides `autoPlay`) */
+  paused?: boolean;
+  /** start again at the end */
+  loop?: boolean;
+  /** the video is ready to play */
+  onLoad?: () => void;
+  /** the video could not be loaded */
+  onError?: () => void;
+  /** given: the player's own full-screen presentation is entered while true and left while false */
+  fullscreen?: boolean;
+  accessibilityLabel?: string;
   testID?: string;
 }
 

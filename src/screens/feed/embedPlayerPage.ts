@@ -1,7 +1,8 @@
 import { escapeHtml } from '@/screens/feed/escapeHtml';
 
 const PLAYER_OPTIONS = '?&autoplay=1&color=00ff00&title=0&byline=0&portrait=0&badge=0';
-const VIMEO_PLAYER_SCRIPT = 'https://player.vimeo.com/api/player.js';
+/** The Vimeo player's API script that embed pages load. */
+export const VIMEO_PLAYER_SCRIPT = 'https://player.vimeo.com/api/player.js';
 
 /**
  * The page a web view shows for an embedded YouTube or Vimeo player; the address is escaped.

@@ -5,5 +5,7 @@ import type { ScreenEntry } from '@/app/navigation/types';
 export const pictorialMainRoutes: ScreenEntry[] = [
   { name: 'PictorialsDetail', component: lazyScreen(() => import('./PictorialsDetailScreen')) },
   { name: 'PhotoCardListOfPictorialsScreen', component: lazyScreen(() => import('./PhotoCardListOfPictorialsScreen')) },
+  { name: 'PictorialsImageViewer', component: lazyScreen(() => import('./PictorialsImageViewerScreen')) },
+  { name: 'PictorialsVideoViewer', component: lazyScreen(() => import('./PictorialsVideoViewerScreen')) },
   { name: 'PhotoCardListOfModelScreen', component: lazyScreen(() => import('./PhotoCardListOfModelScreen')) },
 ];
