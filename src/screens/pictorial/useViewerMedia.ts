@@ -16,7 +16,7 @@ export function useViewerMedia<T>(pictorialsId: unknown, kind: 'photos' | 'video
   useEffect(() => {
     if (!asked.idToken || asked.pictorialsId === undefined || asked.pictorialsId === null) return undefined;
     let active = true;
-    void requestPictorialApi<T[]>('GET', `${String(asked.pictorialsId)}/${kind}`, { withPagination: false }, '', identityHeaders(asked.idToken)).then(
+    void requestPictorialApi<T[]>('GET', `${String(asked.pictorialsId)}/${kind}`, { withPagination: false }, '', undefined, identityHeaders(asked.idToken)).then(
       (answer) => {
         if (active && Array.isArray(answer)) setItems(answer);
       },

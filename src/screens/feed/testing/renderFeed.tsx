@@ -28,13 +28,15 @@ export interface FeedRenderOptions {
   params?: Record<string, unknown>;
   /** further route names the screen may open, each drawn as an empty screen */
   routes?: string[];
+  /** the held identity token; empty for a session without one */
+  idToken?: string;
 }
 
 /** Renders a feed screen or component pushed over an empty "Home", with a fresh signed-in store. */
-export function renderFeed(Screen: ComponentType, { user, params, routes = [] }: FeedRenderOptions = {}) {
+export function renderFeed(Screen: ComponentType, { user, params, routes = [], idToken = 'id-token' }: FeedRenderOptions = {}) {
   const store = createAppStore();
   store.dispatch(setUserInfo({ ...FAN, ...user }, true));
-  store.dispatch(setUserCognitoToken({ AccessToken: 'a', ExpiresIn: 3600, IdToken: 'id-token', RefreshToken: 'r', TokenType: 'Bearer' }));
+  store.dispatch(setUserCognitoToken({ AccessToken: 'a', ExpiresIn: 3600, IdToken: idToken, RefreshToken: 'r', TokenType: 'Bearer' }));
   const Stack = createNativeStackNavigator();
   // Each other route shows an empty view named after it, with its parameters.
   const Probe = ({ route }: { route: { name: string; params?: object } }) => <View testID={`probe-${route.name}`} {...{ params: route.params }} />;
