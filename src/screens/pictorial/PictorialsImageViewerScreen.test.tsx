@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { requestPictorialApi } from '@/services/api';
 import { renderFeed } from '@/screens/feed/testing/renderFeed';
@@ -9,6 +8,11 @@ import PictorialsImageViewerScreen, { STRIP_FADE_MS } from './PictorialsImageVie
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPictorialApi: jest.fn() }));
 
 const pictorials = requestPictorialApi as jest.Mock;
+const ScreenOrientation = jest.requireMock('expo-screen-orientation') as {
+  lockAsync: jest.Mock;
+  addOrientationChangeListener: jest.Mock;
+  OrientationLock: { PORTRAIT_UP: number };
+};
 const photos = Array.from({ length: 6 }, (_, index) => ({ id: `p${index}`, file: { url: `https://pictorial.example/${index}.png` } }));
 
 async function openViewer() {
