@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
+import { linking } from '@/platform/linking';
 import { postsGetApi, requestCreatorApi } from '@/services/api';
 import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
 import { reportedFailure } from '@/services/transport';
@@ -180,6 +181,40 @@ describe('CreatorScreen', () => {
     await act(async () => navigation.navigate('Creator', { creatorId: 1, initTabIndex: 0 }));
     expect(selectedTab()).toBe(2);
     expect(fanLoads()).toBe(2);
+  });
+
+  it('draws a record without picture, introduction, social links or counts', async () => {
+    const { serve } = backend({});
+    serve({
+      thumbnail: '',
+      thumbnail_sm: '',
+      description: null as unknown as string,
+      social_links: null as unknown as [],
+      count_followers: undefined as unknown as number,
+      is_fanpage_active: undefined as unknown as boolean,
+    });
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1, initTabIndex: 0 } });
+    await screen.findByTestId('creator-introduction');
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByTestId('social-links')).toBeNull();
+    expect(tabLabels()).toEqual(['소개', '포스트']);
+  });
+
+  it('shows the social links that can be opened, and opens them with the system', async () => {
+    const open = jest.spyOn(linking, 'openUrl').mockResolvedValue();
+    backend({
+      social_links: [
+        { sns_type: 'youtube', thumbnail: 'https://cdn.example.test/yt.png', url: 'https://www.youtube.com/haru' },
+        { sns_type: 'script', thumbnail: 'https://cdn.example.test/x.png', url: 'javascript:alert(1)' },
+        { sns_type: 'blank', thumbnail: '', url: 'https://example.test' },
+      ],
+    });
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1, initTabIndex: 0 } });
+    fireEvent.press(await screen.findByRole('link', { name: 'youtube' }));
+    expect(open).toHaveBeenCalledWith('https://www.youtube.com/haru');
+    expect(screen.queryByRole('link', { name: 'script' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'blank' })).toBeNull();
+    open.mockRestore();
   });
 
   it('an unknown creator leaves an empty page without a spinner', async () => {
