@@ -231,3 +231,11 @@ jest.mock('react-native-iap', () => {
     getReceiptDataIOS: jest.fn(async () => 'app-receipt'),
   };
 });
+
+// The date picker's native module is not in Jest: an inline picker is a plain view, Android's dialog a spy.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props: object) => React.createElement(View, { testID: 'date-time-picker', ...props });
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
+});
