@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setMyCreatorInfo } from '@/store';
+import ConfigMembershipGradeScreen from '@/screens/write/ConfigMembershipGradeScreen';
+import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCreatorApi: jest.fn(() => new Promise(() => {})) }));
+
+const TIERS = [
+  { amount: 3000, name: 'Basic' },
+  { amount: 10000, name: 'Standard' },
+];
+
+function renderScreen(params: Record<string, unknown>, tiers = TIERS) {
+  const result = renderWrite(ConfigMembershipGradeScreen, { useCase: 'Post', title: 'T', contents: '<p>c</p>', isAdultContent: false, imageContents: [], videoContents: [], attachFileIds: [], ...params });
+  result.store.dispatch(setMyCreatorInfo({ id: 1, tiers } as never));
+  return result;
+}
+
+const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
+
+describe('visibility and tags', () => {
+  it('a new post starts with followers and above; a tier checks itself and the selected-members box', async () => {
+    renderScreen({});
+    await screen.findByText('Standard');
+    expect(checked('팔로워 이상')).toBe(true);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Standard' }));
+    expect([checked('Standard'), checked('선택멤버'), checked('팔로워 이상')]).toEqual([true, true, false]);
+    fireEvent.press(screen.getByRole('checkbox', { name: '전체공개' }));
+    expect([checked('Standard'), checked('선택멤버'), checked('전체공개')]).toEqual([false, false, true]);
+  });
+
+  it('editing starts from the post: its tier and tags; next hands everything on with the display name', async () => {
+    renderScreen({ mode: 'EDIT', editPostData: { id: 4, visibility: 3000, tags: ['a', 'b', 'a'] } });
+    await screen.findByText('Basic');
+    expect(checked('Basic')).toBe(true);
+    // Either chip of two equal tags removes both.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete a' })[1]!);
+    expect(screen.queryAllByRole('button', { name: 'Delete a' })).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await waitFor(() => expect(opened.PostPreview).toBeDefined());
+    expect(opened.PostPreview).toMatchObject({ previewContent: '<p>c</p>', postTagList: ['b'], selectedMembership: 3000, selectedMembershipName: 'Basic', mode: 'EDIT' });
+  });
+
+  it('without tiers only the general choices show; open to all is handed on as "전체 공개"', async () => {
+    renderScreen({}, []);
+    fireEvent.press(await screen.findByRole('checkbox', { name: '전체공개' }));
+    expect(screen.queryByText('선택멤버')).toBeNull();
+    expect(screen.queryByText('* 상위 멤버십을 선택시, 하위 멤버십도 함께 공개됩니다')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await waitFor(() => expect(opened.PostPreview).toMatchObject({ selectedMembership: 0, selectedMembershipName: '전체 공개' }));
+  });
+
+  it('a tag is added on submit and on leaving the field, as typed, empty too', async () => {
+    renderScreen({});
+    const field = await screen.findByPlaceholderText('태그를 입력 해주세요');
+    fireEvent.changeText(field, 'travel');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await waitFor(() => expect(opened.PostPreview).toMatchObject({ postTagList: ['travel', ''] }));
+  });
+});
