@@ -236,7 +236,12 @@ describe('own page', () => {
   it('a creator opens "Mypage" and deletes one of the own posts, which is gone from the list afterwards', async () => {
     const storage = await signedInStorage(stack().control, 'creator@fanvelle.test');
     const page = await stack().newPage({ storage });
-    await page.getByRole('tab', { name: 'Mypage' }).click();
+    const mypage = page.getByRole('tab', { name: 'Mypage' });
+    await mypage.waitFor();
+    // The bar's tabs are links to their routes: home, write, notifications, own page.
+    const barTabs = await page.locator('a[role="tab"]').evaluateAll((tabs) => tabs.map((tab) => new URL((tab as HTMLAnchorElement).href).pathname.split('/').pop()));
+    assert.deepEqual(barTabs, ['Home', 'WritePost', 'Notification', 'Mypage']);
+    await mypage.click();
     const screen = page.getByTestId('creator-screen');
     await screen.getByTestId('creator-header').getByText(HARU, { exact: true }).waitFor();
     assert.equal(await screen.getByTestId('creator-header').getByRole('button', { name: 'more', exact: true }).count(), 0);
