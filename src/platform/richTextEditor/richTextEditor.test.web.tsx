@@ -1,0 +1,44 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+
+import { RichTextEditor } from './index.web';
+import type { RichTextEditorHandle } from './types';
+
+function renderEditor(initialHtml = '') {
+  const onChange = jest.fn();
+  const ref = createRef<RichTextEditorHandle>();
+  const view = render(<RichTextEditor ref={ref} initialHtml={initialHtml} placeholder="Write" onChange={onChange} height={280} testID="editor" />);
+  const box = view.getByTestId('editor-content');
+  return { ref, onChange, box, view };
+}
+
+describe('the web editor', () => {
+  it('shows an edited post cleaned of anything that would run', () => {
+    const { box } = renderEditor('<p>hi</p><img src="https://cdn.test/a.png" onerror="alert(1)"><script>alert(2)</script>');
+    expect(box.innerHTML).toBe('<p>hi</p><img src="https://cdn.test/a.png">');
+  });
+
+  it('inserts at the end without a cursor and reports the whole HTML, players without their sandbox', () => {
+    const { ref, onChange, box } = renderEditor('<p>a</p>');
+    act(() => ref.current!.insertHtml('<div style="padding:56.25% 0 0 0;position:relative;"><iframe id="" src="https://www.youtube.com/embed/x" allowfullscreen></iframe></div>'));
+    expect(box.querySelector('iframe')?.getAttribute('sandbox')).toBe('allow-scripts allow-presentation');
+    const reported = onChange.mock.calls[onChange.mock.calls.length - 1][0] as string;
+    expect(reported).toBe('<p>a</p><div style="padding:56.25% 0 0 0;position:relative;"><iframe id="" src="https://www.youtube.com/embed/x" allowfullscreen=""></iframe></div>');
+  });
+
+  it('inserted markup with a handler arrives without it', () => {
+    const { ref, box } = renderEditor();
+    act(() => ref.current!.insertHtml('<img src="x" onerror="alert(1)"><a href="javascript:alert(1)">t</a>'));
+    expect(box.innerHTML).toBe('<img><a>t</a>');
+  });
+
+  it('undo and redo walk back over insertions', () => {
+    const { ref, onChange, box } = renderEditor('<p>a</p>');
+    act(() => ref.current!.insertHtml('<b>b</b>'));
+    act(() => ref.current!.runAction('undo'));
+    expect(box.innerHTML).toBe('<p>a</p>');
+    act(() => ref.current!.runAction('redo'));
+    expect(box.innerHTML).toBe('<p>a</p><b>b</b>');
+    expect(onChange).toHaveBeenLastCalledWith('<p>a</p><b>b</b>');
+  });
+});
