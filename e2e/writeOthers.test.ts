@@ -122,6 +122,35 @@ describe('Letterly messages', () => {
   });
 });
 
+describe('a failed publishing step', () => {
+  it('shows the transport alert and the posting alert, stays, and publishes once on the next press', async () => {
+    const page = await openAs('creator@fanvelle.test');
+    await page.getByRole('tab', { name: '포스트 작성' }).click();
+    await page.getByRole('textbox', { name: '제목을 입력 해주세요' }).fill('두 번째 시도 Second try');
+    await page.getByRole('button', { name: '다음', exact: true }).click();
+    await page.getByRole('button', { name: '다음', exact: true }).click();
+    await page.getByText('[포스트] 두 번째 시도 Second try').waitFor();
+    await stack().control.faults({ method: 'POST', path: '/api/posts/', status: 500, body: { detail: '잠시 후 다시 시도해 주세요' }, times: 1 });
+
+    await page.getByRole('button', { name: '등록완료' }).click();
+    const transportAlert = page.getByRole('alert', { name: '500 Error 발생' });
+    await transportAlert.getByText('잠시 후 다시 시도해 주세요').waitFor();
+    await transportAlert.getByRole('button', { name: 'OK' }).click();
+    const postingAlert = page.getByRole('alert', { name: '포스팅에 실패하였습니다 :(' });
+    await postingAlert.getByText('고객센터로 문의 해 주세요').waitFor();
+    await postingAlert.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('post-preview').waitFor();
+
+    await page.getByRole('button', { name: '등록완료' }).click();
+    await page.getByText('팔로워 이상 이상 멤버들을 위한').waitFor();
+    const created = (await stack().control.requests()).filter((request) => request.method === 'POST' && request.path === '/api/posts/');
+    assert.equal(created.length, 2, 'the refused request and the one that went through');
+    const auth = JSON.parse((await signedInStorage(stack().control, 'creator@fanvelle.test')).userInfo!) as { token: string };
+    const listed = await stack().control.api<{ results: { title: string }[] }>('GET', '/api/posts/?creator=1&page=1', undefined, { authorization: `Token ${auth.token}` });
+    assert.equal(listed.body.results.filter((post) => post.title === '두 번째 시도 Second try').length, 1);
+  });
+});
+
 describe('content that would run script', () => {
   it('a title with an event attribute and a pasted script are published as text and run nothing', async () => {
     const page = await openAs('creator@fanvelle.test');
