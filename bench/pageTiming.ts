@@ -15,6 +15,8 @@ export interface PageReport {
   longTasks: number;
   /** the longest of them, ms (0 without any) */
   longestTask: number;
+  /** when the last start-up script began to run (its first module defined): the code has arrived */
+  scriptStart: number | null;
 }
 
 export const REPORT_PATH = '/__bench/report';
@@ -25,7 +27,7 @@ export function timingScript(text: string, storage: Record<string, string> = {})
   var TEXT = ${JSON.stringify(text)};
   var STORAGE = ${JSON.stringify(storage)};
   Object.keys(STORAGE).forEach(function (key) { localStorage.setItem(key, STORAGE[key]); });
-  var modules = 0, define, longTasks = 0, longestTask = 0, fcp = null, sent = false, seenAt = null;
+  var modules = 0, scriptStart = null, lastScript = null, define, longTasks = 0, longestTask = 0, fcp = null, sent = false, seenAt = null;
   // Metro registers every module through the global __d; counting the factories it runs gives
   // the modules evaluated so far.
   Object.defineProperty(window, '__d', {
@@ -33,6 +35,8 @@ export function timingScript(text: string, storage: Record<string, string> = {})
     get: function () { return define; },
     set: function (original) {
       define = function (factory) {
+        var script = document.currentScript && document.currentScript.src;
+        if (script && script !== lastScript) { lastScript = script; scriptStart = performance.now(); }
         var args = Array.prototype.slice.call(arguments);
         args[0] = function () { modules += 1; return factory.apply(this, arguments); };
         return original.apply(this, args);
@@ -65,7 +69,7 @@ export function timingScript(text: string, storage: Record<string, string> = {})
     // The frame that shows it: after the next animation frame's paint.
     requestAnimationFrame(function () {
       setTimeout(function () {
-        seenAt = { fcp: null, firstScreen: performance.now(), modules: counted, longTasks: longTasks, longestTask: longestTask };
+        seenAt = { fcp: null, firstScreen: performance.now(), modules: counted, longTasks: longTasks, longestTask: longestTask, scriptStart: scriptStart };
         report();
         // A page whose paint entry never comes still reports, without it.
         setTimeout(send, 2000);

@@ -118,6 +118,8 @@ export async function runStartupBench(): Promise<Figure[]> {
     figure('floor first screen, median ms', round(median(floorRuns.map((run) => run.firstScreen)))),
     atMost('first screen, median of app/floor ratios', round(ratio, 2), 1.6, '×'),
     figure('first contentful paint app/floor, median ratio', round(fcpRatio, 2)),
+    figure('app start-up code arrived and running at, median ms', round(median(appRuns.map((run) => run.scriptStart ?? NaN)))),
+    figure('floor code arrived and running at, median ms', round(median(floorRuns.map((run) => run.scriptStart ?? NaN)))),
     figure('modules evaluated before the first screen (app)', median(appRuns.map((run) => run.modules))),
     figure('modules evaluated before the first screen (floor)', median(floorRuns.map((run) => run.modules))),
     figure('long tasks > 50 ms before the first screen (app, median)', median(appRuns.map((run) => run.longTasks))),
