@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { changeLanguage } from '@/app/i18n';
+import { alerts } from '@/platform/alerts';
+import type { AlertButton } from '@/platform/alerts/types';
+import { requestTransactionApi } from '@/services/api';
+import { requestApi } from '@/services/auth';
+import { addAppEventListener, PURCHASE_COMPLETE } from '@/services/events';
+import { renderFeed } from '@/screens/feed/testing/renderFeed';
+
+import ChangeMembershipScreen from './ChangeMembershipScreen';
+import { CREDIT, type PaymentMethod } from './paymentTypes';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestTransactionApi: jest.fn() }));
+jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), requestApi: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+jest.mock('@/platform/inAppPurchase', () => ({
+  inAppPurchase: {
+    initConnection: jest.fn(async () => true),
+    getSubscriptions: jest.fn(async () => []),
+    getProducts: jest.fn(async () => []),
+    requestPurchase: jest.fn(async () => undefined),
+    addPurchaseUpdatedListener: jest.fn(() => () => {}),
+    addPurchaseErrorListener: jest.fn(() => () => {}),
+  },
+}));
+jest.mock('@/platform/linking', () => ({
+  linking: { openUrl: jest.fn(), canOpenUrl: jest.fn(async () => true), addIncomingUrlListener: jest.fn(() => () => {}) },
+}));
+
+const showAlert = alerts.showAlert as jest.Mock;
+const transactions = requestTransactionApi as jest.Mock;
+const put = requestApi as jest.Mock;
+
+const tiers = [
+  { id: 1, name: 'Basic', amount: 3000, available: null, joinable: true, apple_in_app_product: { id: 'b.ios', price: 4400 }, android_in_app_product: { id: 'b.and', price: 4000 } },
+  { id: 2, name: 'Standard', amount: 10000, available: null, joinable: true, apple_in_app_product: { id: 's.ios', price: 14000 }, android_in_app_product: { id: 's.and', price: 12000 } },
+];
+
+function open(membership: Record<string, unknown>) {
+  const creatorInfo = { id: 1, name: 'Haru', creator_type: 'sns', tiers, membership: { id: 8, tier: { id: 2 }, amount: 10000, ...membership } };
+  return renderFeed(ChangeMembershipScreen, { params: { creatorInfo }, routes: ['PaymentByScreen'] });
+}
+
+/** Presses a button of the last alert shown. */
+function answerAlert(text: string) {
+  const buttons = (showAlert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await changeLanguage('en');
+});
+
+describe('ChangeMembershipScreen', () => {
+  it('opens on the current tier with next disabled, and shows the scheduled end without the cancel box', () => {
+    open({ payment_type: 'iamport', amount_next: null, tier_next: null });
+    expect(screen.getByText('Haru / Membership Change')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /Standard/ })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    expect(screen.getByText('Cancellation Scheduled')).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Cancel Membership' })).toBeNull();
+  });
+
+  it('schedules the cancellation after "OK", reports it and raises purchase complete', async () => {
+    const heard = jest.fn();
+    const stop = addAppEventListener(PURCHASE_COMPLETE, heard);
+    put.mockResolvedValue({ status: 200, data: {}, headers: {} });
+    open({ payment_type: 'iamport', amount_next: 10000, tier_next: 2 });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Cancel Membership' }));
+    expect(screen.getByRole('checkbox', { name: /Standard/ })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(showAlert).toHaveBeenLastCalledWith('', expect.stringContaining('Are you sure you want to cancel'), expect.any(Array));
+    answerAlert('OK');
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Membership cancellation scheduled.', undefined, expect.any(Array), { cancelable: false }));
+    expect(put).toHaveBeenCalledWith('PUT', 'memberships/8/unregister/', null, 'api-token');
+    expect(heard).toHaveBeenCalled();
+    stop();
+  });
+
+  it('shows only the transport’s alert when the cancellation is refused', async () => {
+    put.mockResolvedValue(undefined);
+    open({ payment_type: 'iamport', amount_next: 10000, tier_next: 2 });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Cancel Membership' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    answerAlert('OK');
+    await waitFor(() => expect(put).toHaveBeenCalled());
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('charges a card member’s new tier through the saved card, with nothing typed', async () => {
+    transactions.mockResolvedValue({});
+    open({ payment_type: 'iamport', amount_next: 10000, tier_next: 2 });
+    fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    answerAlert('OK');
+    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Membership was successfully changed', undefined, expect.any(Array), { cancelable: false }));
+    expect(transactions).toHaveBeenCalledWith('POST', '', null, 'api-token', {
+      creator: 1,
+      tier: 1,
+      use_billing_key: true,
+      birth: '',
+      expiry: '',
+      pwd_2digit: '',
+      card_number: '',
+    });
+  });
+
+  it('refuses a store the phone does not have', () => {
+    const [foreign, text] =
+      Platform.OS === 'ios' ? ['android', 'Is not Android device. Change different Payment Method.'] : ['apple', 'Is not IOS device. Change different Payment Method.'];
+    open({ payment_type: foreign, amount_next: 10000, tier_next: 2 });
+    fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    answerAlert('OK');
+    expect(showAlert).toHaveBeenLastCalledWith(text);
+  });
+
+  it('comes back from the method choice with the current tier selected again and the cancel box cleared', async () => {
+    transactions.mockResolvedValue({});
+    const { navigation } = open({ payment_type: 'apple', amount_next: 10000, tier_next: 2 });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Cancel Membership' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Different Payment Method' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentByScreen'));
+    const { onGoBack, purchaseCreatorId } = navigation.getCurrentRoute()?.params as { onGoBack: (method: PaymentMethod) => void; purchaseCreatorId: number };
+    expect(purchaseCreatorId).toBe(1);
+    act(() => {
+      onGoBack(CREDIT);
+      navigation.goBack();
+    });
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: /Standard/ })).toBeChecked());
+    expect(screen.getByRole('checkbox', { name: 'Cancel Membership' })).not.toBeChecked();
+    // The card now pays: the amount shows instead of the store's price.
+    expect(screen.getByText('₩3,000/ Month')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    answerAlert('OK');
+    await waitFor(() => expect(transactions).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { changeLanguage } from '@/app/i18n';
+import { linking } from '@/platform/linking';
+import { storage } from '@/platform/storage';
+import { requestPaymentPictorialApi } from '@/services/api';
+import { renderFeed } from '@/screens/feed/testing/renderFeed';
+
+import PaymentByScreen from './PaymentByScreen';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPaymentPictorialApi: jest.fn() }));
+jest.mock('@/platform/linking', () => {
+  const listeners = new Set<(mockUrl: string) => void>();
+  return {
+    linking: {
+      openUrl: jest.fn(async () => undefined),
+      canOpenUrl: jest.fn(async () => true),
+      addIncomingUrlListener: jest.fn((listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      }),
+    },
+    arrive: (url: string) => [...listeners].forEach((listener) => listener(url)),
+  };
+});
+
+const { arrive } = jest.requireMock('@/platform/linking') as { arrive(url: string): void };
+const records = requestPaymentPictorialApi as jest.Mock;
+const onIOS = Platform.OS === 'ios';
+const PICTORIAL = { id: 'p-7', title: 'Morning Light', price: 5000, priceUsd: 4.5, tierId: 4, creatorId: 2 };
+const ROUTES = ['MembershipScreen', 'PaymentByCreditCardScreen', 'PurchaseCompleteScreen'];
+
+function open(params: Record<string, unknown>) {
+  return renderFeed(PaymentByScreen, { params, routes: ROUTES });
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await changeLanguage('en');
+  global.fetch = jest.fn(async () => ({ ok: true, url: 'https://paypal.example/checkout/abc' })) as unknown as typeof fetch;
+});
+
+describe('PaymentByScreen', () => {
+  it('opens a membership with this phone’s in-app method chosen and its notice shown', async () => {
+    const { navigation } = open({ purchaseCreatorId: 1 });
+    const label = onIOS ? 'In-App purchase (for IOS)' : 'In-App purchase (for Android)';
+    expect(screen.getByRole('checkbox', { name: label })).toBeChecked();
+    expect(screen.getByText(onIOS ? /iOS App Store transaction fees/ : /Android GooglePlay transaction fees/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    expect(screen.getByText(/Paypal may take up to 1 business day/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MembershipScreen'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ creatorId: 1, paymentMethod: 'paypal' });
+  });
+
+  it('hands the choice back to the change screen instead of opening another', async () => {
+    const onGoBack = jest.fn();
+    const { navigation } = open({ purchaseCreatorId: 1, onGoBack });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Korea Credit card' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(onGoBack).toHaveBeenCalledWith('credit');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('offers a pictorial no in-app option, starts with nothing chosen and shows no PayPal notice', async () => {
+    const { navigation } = open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
+    expect(screen.queryByRole('checkbox', { name: /In-App/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    expect(screen.queryByText(/Paypal may take/)).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Korea Credit card' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentByCreditCardScreen'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      purchaseParams: { creator_id: 2, creator_type: 'photo', name: 'Morning Light', tiers: [], membership: {}, open_membership_count: false, pictorials: PICTORIAL },
+    });
+  });
+
+  it('pays a pictorial by PayPal: the payment record, the PayPal page without cookie, and completion on the return address', async () => {
+    await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
+    records.mockResolvedValue({ id: 31 });
+    const { navigation } = open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(linking.openUrl).toHaveBeenCalledWith('https://paypal.example/checkout/abc'));
+    expect(records).toHaveBeenCalledWith('POST', '', null, 'stored-token', { pictorial_id: 'p-7', amount: 5000, amount_usd: 4.5, tier: 4 });
+    const [url, init] = (global.fetch as jest.Mock).mock.calls[0];
+    expect(url).toMatch(/\/backend\/payment\/paypal\/payment-app\/create\/\?cancel_url=.*&product_id=31&$/);
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Token stored-token' });
+
+    act(() => arrive('zurezivezaruruzivozidapp://zurezivezaruruzivozid/MEMBERSHIP_PURCHASE_COMPLETE'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Under');
+    act(() => arrive('zurezivezaruruzivozidapp://zurezivezaruruzivozid/Membership_Complete'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PurchaseCompleteScreen'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ paymentMethod: 'paypal', purchaseParams: { pictorials: PICTORIAL } });
+  });
+
+  it('opens nothing when the PayPal page is refused', async () => {
+    records.mockResolvedValue({ id: 31 });
+    global.fetch = jest.fn(async () => ({ ok: false, status: 400, url: 'x' })) as unknown as typeof fetch;
+    open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(global.fetch).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('payment-busy')).toBeNull());
+    expect(linking.openUrl).not.toHaveBeenCalled();
+  });
+});
