@@ -74,6 +74,13 @@ describe('membership payments', () => {
     await alertWith(page, 'Please enter all items.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await fillNewCard(page, ['4111', '1111', '1111', '1111']);
+    // An agreement's page opens over the form, which keeps what was typed.
+    await card.getByRole('link', { name: /Terms of Service/ }).click();
+    const terms = page.getByTestId('payment-agree-webview');
+    await terms.waitFor();
+    assert.match(String(await terms.getAttribute('src')), /\/collectterms\?app-api=true$/);
+    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
+    assert.equal(await card.getByTestId('card-num4').inputValue(), '1111');
     await card.getByRole('checkbox', { name: 'I agree to all' }).click();
     await card.getByRole('button', { name: 'Make a payment' }).click();
 
@@ -150,6 +157,41 @@ describe('membership payments', () => {
     assert.equal(body.productId, 'fanvelle.haru.basic');
     assert.equal(typeof body.transactionReceipt, 'string');
     await until(async () => (await topics()).includes('1_1'), 'the tier topic subscription');
+  });
+
+  it('on an emulated Android phone a fan buys a tier through Google Play; a failing sheet says so', async () => {
+    const page = await signedInPage(stack(), NEW_FAN, 'en', { emulateOS: 'android' });
+    await pushRoute(page, 'Creator', { creatorId: PHOTO_CREATOR });
+    await page.getByTestId('membership-sign-in-button').click();
+    const choice = page.getByTestId('payment-by-screen');
+    assert.equal(await choice.getByRole('checkbox', { name: 'In-App purchase (for Android)' }).getAttribute('aria-checked'), 'true');
+    await choice.getByText(/Android GooglePlay transaction fees/).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const tiers = page.getByTestId('membership-screen');
+    await tiers.getByText('₩24,000/ Month').waitFor();
+    await tiers.getByRole('checkbox', { name: /Photo VIP/ }).click();
+    let sheet = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await (await sheet).getByRole('button', { name: 'Fail' }).click();
+    await alertWith(page, 'the purchase is failed').getByRole('button', { name: 'OK' }).click();
+
+    sheet = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await (await sheet).getByRole('button', { name: 'Subscribe' }).click();
+    await page.getByTestId('purchase-complete-membership').waitFor();
+    const log = await stack().control.requests();
+    const acknowledged = log.findIndex((request) => request.path === '/sim/store/acknowledge');
+    const recordedAt = log.findIndex((request) => request.path === '/api/payments/android/transactions/');
+    assert.ok(acknowledged >= 0 && acknowledged < recordedAt, 'acknowledged before it is recorded');
+    const body = log[recordedAt]!.body as Record<string, unknown>;
+    assert.deepEqual({ tierId: body.tierId, sku: body.sku, currency: body.currency }, { tierId: 5, sku: 'fanvelle.lumen.vip', currency: 'USD' });
+    assert.equal(typeof body.purchaseToken, 'string');
+
+    // A photo creator's membership leads on through the pictorial route to the creator's page.
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('creator-more').filter({ visible: true }).waitFor();
+    await until(async () => (await page.getByTestId('membership-sign-in-button').filter({ visible: true }).count()) === 0, 'the member view');
   });
 
   it('a member changes tier with the saved card, then schedules the cancellation', async () => {
