@@ -7,5 +7,7 @@ export const pictorialMainRoutes: ScreenEntry[] = [
   { name: 'PhotoCardListOfPictorialsScreen', component: lazyScreen(() => import('./PhotoCardListOfPictorialsScreen')) },
   { name: 'PictorialsImageViewer', component: lazyScreen(() => import('./PictorialsImageViewerScreen')) },
   { name: 'PictorialsVideoViewer', component: lazyScreen(() => import('./PictorialsVideoViewerScreen')) },
+  { name: 'ModelDetailScreen', component: lazyScreen(() => import('./ModelDetailScreen')) },
+  { name: 'ModelUpsertScreen', component: lazyScreen(() => import('./ModelUpsertScreen')) },
   { name: 'PhotoCardListOfModelScreen', component: lazyScreen(() => import('./PhotoCardListOfModelScreen')) },
 ];

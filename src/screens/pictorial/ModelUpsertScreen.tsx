@@ -1,0 +1,186 @@
+import { useRoute } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { currentLanguage, useT } from '@/app/i18n';
+import type { AppRoute } from '@/app/navigation/types';
+import dayjs from '@/app/dates';
+import { BoxButton, ClearableInput, ModalOverlay, ProgressiveImage, Text, useSingleFlight } from '@/components';
+import { DatePicker } from '@/platform/datePicker';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR, SITE_BASE_URL, WHITE_BOARD_STYLE } from '@/services/config';
+
+import { CUP_SIZES, formatThreeSize } from './modelForm';
+import type { ModelRecord } from './pictorialTypes';
+import { SelectField } from './SelectField';
+import { useModelForm } from './useModelForm';
+
+type Params = { creatorId?: number | string; model?: ModelRecord };
+
+const CUP_ITEMS = CUP_SIZES.map((cup) => ({ label: cup, value: cup }));
+const SITE_HOST = SITE_BASE_URL.replace(/^[a-z]+:\/\//i, '');
+
+function Field({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Adds a model (created at once as "New-Model") or changes or deletes one, with its picture. */
+export default function ModelUpsertScreen() {
+  const t = useT();
+  const { params } = useRoute<AppRoute<Params>>();
+  const [route] = useState(() => params);
+  const model = useModelForm(route?.model, route?.creatorId);
+  const { form } = model;
+  const insets = useSafeAreaInsets();
+  const saving = useSingleFlight();
+  const [picking, setPicking] = useState<Date | null>(null);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]} testID="model-form">
+      <Field title="모델 이름">
+        <ClearableInput
+          variant="field"
+          name="name"
+          value={text(form.name)}
+          onChangeText={(value) => model.setField('name', value)}
+          placeholder="모델 이름을 입력하세요"
+          accessibilityLabel="모델 이름"
+        />
+      </Field>
+      <Field title="생년월일">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`생년월일 ${text(form.birthday)}`}
+          activeOpacity={ACTIVE_OPACITY}
+          style={styles.box}
+          onPress={() => setPicking(new Date())}
+        >
+          <Text style={form.birthday ? styles.value : styles.placeholder}>{form.birthday || '생년월일을 입력해주세요'}</Text>
+        </TouchableOpacity>
+      </Field>
+      <Field title="키">
+        <ClearableInput
+          variant="field"
+          name="height"
+          value={text(form.height)}
+          onChangeText={(value) => model.setField('height', value)}
+          placeholder="모델의 키를 입력하세요"
+          keyboardType="number-pad"
+          accessibilityLabel="키"
+        />
+      </Field>
+      <Field title="3-size">
+        <View style={styles.row}>
+          <SelectField
+            style={styles.cup}
+            items={CUP_ITEMS}
+            placeholder={{ label: 'Cup Size', value: null }}
+            value={model.cup}
+            onValueChange={model.setCup}
+          />
+          <View style={styles.grow}>
+            <ClearableInput
+              variant="field"
+              name="bwh"
+              value={text(form.bwh)}
+              onChangeText={(value) => model.setField('bwh', formatThreeSize(value))}
+              placeholder="모델의 3-size를 입력하세요"
+              keyboardType="number-pad"
+              accessibilityLabel="3-size"
+            />
+          </View>
+        </View>
+      </Field>
+      <Field title="팬벨 페이지">
+        <View style={styles.row}>
+          <Text style={styles.prefix}>{`${SITE_HOST}/`}</Text>
+          <View style={styles.grow}>
+            <ClearableInput
+              variant="field"
+              name="fanvelleUri"
+              value={text(form.fanvelleUri)}
+              onChangeText={(value) => model.setField('fanvelleUri', value)}
+              autoCapitalize="none"
+              placeholder="모델의 팬벨 페이지 URL을 입력하세요"
+              accessibilityLabel="팬벨 페이지"
+            />
+          </View>
+        </View>
+      </Field>
+      <Field title="프로필사진">
+        {form.profilePicture?.url ? (
+          <ProgressiveImage source={{ uri: form.profilePicture.url }} style={styles.picture} resizeMode="cover" testID="model-profile-picture" />
+        ) : null}
+        <View style={styles.row}>
+          <BoxButton style={styles.small} text="수정" onPress={model.askPicture} />
+          <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text="삭제" onPress={model.removePicture} />
+        </View>
+        <Text style={styles.note}>File Format: JPEG, PNG (max size 2568256, 10MB)</Text>
+      </Field>
+      <BoxButton
+        isBorderRound
+        style={styles.action}
+        text={model.isExisting ? t('modify') : t('save')}
+        disabled={saving.busy}
+        onPress={() => void saving.run(model.save)}
+      />
+      {model.isExisting ? (
+        <BoxButton
+          isBorderRound
+          style={[styles.action, styles.white]}
+          textStyle={styles.whiteText}
+          text={t('delete')}
+          onPress={model.askDelete}
+        />
+      ) : null}
+      <ModalOverlay visible={picking !== null} onRequestClose={() => setPicking(null)}>
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="생년월일">
+          {picking ? (
+            <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} accessibilityLabel="생년월일" testID="birthday-picker" />
+          ) : null}
+          <View style={styles.row}>
+            <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text={t('cancel')} onPress={() => setPicking(null)} />
+            <BoxButton
+              style={styles.small}
+              text="확인"
+              onPress={() => {
+                if (picking) model.setField('birthday', dayjs(picking).format('YYYY-MM-DD'));
+                setPicking(null);
+              }}
+            />
+          </View>
+        </View>
+      </ModalOverlay>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  field: { marginBottom: 16 },
+  fieldTitle: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR, marginBottom: 8 },
+  box: { ...WHITE_BOARD_STYLE, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  value: { fontSize: 13, color: DEFAULT_COLOR },
+  placeholder: { fontSize: 13, color: '#CCCCCC' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  cup: { width: 110, marginRight: 8, marginBottom: 9 },
+  prefix: { fontSize: 13, color: DEFAULT_COLOR, marginRight: 6, marginBottom: 9 },
+  picture: { width: 140, height: 140, borderRadius: 4, marginBottom: 8 },
+  small: { flex: 1, height: 40, marginHorizontal: 4 },
+  white: { backgroundColor: SECOND_BACKGROUND_COLOR },
+  whiteText: { color: DEFAULT_COLOR },
+  note: { fontSize: 11, color: '#999999', marginTop: 6 },
+  action: { height: 48, marginTop: 12 },
+  dialog: { width: '86%', maxWidth: 400, backgroundColor: SECOND_BACKGROUND_COLOR, borderRadius: 10, padding: 20 },
+});
