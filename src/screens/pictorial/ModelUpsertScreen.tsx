@@ -121,8 +121,8 @@ export default function ModelUpsertScreen() {
           <ProgressiveImage source={{ uri: form.profilePicture.url }} style={styles.picture} resizeMode="cover" testID="model-profile-picture" />
         ) : null}
         <View style={styles.row}>
-          <BoxButton style={styles.small} text="수정" onPress={model.askPicture} />
-          <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text="삭제" onPress={model.removePicture} />
+          <BoxButton style={styles.small} text="수정" onPress={model.askPicture} testID="model-picture-edit" />
+          <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text="삭제" onPress={model.removePicture} testID="model-picture-remove" />
         </View>
         <Text style={styles.note}>File Format: JPEG, PNG (max size 2568256, 10MB)</Text>
       </Field>
@@ -132,6 +132,7 @@ export default function ModelUpsertScreen() {
         text={model.isExisting ? t('modify') : t('save')}
         disabled={saving.busy}
         onPress={() => void saving.run(model.save)}
+        testID="model-save"
       />
       {model.isExisting ? (
         <BoxButton
@@ -140,6 +141,7 @@ export default function ModelUpsertScreen() {
           textStyle={styles.whiteText}
           text={t('delete')}
           onPress={model.askDelete}
+          testID="model-delete"
         />
       ) : null}
       <ModalOverlay visible={picking !== null} onRequestClose={() => setPicking(null)}>
