@@ -97,6 +97,15 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       'expo-video',
       'expo-font',
+      // The write screen takes photos and picks pictures and videos for posts; no sound is recorded.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Fanvelle은 포스트에 올릴 사진과 동영상을 고르기 위해 앨범에 접근합니다.',
+          cameraPermission: 'Fanvelle은 포스트에 올릴 사진을 찍기 위해 카메라를 사용합니다.',
+          microphonePermission: false,
+        },
+      ] as [string, object],
       // Push messaging needs the project's Firebase files (GoogleService-Info.plist, google-services.json).
       ...(firebase ? ['@react-native-firebase/app'] : []),
       // The sign-in SDKs' native set-up needs the project's identifiers; builds without them

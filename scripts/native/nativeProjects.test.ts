@@ -68,6 +68,13 @@ function describeProjects(title: string, inputs: BuildInputs) {
       assert.match(run.read(IOS.entitlements), /<key>com\.apple\.developer\.applesignin<\/key>\s*<array>\s*<string>Default<\/string>/);
     });
 
+    it('iOS: the reasons shown before the camera and the photo library open, and no microphone', () => {
+      const plist = run.read(IOS.plist);
+      assert.match(plist, /<key>NSCameraUsageDescription<\/key>\s*<string>Fanvelle은 [^<]*카메라[^<]*<\/string>/);
+      assert.match(plist, /<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>Fanvelle은 [^<]*앨범[^<]*<\/string>/);
+      assert.doesNotMatch(plist, /NSMicrophoneUsageDescription/);
+    });
+
     it(`iOS: ${googleScheme ? 'the reversed Google client id and the Facebook app id' : 'no Google or Facebook set-up'}`, () => {
       const plist = run.read(IOS.plist);
       if (googleScheme) assert.ok(plist.includes(plistString(googleScheme)), 'reversed Google client id scheme');
