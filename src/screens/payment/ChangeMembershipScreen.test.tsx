@@ -72,7 +72,10 @@ describe('ChangeMembershipScreen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Cancel Membership' }));
     expect(screen.getByRole('checkbox', { name: /Standard/ })).not.toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(showAlert).toHaveBeenLastCalledWith('', expect.stringContaining('Are you sure you want to cancel'), expect.any(Array));
+    // A second tap while the question is open does not ask twice.
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenLastCalledWith('', expect.stringContaining('Are you sure you want to cancel'), expect.any(Array), { cancelable: false });
     answerAlert('OK');
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Membership cancellation scheduled.', undefined, expect.any(Array), { cancelable: false }));
     expect(put).toHaveBeenCalledWith('PUT', 'memberships/8/unregister/', null, 'api-token');

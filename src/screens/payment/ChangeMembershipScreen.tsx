@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t as translate, useT, type TextKey } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { BoxButton, Divider, LabeledCheckBox, Text } from '@/components';
+import { BoxButton, Divider, LabeledCheckBox, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { isAndroid, isIOS } from '@/platform/os';
 import { requestTransactionApi } from '@/services/api';
@@ -52,7 +52,11 @@ export default function ChangeMembershipScreen() {
   const currentTier = () => tiers.find((tier) => tier.id === currentTierId) ?? null;
   const [selected, setSelected] = useState<Tier | null>(currentTier);
   const [cancelling, setCancelling] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // One change at a time: the PayPal request, or a store purchase until its outcome arrives.
+  const flight = useSingleFlight();
+  const busy = flight.busy;
+  // A confirmation already asked for is not asked twice.
+  const confirming = useRef(false);
   const stopStore = useRef<() => void>(() => {});
 
   // A new method sets the screen up again: back to the current tier, cancel cleared.
@@ -85,20 +89,30 @@ export default function ChangeMembershipScreen() {
   });
 
   const confirmThen = (message: TextKey, action: () => Promise<void>) => {
-    alerts.showAlert('', translate(message), [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'OK',
-        onPress: () => {
-          dispatch(setIsCommonLoading(true));
-          action()
-            .catch(() => {
-              // Reported by the transport (a refusal) or a request without answer: no success report.
-            })
-            .finally(() => dispatch(setIsCommonLoading(false)));
+    if (confirming.current) return;
+    confirming.current = true;
+    alerts.showAlert(
+      '',
+      translate(message),
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => (confirming.current = false) },
+        {
+          text: 'OK',
+          onPress: () => {
+            dispatch(setIsCommonLoading(true));
+            action()
+              .catch(() => {
+                // Reported by the transport (a refusal) or a request without answer: no success report.
+              })
+              .finally(() => {
+                confirming.current = false;
+                dispatch(setIsCommonLoading(false));
+              });
+          },
         },
-      },
-    ]);
+      ],
+      { cancelable: false },
+    );
   };
 
   const cancelMembership = async () => {
@@ -122,12 +136,7 @@ export default function ChangeMembershipScreen() {
 
   const changeByPaypal = async () => {
     if (!selected) return;
-    setBusy(true);
-    try {
-      await openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_CHANGE_COMPLETE), token, true);
-    } finally {
-      setBusy(false);
-    }
+    await flight.run(() => openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_CHANGE_COMPLETE), token, true));
   };
 
   const changeInStore = async (store: StoreKind) => {
@@ -137,18 +146,26 @@ export default function ChangeMembershipScreen() {
       return;
     }
     if (!selected) return;
-    setBusy(true);
     await prepareStoreProducts(tiers, store);
     stopStore.current();
-    const purchase = buyTierInStore({
-      store,
-      tier: selected,
-      token,
-      onEnded: () => setBusy(false),
-      onRecorded: () => report('changeMembershipSuccess'),
-    });
-    stopStore.current = purchase.stop;
-    await purchase.requested;
+    // The task starts at once (so `requested` is set on return) and lasts until the outcome arrives.
+    let requested: Promise<void> = Promise.resolve();
+    void flight.run(
+      () =>
+        new Promise<void>((ended) => {
+          const purchase = buyTierInStore({
+            store,
+            tier: selected,
+            token,
+            onEnded: ended,
+            onRecorded: () => report('changeMembershipSuccess'),
+          });
+          stopStore.current = purchase.stop;
+          requested = purchase.requested;
+        }),
+    );
+    // The loading flag covers the purchase request; the outcome comes later through the listeners.
+    await requested;
   };
 
   const change = async () => {

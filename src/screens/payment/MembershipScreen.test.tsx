@@ -106,6 +106,34 @@ describe('MembershipScreen', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
   });
 
+  it('starts one PayPal agreement however often next is tapped while it runs', async () => {
+    let answer: (value: unknown) => void = () => {};
+    global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    await open(PAYPAL);
+    fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(String((global.fetch as jest.Mock).mock.calls[0][0])).toMatch(
+      /\/billing-agreement-app\/create\/3\/\?redirect_view=zurezivezaruruzivozidapp:\/\/zurezivezaruruzivozid\/MEMBERSHIP_PURCHASE_COMPLETE$/,
+    );
+    expect(screen.getByTestId('payment-busy')).toBeTruthy();
+    await act(async () => answer({ ok: true, url: 'https://paypal.example/checkout/1' }));
+    await waitFor(() => expect(screen.queryByTestId('payment-busy')).toBeNull());
+  });
+
+  it.each([
+    ['one purchase for a member: no reload', [{ productId: 'a' }], { id: 5, tier: { id: 10 } }, 1],
+    ['two purchases: reload', [{ productId: 'a' }, { productId: 'b' }], { id: 5, tier: { id: 10 } }, 2],
+    ['no membership: reload', [], null, 2],
+  ])('restore with %s', async (_, purchases, membership, loads) => {
+    (inAppPurchase.getAvailablePurchases as jest.Mock).mockResolvedValueOnce(purchases);
+    await open(inAppMethod, creator(membership));
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('restore successful'));
+    expect(creators).toHaveBeenCalledTimes(loads);
+  });
+
   it.each([
     [`${RETURN}/`, true],
     [RETURN, true],

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { BoxButton, Divider, Text } from '@/components';
+import { BoxButton, Divider, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { inAppPurchase } from '@/platform/inAppPurchase';
 import { requestCreatorApi } from '@/services/api';
@@ -72,7 +72,9 @@ export default function MembershipScreen() {
   const token = useAppSelector((state) => state.user.userInfo.token) ?? '';
   const [purchaseParams, setPurchaseParams] = useState<PurchaseParams>(initialPurchaseParams);
   const [selected, setSelected] = useState<Tier | null>(null);
-  const [busy, setBusy] = useState(false);
+  // One payment at a time: the PayPal request, or a store purchase until its outcome arrives.
+  const flight = useSingleFlight();
+  const busy = flight.busy;
   const stopStore = useRef<() => void>(() => {});
 
   const apply = useCallback(
@@ -120,39 +122,40 @@ export default function MembershipScreen() {
     if (method === CREDIT) {
       navigation.navigate(Routes.PaymentByCreditCardScreen, { tierId: selected.id, purchaseParams });
     } else if (method === PAYPAL) {
-      setBusy(true);
-      void openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_PURCHASE_COMPLETE), token, true).finally(() => setBusy(false));
+      void flight.run(() => openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_PURCHASE_COMPLETE), token, true));
     } else if (method === IN_APP || method === IN_APP_ANDROID) {
-      setBusy(true);
       stopStore.current();
-      stopStore.current = buyTierInStore({
-        store: method === IN_APP ? 'apple' : 'android',
-        tier: selected,
-        token,
-        onEnded: () => setBusy(false),
-        onRecorded: (answer) => {
-          void subscribeMembershipTopic(purchaseParams.creator_id, answer.id);
-          complete(method);
-        },
-      }).stop;
+      void flight.run(
+        () =>
+          new Promise<void>((ended) => {
+            stopStore.current = buyTierInStore({
+              store: method === IN_APP ? 'apple' : 'android',
+              tier: selected,
+              token,
+              onEnded: ended,
+              onRecorded: (answer) => {
+                void subscribeMembershipTopic(purchaseParams.creator_id, answer.id);
+                complete(method);
+              },
+            }).stop;
+          }),
+      );
     }
   };
 
-  const restore = async () => {
-    setBusy(true);
-    try {
-      const purchases = await inAppPurchase.getAvailablePurchases();
-      if (purchases.length > 1 || !hasMembership(purchaseParams.membership)) {
-        const creator = await fetchCreator(creatorId, token);
-        if (creator) await apply(creator);
+  const restore = () =>
+    flight.run(async () => {
+      try {
+        const purchases = await inAppPurchase.getAvailablePurchases();
+        if (purchases.length > 1 || !hasMembership(purchaseParams.membership)) {
+          const creator = await fetchCreator(creatorId, token);
+          if (creator) await apply(creator);
+        }
+        alerts.showAlert('restore successful');
+      } catch {
+        // The store said nothing usable: nothing to show.
       }
-      alerts.showAlert('restore successful');
-    } catch {
-      // The store said nothing usable: nothing to show.
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>

@@ -7,7 +7,7 @@ import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { PaypalLogo } from '@/assets/img/button/PaypalLogo';
-import { BoxButton, CheckBox, LabeledCheckBox, Text } from '@/components';
+import { BoxButton, CheckBox, LabeledCheckBox, Text, useSingleFlight } from '@/components';
 import { isAndroid, isIOS } from '@/platform/os';
 import { requestPaymentPictorialApi } from '@/services/api';
 import { readStoredUser } from '@/services/persisted';
@@ -45,7 +45,8 @@ export default function PaymentByScreen() {
   const creatorId = params?.purchaseCreatorId;
   const inAppMethod = pictorial ? null : phoneInAppMethod();
   const [choice, setChoice] = useState<PaymentMethod | null>(inAppMethod);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const busy = flight.busy;
 
   useAppAddresses(
     (url) => {
@@ -56,7 +57,6 @@ export default function PaymentByScreen() {
   );
 
   const payPictorialByPaypal = async (record: PurchasedPictorial) => {
-    setBusy(true);
     try {
       const token = (await readStoredUser())?.token ?? '';
       const payment = await requestPaymentPictorialApi<{ id: number }>('POST', '', null, token, {
@@ -68,8 +68,6 @@ export default function PaymentByScreen() {
       await openPaypalPage(pictorialPaymentUrl(payment.id), token, false);
     } catch (error) {
       console.warn('The PayPal payment did not start', error);
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -79,7 +77,7 @@ export default function PaymentByScreen() {
       if (choice === CREDIT) {
         navigation.navigate(Routes.PaymentByCreditCardScreen, { purchaseParams: pictorialPurchaseParams(creatorId, pictorial) });
       } else if (choice === PAYPAL) {
-        void payPictorialByPaypal(pictorial);
+        void flight.run(() => payPictorialByPaypal(pictorial));
       }
       return;
     }
