@@ -132,6 +132,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       // the phones to the reference backend on this computer.
       FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? '',
       PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? '',
+      // Further hosts of protected media that receive the identity token (comma-separated origins).
+      FANVELLE_MEDIA_ORIGINS: process.env.FANVELLE_MEDIA_ORIGINS ?? '',
       APP_STORE_ID: inputs.appStoreId,
       // A fixed Cookie header for the PayPal billing-agreement request; none by default.
       PAYPAL_COOKIE: env('FANVELLE_PAYPAL_COOKIE') ?? '',

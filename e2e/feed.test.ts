@@ -191,7 +191,7 @@ describe('post detail', () => {
   it('plays a content video from a copy fetched with the identity header, and attached pictures without it', async () => {
     const page = await openHome();
     await openPost(page, 22, '스케치 과정을 짧은 영상으로');
-    await page.locator('[data-testid="content-video"] iframe[src^="blob:"]').waitFor({ state: 'attached' });
+    await page.locator('[data-testid="content-video"] video[src^="blob:"]').waitFor({ state: 'attached' });
     const idToken = await heldIdToken(page);
     const video = (await stack().control.requests()).filter((r) => r.path === '/media/posts/sample.mp4');
     assert.ok(video.length >= 1);

@@ -120,17 +120,31 @@ async function tapEveryLink(page: Page): Promise<number> {
     const link = links.nth(index);
     if (!(await link.isVisible().catch(() => false))) continue;
     await link.scrollIntoViewIfNeeded().catch(() => {});
-    await link.click({ timeout: 2000 }).catch(() => {});
+    await link.click({ timeout: 1000 }).catch(() => {});
     await page.waitForTimeout(150);
   }
   return count;
 }
 
+/** Waits until the foreign host has had no new request for a while: what the page loads from it has arrived. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+  for (let round = 0; round < 15; round += 1) {
+    const seen = foreign.requests.length;
+    await page.waitForTimeout(700);
+    if (foreign.requests.length === seen) return;
+  }
+}
+
+/** Scrolls the detail down to its end in steps, so that everything in it is drawn and loads. */
 async function scrollDetail(page: Page): Promise<void> {
-  for (let step = 0; step < 12; step += 1) {
-    await page.mouse.move(195, 520);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+  for (let step = 0; step < 8; step += 1) {
+    await page.getByTestId('post-detail').evaluate((root) => {
+      for (const element of [root, ...root.querySelectorAll('*')]) {
+        if (element.scrollHeight > element.clientHeight + 10) element.scrollTop += 700;
+      }
+    });
+    await page.waitForTimeout(120);
   }
 }
 
@@ -145,8 +159,16 @@ describe('hostile content', () => {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame() && new URL(frame.url()).origin !== appOrigin) leftTo.push(frame.url());
     });
-    const popups: string[] = [];
-    context.on('page', (popup) => void popups.push(popup.url()));
+    // Where tapped links led: every navigation of another tab (a failed load of a web address ends on an error page).
+    const opened: string[] = [];
+    context.on('request', (request) => {
+      try {
+        if (request.isNavigationRequest() && request.frame().page() !== page) opened.push(request.url());
+      } catch {
+        // a popup's first request comes before its frame exists: it is the address the link named
+        opened.push(request.url());
+      }
+    });
     page.on('dialog', (dialog) => void dialog.dismiss().catch(() => {}));
 
     // Collected over the whole run, so that a failure lists every vector that got through.
@@ -161,9 +183,10 @@ describe('hostile content', () => {
       await excerpt.click();
       await page.getByTestId('post-detail').waitFor();
       await page.getByTestId('post-detail').getByText(POSTS[index]!.marker, { exact: true }).first().waitFor();
-      await page.waitForTimeout(800);
       await scrollDetail(page);
+      await settle(page);
       await tapEveryLink(page);
+      await settle(page);
       for (const mark of await marks(context)) scripted.add(`${POSTS[index]!.marker}: ${mark}`);
       await page.getByLabel('Go back', { exact: true }).first().click();
       await feed.waitFor();
@@ -178,10 +201,10 @@ describe('hostile content', () => {
       await page.waitForTimeout(100);
     }
     await page.getByTestId('post-detail').getByText('hostile-fanpage', { exact: true }).first().waitFor();
-    await page.waitForTimeout(800);
     await scrollDetail(page);
+    await settle(page);
     await tapEveryLink(page);
-    await page.waitForTimeout(1000);
+    await settle(page);
 
     for (const mark of await marks(context)) scripted.add(`fan page: ${mark}`);
     const withIdentity = foreign.requests.filter((request) => request.headers['cognito-authorization'] !== undefined).map((request) => request.path);
@@ -189,7 +212,7 @@ describe('hostile content', () => {
       { scripted: [...scripted], ran: [...new Set(foreign.ran())], leftTo, identityHeaderAt: [...new Set(withIdentity)] },
       { scripted: [], ran: [], leftTo: [], identityHeaderAt: [] },
     );
-    assert.ok(popups.every((address) => /^(https?:|about:blank)/.test(address)), `popups: ${popups.join(', ')}`);
+    assert.ok(opened.every((address) => /^https?:/.test(address)), `tapped links opened ${opened.join(', ')}`);
     // The foreign media were asked for at all, so the checks above saw them.
     assert.ok(foreign.requests.some((request) => request.path === '/pic.png'), 'the foreign picture was requested');
   });

@@ -18,6 +18,7 @@ import { createContext, createSchemas, defaultSettings, dropAllTables, openDatab
 import { installTestHooks } from './testing/hooks.ts';
 import { testControls } from './testing/routes.ts';
 import { seedAll } from './seed/index.ts';
+import { WEB_APP_CSP } from './http/contentPolicy.ts';
 import { apiRoutes } from './routes/index.ts';
 import { simRoutes } from './sim/index.ts';
 import { mediaRoutes } from './routes/media.ts';
@@ -142,7 +143,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     const path = request.url.split('?')[0] ?? '/';
     const accept = String(request.headers.accept ?? '');
     if (request.method === 'GET' && !isAppPath(path) && accept.includes('text/html') && indexFile && existsSync(indexFile)) {
-      return reply.type('text/html; charset=utf-8').send(readFileSync(indexFile));
+      // The web app's page carries its Content-Security-Policy; the server's own pages keep theirs.
+      return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', WEB_APP_CSP).send(readFileSync(indexFile));
     }
     return reply.code(404).send({ detail: 'Not found.' });
   });
@@ -154,7 +156,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   if (testMode) await app.register(testControls, { ctx, reset });
 
   if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: resolve(webRoot), wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: resolve(webRoot),
+      wildcard: true,
+      index: ['index.html'],
+      setHeaders: (response, file) => {
+        if (file === join(resolve(webRoot), 'index.html')) response.setHeader('Content-Security-Policy', WEB_APP_CSP);
+      },
+    });
   }
 
   app.addHook('onClose', async () => {

@@ -1,9 +1,11 @@
 import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
+import { addressOrigin } from '@/services/content/addressOrigin';
+
 /** Build inputs from app.config.ts `extra`; unset means "the local reference backend". */
 type BuildExtra = Partial<
-  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'APP_STORE_ID' | 'PAYPAL_COOKIE' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST', unknown>
+  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'FANVELLE_MEDIA_ORIGINS' | 'APP_STORE_ID' | 'PAYPAL_COOKIE' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST', unknown>
 >;
 
 const extra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
@@ -30,6 +32,19 @@ export const SITE_BASE_URL = FANVELLE_BASE_URL;
 export const BASE_URL = `${SITE_BASE_URL}/api/`;
 export const PICTORIAL_BASE_URL = trimSlash(setting(extra.PICTORIAL_BASE_URL) ?? defaultBase());
 export const PICTORIAL_API = `${PICTORIAL_BASE_URL}/zorbat`;
+
+/**
+ * Where the identity token may be sent: the site, the pictorial service and the media hosts they
+ * name (build setting FANVELLE_MEDIA_ORIGINS, comma-separated origins). Every other address is
+ * requested without it.
+ */
+export const IDENTITY_HEADER_ORIGINS: readonly string[] = [
+  ...new Set(
+    [FANVELLE_BASE_URL, PICTORIAL_BASE_URL, ...(setting(extra.FANVELLE_MEDIA_ORIGINS) ?? '').split(',')]
+      .map((url) => addressOrigin(url, ''))
+      .filter((origin): origin is string => origin !== null),
+  ),
+];
 
 const ANDROID_PACKAGE = Constants.expoConfig?.android?.package ?? 'com.fanvelle.app';
 const APP_STORE_ID = setting(extra.APP_STORE_ID) ?? '0000000000';

@@ -1,5 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 
+import { headersForAddress } from '@/services/content/identityHeaders';
+
 import type { ProtectedImageProps, ProtectedImageResizeMode } from './types';
 
 export type { ImageLoadInfo, ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
@@ -12,12 +14,15 @@ const FIT: Record<ProtectedImageResizeMode, ImageContentFit> = {
   repeat: 'none',
 };
 
-/** expo-image sends the headers itself and reports progress from its own download. */
+/**
+ * expo-image sends the headers itself and reports progress from its own download; the identity
+ * header goes to the service's own hosts only. It draws pictures as pictures (an SVG runs no script).
+ */
 export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress, onLoad, onError, accessibilityLabel, testID, nativeProps }: ProtectedImageProps) {
   return (
     <Image
       {...nativeProps}
-      source={source.uri ? { uri: source.uri, headers: source.headers } : null}
+      source={source.uri ? { uri: source.uri, headers: headersForAddress(source.uri, source.headers) } : null}
       style={style}
       contentFit={FIT[resizeMode]}
       onProgress={onProgress ? ({ loaded, total }) => onProgress({ loaded, total }) : undefined}

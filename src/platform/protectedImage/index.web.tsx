@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
+import { headersForAddress } from '@/services/content/identityHeaders';
+
+import { isShownPicture } from './mediaTypes';
 import { acquireObjectUrl, cacheKey, fetchProtected, releaseObjectUrl } from './objectUrlCache';
 import type { ImageProgress, ProtectedImageProps, ProtectedImageResizeMode } from './types';
 
@@ -17,13 +20,16 @@ const RESIZE: Record<ProtectedImageResizeMode, 'contain' | 'cover' | 'stretch' |
 /**
  * The browser cannot add headers to an `<img>` request, so pictures that need them are fetched
  * here (with their progress read from the response stream) and shown from an object URL shared
- * by every view of the same picture.
+ * by every view of the same picture. Only picture types other than SVG are shown from a fetched
+ * copy; anything else is an error and draws nothing. The identity header goes to the service's
+ * own hosts only; other pictures are shown straight from their address.
  */
 export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress, onLoad, onError, accessibilityLabel, testID }: ProtectedImageProps) {
   const uri = source.uri || '';
-  const headersText = JSON.stringify(source.headers ?? {});
+  const sent = headersForAddress(uri, source.headers);
+  const headersText = JSON.stringify(sent ?? {});
   const needsFetch = Boolean(uri) && headersText !== '{}';
-  const key = cacheKey(uri, source.headers);
+  const key = cacheKey(uri, sent);
   const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(null);
 
   useEffect(() => {
@@ -33,7 +39,7 @@ export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress
     const report = (progress: ImageProgress) => {
       if (active) onProgress?.(progress);
     };
-    acquireObjectUrl(key, (progress) => fetchProtected(uri, headers, progress), report)
+    acquireObjectUrl(key, (progress) => fetchProtected(uri, headers, progress, isShownPicture), report)
       .then((url) => {
         if (active) setLoaded({ key, url });
       })

@@ -4,9 +4,15 @@ import type { ImageProgress } from './types';
  * Object URLs of fetched pictures, shared by every view that shows the same address with the
  * same headers, and revoked when the last of them lets go.
  */
+export interface ObjectUrl {
+  url: string;
+  /** the media type of the fetched file */
+  type: string;
+}
+
 interface Entry {
   refs: number;
-  promise: Promise<string>;
+  promise: Promise<ObjectUrl>;
   url?: string;
   listeners: Set<(progress: ImageProgress) => void>;
 }
@@ -20,13 +26,19 @@ export function cacheKey(uri: string, headers: Record<string, string> | undefine
 }
 
 export function acquireObjectUrl(key: string, fetcher: Fetcher, onProgress?: (progress: ImageProgress) => void): Promise<string> {
+  return acquireMedia(key, fetcher, onProgress).then((media) => media.url);
+}
+
+/** The shared object URL of a fetched file with its type; every acquire is matched by a release. */
+export function acquireMedia(key: string, fetcher: Fetcher, onProgress?: (progress: ImageProgress) => void): Promise<ObjectUrl> {
   let entry = entries.get(key);
   if (!entry) {
-    const created: Entry = { refs: 0, listeners: new Set(), promise: Promise.resolve('') };
+    const created: Entry = { refs: 0, listeners: new Set(), promise: Promise.resolve({ url: '', type: '' }) };
     created.promise = fetcher((progress) => created.listeners.forEach((listener) => listener(progress))).then((blob) => {
-      created.url = URL.createObjectURL(blob);
+      const url = URL.createObjectURL(blob);
+      created.url = url;
       if (created.refs === 0) release(key);
-      return created.url;
+      return { url, type: blob.type };
     });
     // A failed load is forgotten so that a later view tries again.
     created.promise.catch(() => {
@@ -78,9 +90,22 @@ export async function readWithProgress(response: Response, report: (progress: Im
   return new Blob(chunks, type ? { type } : undefined);
 }
 
-/** GETs the address with the headers; a refusal is a failure like a missing answer. */
-export async function fetchProtected(uri: string, headers: Record<string, string> | undefined, report: (progress: ImageProgress) => void): Promise<Blob> {
+/**
+ * GETs the address with the headers; a refusal is a failure like a missing answer, and so is an
+ * answer of a type the caller does not show (checked before the body is read).
+ */
+export async function fetchProtected(
+  uri: string,
+  headers: Record<string, string> | undefined,
+  report: (progress: ImageProgress) => void,
+  accepts: (type: string) => boolean,
+): Promise<Blob> {
   const response = await fetch(uri, { headers });
   if (!response.ok) throw new Error(`${response.status}`);
+  const type = response.headers?.get('content-type') ?? '';
+  if (!accepts(type)) {
+    void response.body?.cancel?.().catch(() => {});
+    throw new Error(`not shown: ${type || 'no type'}`);
+  }
   return readWithProgress(response, report);
 }

@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 
 import { ProtectedImage } from '@/platform/protectedImage';
+import { SITE_BASE_URL } from '@/services/config';
 
 /** A streamed answer of the given chunks, with or without a size. */
 function streamed(chunks: number[], { status = 200, withLength = true } = {}) {
@@ -36,9 +37,9 @@ describe('ProtectedImage on the web', () => {
   it('fetches with the headers, reports the stream progress and shows an object URL', async () => {
     fetchMock.mockResolvedValue(streamed([30, 70]));
     const onProgress = jest.fn();
-    const { container } = render(<ProtectedImage source={{ uri: 'https://media/p.png', headers }} onProgress={onProgress} />);
+    const { container } = render(<ProtectedImage source={{ uri: `${SITE_BASE_URL}/media/p.png`, headers }} onProgress={onProgress} />);
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:picture-1'));
-    expect(fetchMock).toHaveBeenCalledWith('https://media/p.png', { headers });
+    expect(fetchMock).toHaveBeenCalledWith(`${SITE_BASE_URL}/media/p.png`, { headers });
     expect(onProgress.mock.calls.map(([progress]) => progress)).toEqual([
       { loaded: 30, total: 100 },
       { loaded: 100, total: 100 },
@@ -48,8 +49,8 @@ describe('ProtectedImage on the web', () => {
 
   it('shares one fetch between views of the same picture and revokes it when the last goes', async () => {
     fetchMock.mockResolvedValue(streamed([10]));
-    const first = render(<ProtectedImage source={{ uri: 'https://media/s.png', headers }} />);
-    const second = render(<ProtectedImage source={{ uri: 'https://media/s.png', headers }} />);
+    const first = render(<ProtectedImage source={{ uri: `${SITE_BASE_URL}/media/s.png`, headers }} />);
+    const second = render(<ProtectedImage source={{ uri: `${SITE_BASE_URL}/media/s.png`, headers }} />);
     await waitFor(() => expect(second.container.querySelector('img')).not.toBeNull());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     first.unmount();
@@ -64,7 +65,7 @@ describe('ProtectedImage on the web', () => {
   ])('draws nothing and reports an error on %s', async (_name, answer) => {
     fetchMock.mockImplementation(answer);
     const onError = jest.fn();
-    const { container } = render(<ProtectedImage source={{ uri: 'https://media/x.png', headers }} onError={onError} />);
+    const { container } = render(<ProtectedImage source={{ uri: `${SITE_BASE_URL}/media/x.png`, headers }} onError={onError} />);
     await waitFor(() => expect(onError).toHaveBeenCalled());
     expect(container.querySelector('img')).toBeNull();
   });

@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 
+import { headersForAddress } from '@/services/content/identityHeaders';
+
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps, VideoSource } from './types';
@@ -21,7 +23,8 @@ export function VideoPlayer({
   accessibilityLabel,
   testID,
 }: VideoPlayerProps) {
-  const player = useVideoPlayer({ uri: source.uri, headers: source.headers }, (created) => {
+  // The identity header goes to the service's own hosts only.
+  const player = useVideoPlayer({ uri: source.uri, headers: headersForAddress(source.uri, source.headers) }, (created) => {
     created.muted = muted;
     created.loop = loop;
     created.staysActiveInBackground = false;

@@ -1,13 +1,19 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isShownVideo } from '@/platform/protectedImage/mediaTypes';
+import { acquireObjectUrl, cacheKey, fetchProtected, releaseObjectUrl } from '@/platform/protectedImage/objectUrlCache';
+import { headersForAddress } from '@/services/content/identityHeaders';
+
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps, VideoSource } from './types';
 
 /**
  * The browser's `<video>` cannot send headers, so a protected file is fetched with them and played
- * from an object URL; a file that needs no headers is streamed directly.
+ * from an object URL shared by every player of the same file while any of them shows it; only
+ * `video/*` answers are played, anything else is a load failure. The identity header goes to the
+ * service's own hosts only; a file elsewhere (or needing no headers) is streamed directly.
  */
 export function VideoPlayer({
   source,
@@ -30,32 +36,31 @@ export function VideoPlayer({
   useEffect(() => {
     failed.current = onError;
   }, [onError]);
-  const needsFetch = Boolean(source.headers && Object.keys(source.headers).length > 0);
-  const headersText = JSON.stringify(source.headers ?? {});
+  const sent = headersForAddress(source.uri, source.headers);
+  const needsFetch = Boolean(source.uri && sent && Object.keys(sent).length > 0);
+  const headersText = JSON.stringify(sent ?? {});
+  const key = cacheKey(source.uri, sent);
   const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(null);
-  const key = `${source.uri}\n${headersText}`;
 
   useEffect(() => {
-    if (!needsFetch || !source.uri) return undefined;
+    if (!needsFetch) return undefined;
     let active = true;
-    let created: string | null = null;
-    fetch(source.uri, { headers: JSON.parse(headersText) as Record<string, string> })
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`${response.status}`);
-        const blob = await response.blob();
-        if (!active) return;
-        created = URL.createObjectURL(blob);
-        setLoaded({ key: `${source.uri}\n${headersText}`, url: created });
+    const headers = JSON.parse(headersText) as Record<string, string>;
+    acquireObjectUrl(key, (progress) => fetchProtected(source.uri, headers, progress, isShownVideo))
+      .then((url) => {
+        if (active) setLoaded({ key, url });
       })
-      // A file that cannot be loaded leaves the player empty.
+      // A file that cannot be loaded, or is no video, leaves the player empty.
       .catch(() => {
         if (active) failed.current?.();
       });
     return () => {
       active = false;
-      if (created) URL.revokeObjectURL(created);
+      releaseObjectUrl(key);
     };
-  }, [needsFetch, source.uri, headersText]);
+    // The key holds the address and the headers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [needsFetch, key]);
 
   const src = needsFetch ? (loaded?.key === key ? loaded.url : null) : source.uri;
 

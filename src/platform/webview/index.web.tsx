@@ -1,12 +1,17 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { headersForAddress } from '@/services/content/identityHeaders';
+
+import { MediaFileView } from './MediaFileView.web';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps, WebViewSource } from './types';
 
+/** Content and provider pages: their scripts run, but in an opaque origin that cannot reach the app. */
 const ISOLATED_SANDBOX = 'allow-scripts allow-presentation allow-popups allow-forms';
-const SHOWABLE_FILE = /^(video|audio|image)\//;
+/** Pages that need no script: same origin is harmless without scripts, and keeps address reports. */
+const NO_SCRIPT_SANDBOX = 'allow-same-origin allow-popups allow-forms';
 
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
   try {
@@ -17,37 +22,16 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
 }
 
 /**
- * The web's web view is an `iframe`. An address that needs headers is fetched with them and shown
- * from an object URL; only media files are shown that way with the app's origin, anything else
- * is sandboxed so that a fetched page can run no script as the app.
+ * The web's web view is an `iframe`. A file that needs headers (the browser cannot add them to a
+ * frame) and every `media` address are drawn by `MediaFileView` instead: a fetched document
+ * never enters the app's origin.
  */
-export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, disableVideoDownload = false, isolated = false, onUrlChange, onMessage, onLoadEnd, testID }: WebViewProps) {
+export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, onUrlChange, onMessage, onLoadEnd, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
-  const headersText = 'uri' in source && source.headers && Object.keys(source.headers).length > 0 ? JSON.stringify(source.headers) : '';
-  const [loaded, setLoaded] = useState<{ key: string; url: string; media: boolean } | null>(null);
-  const key = `${uri}\n${headersText}`;
-  const fetched = loaded?.key === key ? loaded : null;
-
-  useEffect(() => {
-    if (!uri || !headersText) return undefined;
-    let active = true;
-    let created: string | null = null;
-    fetch(uri, { headers: JSON.parse(headersText) as Record<string, string> })
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`${response.status}`);
-        const blob = await response.blob();
-        if (!active) return;
-        created = URL.createObjectURL(blob);
-        setLoaded({ key: `${uri}\n${headersText}`, url: created, media: SHOWABLE_FILE.test(blob.type) });
-      })
-      .catch(() => {});
-    return () => {
-      active = false;
-      if (created) URL.revokeObjectURL(created);
-    };
-  }, [uri, headersText]);
+  const headers = uri !== undefined && 'uri' in source ? headersForAddress(uri, source.headers) : undefined;
+  const withHeaders = Boolean(headers && Object.keys(headers).length > 0);
 
   useEffect(() => {
     if (!onMessage) return undefined;
@@ -58,29 +42,40 @@ export function WebView({ source, style, scrollEnabled = true, allowsFullscreenV
     return () => window.removeEventListener('message', listener);
   }, [onMessage]);
 
+  if (uri !== undefined && (withHeaders || media)) {
+    return (
+      <View style={[styles.frame, style]}>
+        <MediaFileView
+          uri={uri}
+          headers={withHeaders ? headers : undefined}
+          style={StyleSheet.absoluteFill}
+          allowsFullscreenVideo={allowsFullscreenVideo}
+          disableVideoDownload={disableVideoDownload}
+          onLoadEnd={onLoadEnd}
+          testID={testID}
+        />
+      </View>
+    );
+  }
+
   const handleLoad = () => {
     const document = sameOriginDocument(frame.current);
     if (document) {
       if (disableVideoDownload) document.getElementsByTagName('video')[0]?.setAttribute('controlsList', 'nodownload');
       const href = frame.current?.contentWindow?.location.href;
       if (href && href !== 'about:srcdoc') onUrlChange?.(href);
-    } else if (uri && !headersText) {
+    } else if (uri) {
       onUrlChange?.(uri);
     }
     onLoadEnd?.();
   };
 
-  let content: { src?: string; srcDoc?: string; sandbox?: string };
-  if (html !== undefined) content = { srcDoc: html, sandbox: isolated ? ISOLATED_SANDBOX : undefined };
-  else if (headersText) {
-    if (!fetched) return <View style={style} testID={testID ? `${testID}-loading` : undefined} />;
-    content = { src: fetched.url, sandbox: fetched.media ? (isolated ? ISOLATED_SANDBOX : undefined) : '' };
-  } else content = { src: uri, sandbox: isolated ? ISOLATED_SANDBOX : undefined };
-
+  const sandbox = isolated ? ISOLATED_SANDBOX : javaScriptEnabled ? undefined : NO_SCRIPT_SANDBOX;
   return (
     <View style={[styles.frame, style]}>
       {createElement('iframe', {
-        ...content,
+        ...(html !== undefined ? { srcDoc: html } : { src: uri }),
+        sandbox,
         ref: frame,
         onLoad: handleLoad,
         allowFullScreen: allowsFullscreenVideo,

@@ -1,6 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** An address (with extra request headers), or a page the app writes itself. */
+/**
+ * An address (with extra request headers), or a page the app writes itself. The identity header
+ * is sent to the service's own hosts only.
+ */
 export type WebViewSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
 
 export interface WebViewProps {
@@ -18,6 +21,14 @@ export interface WebViewProps {
    * pages built from content; it rules out address reports and messages from same-origin pages.
    */
   isolated?: boolean;
+  /**
+   * The address is a picture or video file, not a page: only pictures other than SVG and
+   * `video/*` files are shown, anything else leaves the view empty, and no script runs (web: a
+   * picture or video element, never a frame; phones: JavaScript off).
+   */
+  media?: boolean;
+  /** the page's own scripts; default true. Off for pages that need none (web: a sandbox without scripts) */
+  javaScriptEnabled?: boolean;
   /** each address the page arrives at (on the web only same-origin pages report theirs) */
   onUrlChange?: (url: string) => void;
   /** a text the page posts (`window.ReactNativeWebView.postMessage` on phones, `parent.postMessage` on the web) */

@@ -9,7 +9,7 @@ import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webview';
 import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
-import { isWebAddress, openableLink } from '@/screens/feed/linkSafety';
+import { isPlayerAddress, isWebAddress, openableLink } from '@/screens/feed/linkSafety';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 
 export type ContentRenderers = Record<string, ComponentType<CustomRendererProps<TBlock>>>;
@@ -42,14 +42,14 @@ export function embedRenderer(page: (src: string) => string) {
 
 function EmbedFrame({ src, height: heightText, page }: { src: string; height: string; page: (src: string) => string }) {
   const { width: windowWidth } = useWindowDimensions();
-  // Content runs no script: a player loads only from a web address.
-  if (!isWebAddress(src)) return null;
+  // Only the video providers' players are framed, in a page of their own.
+  if (!isPlayerAddress(src.trim())) return null;
   const width = windowWidth - 40;
   const heightAttribute = Number(heightText);
   const height = heightText && Number.isFinite(heightAttribute) ? heightAttribute : width;
   return (
     <WebView
-      source={{ html: page(src) }}
+      source={{ html: page(src.trim()) }}
       style={{ width, height }}
       scrollEnabled={false}
       allowsFullscreenVideo
@@ -74,6 +74,8 @@ function VideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
         scrollEnabled={false}
         allowFileAccess={false}
         disableVideoDownload
+        media
+        isolated
       />
     </View>
   );

@@ -13,3 +13,13 @@ export function openableLink(href: string | null | undefined): string | null {
 export function isWebAddress(src: string | null | undefined): src is string {
   return /^https?:\/\//i.test((src ?? '').trim());
 }
+
+/**
+ * The video providers' player pages an embedded frame may show (YouTube and Vimeo); any other
+ * address is not drawn, so a post cannot frame a page of its own choosing.
+ */
+const PLAYER_PAGES = /^https:\/\/((www\.)?youtube(-nocookie)?\.com\/embed\/|player\.vimeo\.com\/video\/)[^\s"'<>\\]*$/i;
+
+export function isPlayerAddress(src: string | null | undefined): src is string {
+  return PLAYER_PAGES.test((src ?? '').trim());
+}

@@ -3,6 +3,6 @@ export { getVideoUrlFromHtml, type MediaEntry, type EmbedMediaEntry, type VideoM
 export { getEmbedVideoThumbnail } from '@/services/content/getEmbedVideoThumbnail';
 export { stripHtml, VIDEO_FALLBACK_TEXT } from '@/services/content/stripHtml';
 export { getImageUrlWithSize } from '@/services/content/getImageUrlWithSize';
-export { identityHeaders } from '@/services/content/identityHeaders';
+export { headersForAddress, identityHeaders, sendsIdentityTo } from '@/services/content/identityHeaders';
 export { linkifyContent } from '@/services/content/linkifyContent';
 export { isIOS, isAndroid } from '@/services/content/platform';

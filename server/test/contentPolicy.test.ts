@@ -1,0 +1,46 @@
+// The web app's page is sent with its Content-Security-Policy, and the static page template
+// carries the same policy for hosts that cannot send headers.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServer } from '../src/app.ts';
+import { WEB_APP_CSP } from '../src/http/contentPolicy.ts';
+import { call } from './helpers.ts';
+
+describe('content security policy', () => {
+  it('comes with the app page at its root and at deep links, not with the server’s own pages or the API', async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'fanvelle-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    writeFileSync(join(webRoot, 'app.js'), 'void 0;');
+    const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot, quiet: true });
+    try {
+      const html = { accept: 'text/html' };
+      const cases: [string, string | null][] = [
+        ['/', WEB_APP_CSP],
+        ['/PostDetail/3', WEB_APP_CSP],
+        ['/index.html', WEB_APP_CSP],
+        ['/sim/apple/authorize', null],
+        ['/collectterms', null],
+        ['/api/users/me/', null],
+        ['/app.js', null],
+      ];
+      for (const [path, policy] of cases) {
+        const answer = await call(server.url, 'GET', path, { headers: html });
+        assert.equal(answer.headers.get('content-security-policy'), policy, path);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('allows scripts from the app’s own origin only and frames from its pages and the video providers', () => {
+    const directives = new Map(WEB_APP_CSP.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    assert.deepEqual(directives.get('object-src'), ["'none'"]);
+    assert.ok(directives.get('frame-src')!.every((source) => source === "'self'" || /^https:\/\/(www\.)?(youtube(-nocookie)?\.com|player\.vimeo\.com)$/.test(source)));
+    const template = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+    assert.equal(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(template)?.[1], WEB_APP_CSP);
+  });
+});
