@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { requestCommentApi, requestPostsApi } from '@/services/api';
 import { requestApi } from '@/services/auth';
+import { SITE_BASE_URL } from '@/services/config';
 import PostDetailScreen from '@/screens/feed/PostDetailScreen';
 import { postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
 
@@ -40,8 +41,8 @@ describe('PostDetailScreen', () => {
   it('shows the blocked notice without a more button but still the rest of the post', async () => {
     renderDetail({
       content: '',
-      images: [{ image: 'https://cdn.example/a.png' }],
-      file: 'https://cdn.example/v.mp4',
+      images: [{ image: `${SITE_BASE_URL}/media/a.png` }],
+      file: `${SITE_BASE_URL}/media/v.mp4`,
       tags: ['one'],
       polls: [{ id: 1, question: 'first?', allow_multiple_vote: false, items: [] }, { id: 2, question: 'second?', items: [] }],
     });
@@ -49,7 +50,7 @@ describe('PostDetailScreen', () => {
     expect(screen.queryByTestId('post-more')).toBeNull();
     expect(screen.getByTestId('attached-image')).toBeOnTheScreen();
     expect(screen.getByTestId('video-view')).toBeOnTheScreen();
-    expect(useVideoPlayer).toHaveBeenCalledWith({ uri: 'https://cdn.example/v.mp4', headers: { 'cognito-authorization': 'id-token' } }, expect.any(Function));
+    expect(useVideoPlayer).toHaveBeenCalledWith({ uri: `${SITE_BASE_URL}/media/v.mp4`, headers: { 'cognito-authorization': 'id-token' } }, expect.any(Function));
     expect(screen.getByText('one')).toBeOnTheScreen();
     expect(screen.getAllByTestId('poll-view')).toHaveLength(1);
     expect(posts).toHaveBeenCalledWith('GET', '/1/polls/', undefined, 'api-token');
@@ -69,7 +70,7 @@ describe('PostDetailScreen', () => {
   it('draws pictures with the identity header, players in web views and links from bare addresses', async () => {
     renderDetail({
       content:
-        '<p>see www.naver.com/news now</p><img src="https://cdn.example/p.png"><iframe src="https://www.youtube.com/embed/abc" height="200"></iframe>' +
+        `<p>see www.naver.com/news now</p><img src="${SITE_BASE_URL}/media/p.png"><iframe src="https://www.youtube.com/embed/abc" height="200"></iframe>` +
         '<iframe src="javascript:alert(1)"></iframe><script>window.hacked = true</script>',
     });
     expect(await screen.findByTestId('content-image')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
 import { escapeHtml } from '@/screens/feed/escapeHtml';
-import { isWebAddress, openableLink } from '@/screens/feed/linkSafety';
+import { isPlayerAddress, isWebAddress, openableLink } from '@/screens/feed/linkSafety';
 
 describe('tapped content links', () => {
   it.each([
@@ -23,6 +23,22 @@ describe('tapped content links', () => {
     ['//player.vimeo.com/video/1', false],
   ])('player address %s is a web address: %s', (src, expected) => {
     expect(isWebAddress(src)).toBe(expected);
+  });
+});
+
+describe('framed players', () => {
+  it.each([
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', true],
+    ['https://www.youtube-nocookie.com/embed/x?start=3', true],
+    ['https://player.vimeo.com/video/76979871', true],
+    ['http://www.youtube.com/embed/x', false],
+    ['https://www.youtube.com.evil.example/embed/x', false],
+    ['https://evil.example/page.html', false],
+    ['https://player.vimeo.com/video/1\' onload=\'alert(1)', false],
+    ['https://www.youtube.com/embed/x"><script>alert(1)</script>', false],
+    ['javascript:alert(1)', false],
+  ])('%s is framed: %s', (src, expected) => {
+    expect(isPlayerAddress(src)).toBe(expected);
   });
 });
 
