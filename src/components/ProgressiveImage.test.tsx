@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pieSectorPath } from '@/components/ProgressPie';
 import { ProgressiveImage } from '@/components/ProgressiveImage';
+import { SITE_BASE_URL } from '@/services/config';
 
-const source = { uri: 'https://media.example/p.jpg', headers: { 'cognito-authorization': 'id-token' } };
+const source = { uri: `${SITE_BASE_URL}/media/p.jpg`, headers: { 'cognito-authorization': 'id-token' } };
 
 describe('ProgressiveImage', () => {
   it('shows the pie while loading, follows the progress and hides it once loaded', () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import { ClearableInput, RoundButton, Text } from '@/components';
+import { ClearableInput, RoundButton, Text, useSingleFlight } from '@/components';
 import { BUTTON_TYPE } from '@/services/config';
 import { failureMessage, showFailureAlert } from '@/services/transport';
 import { setIsCommonLoading, useAppDispatch } from '@/store';
@@ -20,6 +20,8 @@ export default function FindPasswordScreen({ navigation }: { navigation: AppNavi
   const texts = FIND_PASSWORD_TEXTS[currentLanguage()];
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
+  // The flag greys the button; the guard also stops a second tap in the same frame.
+  const flight = useSingleFlight();
 
   async function onSend() {
     if (email.trim() === '') {
@@ -67,7 +69,7 @@ export default function FindPasswordScreen({ navigation }: { navigation: AppNavi
         type={BUTTON_TYPE.BLACK}
         enabled={!sending}
         style={styles.button}
-        onPress={() => void onSend()}
+        onPress={() => void flight.run(onSend)}
       >
         {texts.send}
       </RoundButton>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import { ClearableInput, RoundButton, Text } from '@/components';
+import { ClearableInput, RoundButton, Text, useSingleFlight } from '@/components';
 import { BUTTON_TYPE, DEFAULT_COLOR } from '@/services/config';
 import { readStoredLanguage } from '@/services/persisted';
 import { useAppDispatch } from '@/store';
@@ -24,6 +24,8 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [lang, setLang] = useState<string | null>(null);
+  // One sign-in at a time, whichever way: taps while one is under way are ignored.
+  const signingIn = useSingleFlight();
 
   useEffect(() => {
     // The next Google sign-in asks for the account again.
@@ -71,7 +73,7 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
       <RoundButton
         type={BUTTON_TYPE.BLACK}
         style={styles.loginButton}
-        onPress={() => void logInWithEmail(dispatch, navigation, email, password)}
+        onPress={() => void signingIn.run(() => logInWithEmail(dispatch, navigation, email, password))}
       >
         {t('signIn2')}
       </RoundButton>
@@ -79,8 +81,8 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
       <View style={styles.snsRow}>
         <Text style={styles.snsLabel}>{t('signInSns')}</Text>
         <SocialButtons
-          onGooglePress={() => void logInWithGoogle(dispatch)}
-          onFacebookPress={() => void logInWithFacebook(dispatch)}
+          onGooglePress={() => void signingIn.run(() => logInWithGoogle(dispatch))}
+          onFacebookPress={() => void signingIn.run(() => logInWithFacebook(dispatch))}
         />
       </View>
       <View style={styles.spacer} />

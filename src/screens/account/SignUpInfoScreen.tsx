@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentLanguage, translations, useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import { ClearableInput, RoundButton, Text, type TextInputHandle } from '@/components';
+import { ClearableInput, RoundButton, Text, useSingleFlight, type TextInputHandle } from '@/components';
 import { DEFAULT_COLOR } from '@/services/config';
 import { useAppDispatch } from '@/store';
 
@@ -40,6 +40,8 @@ function RequiredLabel({ children }: { children: ReactNode }) {
 export default function SignUpInfoScreen({ navigation }: { navigation: AppNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
+  // Taps while the sign-up is on its way are ignored, so one account is asked for.
+  const signingUp = useSingleFlight();
   const { height } = useWindowDimensions();
   const [form, setForm] = useState<SignUpForm>(EMPTY_SIGN_UP_FORM);
   const refs = useRef<Partial<Record<Field, TextInputHandle | null>>>({});
@@ -96,7 +98,7 @@ export default function SignUpInfoScreen({ navigation }: { navigation: AppNaviga
         <RoundButton
           nextIcon
           enabled={isSignUpFormComplete(form)}
-          onPress={() => void signUpByEmail(dispatch, navigation, form)}
+          onPress={() => void signingUp.run(() => signUpByEmail(dispatch, navigation, form))}
         >
           {t('next')}
         </RoundButton>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import { ClearableInput, ProfileAvatar } from '@/components';
+import { ClearableInput, ProfileAvatar, useSingleFlight } from '@/components';
 import { requestCommentApi } from '@/services/api';
 import { LIGHTEN_DEFAULT_COLOR } from '@/services/config';
 import { useAppSelector } from '@/store';
@@ -24,17 +24,21 @@ export function CommentInput({ postId, isReply = false, addComment, style }: Com
   const [content, setContent] = useState('');
   const body = useRef({ content_type: isReply ? 'comment' : 'post', object_id: postId });
 
-  const send = async () => {
-    let created: CommentRecord;
-    try {
-      created = await requestCommentApi<CommentRecord>('POST', '', undefined, token, { content, ...body.current });
-    } catch {
-      // Reported by the transport; the typed text stays for another try.
-      return;
-    }
-    addComment(created);
-    setContent('');
-  };
+  const sending = useSingleFlight();
+
+  // A second Enter while the comment is on its way is ignored, so it is stored once.
+  const send = () =>
+    sending.run(async () => {
+      let created: CommentRecord;
+      try {
+        created = await requestCommentApi<CommentRecord>('POST', '', undefined, token, { content, ...body.current });
+      } catch {
+        // Reported by the transport; the typed text stays for another try.
+        return;
+      }
+      addComment(created);
+      setContent('');
+    });
 
   return (
     <View style={[styles.row, style]}>

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '@/components';
+import { Text, useSingleFlight } from '@/components';
 import { requestPostsApi } from '@/services/api';
 import { DEFAULT_COLOR } from '@/services/config';
 import { useAppSelector } from '@/store';
@@ -24,20 +24,26 @@ interface LikeState {
   count: number;
 }
 
-/** One tap flips the flag and moves the count by one, whatever the backend answers later. */
+/** One tap flips the flag and moves the count by one; a second flip undoes the first. */
 export function toggleLike(state: LikeState): LikeState {
   return { liked: !state.liked, count: state.liked ? state.count - 1 : state.count + 1 };
 }
 
-/** Comment count and like toggle; the like state is the bar's own, taken from the post once. */
+/**
+ * Comment count and like toggle; the like state is the bar's own, taken from the post once. A tap
+ * shows the change at once; if the request fails (reported by the transport where it answers),
+ * the change is undone. Taps while the request is in flight are ignored.
+ */
 export function LikeCommentBar({ postId, isLiked, likeCount, commentCount, useType = 'ALL', onPressComment, style }: LikeCommentBarProps) {
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [like, flip] = useReducer(toggleLike, { liked: Boolean(isLiked), count: Number(likeCount ?? 0) });
+  const sending = useSingleFlight();
 
   const onPressLike = () => {
-    // Not awaited and not undone: a refusal is reported by the transport and the bar keeps its state.
-    requestPostsApi('POST', `/${postId}/like/`, undefined, token).catch(() => {});
-    flip();
+    void sending.run(async () => {
+      flip();
+      await requestPostsApi('POST', `/${postId}/like/`, undefined, token).catch(() => flip());
+    });
   };
 
   return (
@@ -49,7 +55,7 @@ export function LikeCommentBar({ postId, isLiked, likeCount, commentCount, useTy
         </Pressable>
       )}
       {useType !== 'COMMENT' && (
-        <Pressable style={styles.part} onPress={onPressLike} accessibilityRole="button" accessibilityState={{ checked: like.liked }} testID="like-toggle">
+        <Pressable style={styles.part} onPress={onPressLike} accessibilityRole="button" accessibilityState={{ checked: like.liked, busy: sending.busy }} testID="like-toggle">
           <HeartIcon filled={like.liked} />
           <Text style={styles.count} testID="like-count">
             {like.count}

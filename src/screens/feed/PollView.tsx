@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckBox, Divider, SquareCheckBox, Text } from '@/components';
+import { CheckBox, Divider, SquareCheckBox, Text, useSingleFlight } from '@/components';
 import { requestPostsApi } from '@/services/api';
 import { DEFAULT_COLOR, DEFAULT_DIMENSION_WIDTH, DEFAULT_GRAY_COLOR, SOLID_COMMON_BORDER } from '@/services/config';
 import { useAppSelector } from '@/store';
@@ -46,16 +46,19 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const vote = async (item: PollItemRecord) => {
-    if (isPreview || item.id === undefined || item.id === null) return;
-    try {
-      await requestPostsApi('POST', `/${postId}/polls/${pollData.id}/vote/`, voteBody(item), token);
-    } catch {
-      // Refused: the transport has said so and the poll keeps its state.
-      return;
-    }
-    await load();
-  };
+  // One vote at a time: taps while a vote (and the reload after it) is on its way are ignored.
+  const voting = useSingleFlight();
+  const vote = (item: PollItemRecord) =>
+    voting.run(async () => {
+      if (isPreview || item.id === undefined || item.id === null) return;
+      try {
+        await requestPostsApi('POST', `/${postId}/polls/${pollData.id}/vote/`, voteBody(item), token);
+      } catch {
+        // Refused: the transport has said so and the poll keeps its state.
+        return;
+      }
+      await load();
+    });
 
   const poll = shown === 'no poll' ? undefined : shown?.poll;
   const total = shown === 'no poll' ? 0 : (shown?.total ?? 0);

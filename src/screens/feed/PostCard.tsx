@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import { MoreIcon, Text } from '@/components';
+import { MoreIcon, Text, useSingleFlight } from '@/components';
 import { DEFAULT_COLOR } from '@/services/config';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { AdultQuestionDialog } from '@/screens/feed/AdultQuestionDialog';
@@ -46,6 +46,8 @@ export function PostCard({ postData, item }: PostCardProps) {
 
   const openDetail = () => navigation.navigate('PostDetail', { postData, item });
 
+  // One menu at a time: a second tap while its dialogs or its report request are open is ignored.
+  const menu = useSingleFlight();
   const onPressMore = async () => {
     const choice = await choosePostMenuAction(mine, t);
     if (choice === 'modify') {
@@ -77,7 +79,7 @@ export function PostCard({ postData, item }: PostCardProps) {
       <View style={styles.header}>
         <PostCardHeader item={item} postPublishDate={postPublishDate(postData)} touchable={Boolean(postData.creator) && !mine} />
         {postData.content ? (
-          <Pressable onPress={() => void onPressMore()} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
+          <Pressable onPress={() => void menu.run(onPressMore)} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
             <MoreIcon />
           </Pressable>
         ) : null}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, MoreIcon } from '@/components';
+import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, MoreIcon, useSingleFlight } from '@/components';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 import { BlockedPostNotice } from '@/screens/feed/BlockedPostNotice';
@@ -46,6 +46,8 @@ export default function PostDetailScreen() {
     void dispatch(cognitoTokenHealthCheckAndRefresh());
   }, [dispatch]);
 
+  // One menu at a time: a second tap while its dialogs or its report request are open is ignored.
+  const menu = useSingleFlight();
   const onPressMore = async () => {
     const choice = await choosePostMenuAction(mine, t);
     if (choice === 'modify') {
@@ -65,10 +67,15 @@ export default function PostDetailScreen() {
     }
   };
 
+  const blocking = useSingleFlight();
   const openBlockUserSheet = (userId: number | undefined) => {
-    void blockCommentAuthor(userId, user.id, user.token, t).then((blocked) => {
-      if (blocked) setRefreshKey((key) => key + 1);
-    });
+    // A tap on one's own name offers nothing, so it holds no guard either.
+    if (userId === undefined || userId === user.id) return;
+    void blocking.run(() =>
+      blockCommentAuthor(userId, user.id, user.token, t).then((blocked) => {
+        if (blocked) setRefreshKey((key) => key + 1);
+      }),
+    );
   };
 
   const firstPoll = Array.isArray(post.polls) ? post.polls[0] : undefined;
@@ -81,7 +88,7 @@ export default function PostDetailScreen() {
           <View style={styles.header}>
             <PostCardHeader item={params?.item} postPublishDate={postPublishDate(post)} touchable={Boolean(post.creator) && !mine} />
             {post.content ? (
-              <Pressable onPress={() => void onPressMore()} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
+              <Pressable onPress={() => void menu.run(onPressMore)} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
                 <MoreIcon />
               </Pressable>
             ) : null}
