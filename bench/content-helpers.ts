@@ -122,6 +122,13 @@ export async function runContentHelpersBench(): Promise<Figure[]> {
     const letters = `<p>${'a'.repeat(100_000)}</p>`;
     figures.push(atMost('linkifyContent, 100 KB post (ms)', round(await time(() => linkifyContent!(post100)), 2), 20, ' ms'));
     figures.push(atMost('linkifyContent, 100 KB of letters (ms)', round(await time(() => linkifyContent!(letters)), 2), 20, ' ms'));
+    // A hostile post near the server's 200,000-character limit: tags nested as deep as it goes.
+    const { scanCardContent } = await helpers('cardContent.ts');
+    const nested = '<div><b><i><span>'.repeat(11_000) + '<p>end</p>';
+    figures.push(figure('nested 200 KB: bare Parser pass (ms)', round(await time(() => new Parser({}).end(nested)), 2)));
+    figures.push(atMost('nested 200 KB: stripHtml (ms)', round(await time(() => stripHtml!(nested)), 2), 20, ' ms'));
+    figures.push(atMost('card content, 200 KB post (ms)', round(await time(() => scanCardContent!(post)), 2), 20, ' ms'));
+    figures.push(atMost('card content, nested 200 KB (ms)', round(await time(() => scanCardContent!(nested)), 2), 20, ' ms'));
     figures.push(figure('getEmbedVideoThumbnail, 200 KB address (ms)', round(await time(() => getEmbedVideoThumbnail!(`https://x/${'v'.repeat(200_000)}`)), 2)));
     figures.push(figure('runs', RUNS));
     return figures;

@@ -1,36 +1,40 @@
 import { useEffect, useState } from 'react';
 
-import { getImageUrlFromHtml, getVideoUrlFromHtml, stripHtml, type MediaEntry } from '@/services/content';
+import { cardContent, type MediaEntry } from '@/services/content';
 import type { PostRecord } from '@/screens/feed/postTypes';
 
 export interface PostCardContent {
+  /** the card's first media only: it shows no other */
   media: MediaEntry[];
   images: string[];
   excerpt: string;
 }
 
-function imagesOf(post: PostRecord): string[] {
-  const attached = Array.isArray(post.images) ? post.images.map((entry) => entry?.image).filter((url): url is string => Boolean(url)) : [];
-  return [...getImageUrlFromHtml(post.content), ...attached];
+function attachedImages(post: PostRecord): string[] {
+  return Array.isArray(post.images) ? post.images.map((entry) => entry?.image).filter((url): url is string => Boolean(url)) : [];
 }
 
 /**
- * The card's media list, pictures and excerpt, worked out once when the card is created; a card
- * reused for a changed post keeps them. A failed thumbnail look-up leaves the media list empty.
+ * The card's media, pictures and excerpt, taken from the post's content when the card is created
+ * (a card reused for a changed post keeps them). The content is scanned once per session however
+ * often cards of it mount. A failed thumbnail look-up leaves the media list empty.
  */
 export function usePostCardContent(post: PostRecord): PostCardContent {
-  const [fixed] = useState(() => ({ content: post.content, images: imagesOf(post), excerpt: stripHtml(post.content) }));
+  const [fixed] = useState(() => {
+    const content = cardContent(post.content);
+    return { content, images: [...content.images, ...attachedImages(post)] };
+  });
   const [media, setMedia] = useState<MediaEntry[]>([]);
   useEffect(() => {
     let active = true;
-    getVideoUrlFromHtml(fixed.content)
-      .then((entries) => {
-        if (active) setMedia(entries);
+    fixed.content.firstMedia
+      .then((entry) => {
+        if (active && entry) setMedia([entry]);
       })
       .catch(() => {});
     return () => {
       active = false;
     };
-  }, [fixed.content]);
-  return { media, images: fixed.images, excerpt: fixed.excerpt };
+  }, [fixed]);
+  return { media, images: fixed.images, excerpt: fixed.content.excerpt };
 }

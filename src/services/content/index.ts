@@ -6,3 +6,4 @@ export { getImageUrlWithSize } from '@/services/content/getImageUrlWithSize';
 export { headersForAddress, identityHeaders, sendsIdentityTo } from '@/services/content/identityHeaders';
 export { linkifyContent } from '@/services/content/linkifyContent';
 export { isIOS, isAndroid } from '@/services/content/platform';
+export { cardContent, scanCardContent, EXCERPT_LENGTH, MAX_CARD_PICTURES, type CardContent } from '@/services/content/cardContent';
