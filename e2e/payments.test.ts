@@ -240,4 +240,24 @@ describe('membership payments', () => {
     await done.getByRole('button', { name: '콘텐츠 바로 보기' }).click();
     await page.getByTestId('pictorial-member-block').getByRole('button', { name: '콘텐츠 보기' }).waitFor();
   });
+
+  it('a member buys a pictorial by PayPal: the price without VAT, and the detail then opens its content', async () => {
+    const page = await signedInPage(stack(), MEMBER, 'en');
+    await pushRoute(page, 'PictorialsDetail', { pictorialsId: seedKeys.pictorial('private-collection'), creatorId: PHOTO_CREATOR });
+    await page.getByTestId('pictorial-non-member-block').getByRole('button', { name: 'Pay $4.5' }).click();
+    const choice = page.getByTestId('payment-by-screen');
+    await choice.getByRole('checkbox', { name: 'PayPal' }).click();
+    assert.equal(await choice.getByText(/Paypal may take/).count(), 0);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await (await popup).getByRole('button', { name: 'Approve' }).click();
+
+    const done = page.getByTestId('purchase-complete-pictorial');
+    await done.getByText('$4.5', { exact: true }).waitFor();
+    const asked = (await stack().control.requests()).find((request) => request.path === '/backend/payment/paypal/payment-app/create/');
+    const back = 'zurezivezaruruzivozidapp://zurezivezaruruzivozid/Membership_Complete';
+    assert.match(String(asked?.url), new RegExp(`\\?cancel_url=${back}&success_url=${back}&product_type=PICTORIAL&product_id=\\d+&$`));
+    await done.getByRole('button', { name: 'View Content' }).click();
+    await page.getByTestId('pictorial-member-block').waitFor();
+  });
 });

@@ -22,7 +22,7 @@ import { LinkRow } from './LinkRow';
 import { membershipTitle } from './membershipTitle';
 import { PaymentHeader } from './PaymentHeader';
 import { hasMembership, type PaymentCreator, type PaymentMethod, type Tier } from './paymentTypes';
-import { billingAgreementUrl, openPaypalPage } from './paypal';
+import { BILLING_AGREEMENT, billingAgreementUrl, openPaypalPage } from './paypal';
 import { buyTierInStore, prepareStoreProducts, type StoreKind } from './storePurchase';
 import { TierRow } from './TierRow';
 import { useAppAddresses } from './useAppAddresses';
@@ -136,7 +136,7 @@ export default function ChangeMembershipScreen() {
 
   const changeByPaypal = async () => {
     if (!selected) return;
-    await flight.run(() => openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_CHANGE_COMPLETE), token, true));
+    await flight.run(() => openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_CHANGE_COMPLETE), token, BILLING_AGREEMENT));
   };
 
   const changeInStore = async (store: StoreKind) => {

@@ -31,7 +31,7 @@ import {
   type PurchaseParams,
   type Tier,
 } from './paymentTypes';
-import { billingAgreementUrl, openPaypalPage } from './paypal';
+import { BILLING_AGREEMENT, billingAgreementUrl, openPaypalPage } from './paypal';
 import { buyTierInStore, prepareStoreProducts } from './storePurchase';
 import { listedTiers, neededStore } from './tierRules';
 import { TierRow } from './TierRow';
@@ -122,7 +122,7 @@ export default function MembershipScreen() {
     if (method === CREDIT) {
       navigation.navigate(Routes.PaymentByCreditCardScreen, { tierId: selected.id, purchaseParams });
     } else if (method === PAYPAL) {
-      void flight.run(() => openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_PURCHASE_COMPLETE), token, true));
+      void flight.run(() => openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_PURCHASE_COMPLETE), token, BILLING_AGREEMENT));
     } else if (method === IN_APP || method === IN_APP_ANDROID) {
       stopStore.current();
       void flight.run(

@@ -65,7 +65,7 @@ export default function PaymentByScreen() {
         amount_usd: record.priceUsd,
         tier: record.tierId,
       });
-      await openPaypalPage(pictorialPaymentUrl(payment.id), token, false);
+      await openPaypalPage(pictorialPaymentUrl(payment.id), token, { withCookie: false, logAddress: 'final' });
     } catch (error) {
       console.warn('The PayPal payment did not start', error);
     }

@@ -16,8 +16,18 @@ export function pictorialPaymentUrl(paymentId: number | string): string {
   return `${SITE_BASE_URL}/backend/payment/paypal/payment-app/create/${query}`;
 }
 
+/** The billing agreement's request: with the configured cookie, the request address in the log. */
+export const BILLING_AGREEMENT: PaypalRequestOptions = { withCookie: true, logAddress: 'request' };
+
 function opensInBrowser(url: string): boolean {
   return /^https?:\/\//i.test(url);
+}
+
+export interface PaypalRequestOptions {
+  /** the configured fixed Cookie header goes along (the billing agreement) */
+  withCookie: boolean;
+  /** which address the log line names when the final one cannot be opened */
+  logAddress: 'request' | 'final';
 }
 
 /**
@@ -25,7 +35,7 @@ function opensInBrowser(url: string): boolean {
  * final address in the system browser. Resolves false when nothing was opened (no answer, a
  * refusal, or an address the system cannot open); the caller shows nothing either way.
  */
-export async function openPaypalPage(url: string, token: string, withCookie: boolean): Promise<boolean> {
+export async function openPaypalPage(url: string, token: string, { withCookie, logAddress }: PaypalRequestOptions): Promise<boolean> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Token ${token}` };
   if (withCookie && PAYPAL_COOKIE) headers.Cookie = PAYPAL_COOKIE;
   let finalUrl: string;
@@ -41,6 +51,6 @@ export async function openPaypalPage(url: string, token: string, withCookie: boo
     await linking.openUrl(finalUrl);
     return true;
   }
-  console.warn(`Don't know how to open URI: ${finalUrl}`);
+  console.warn(`Don't know how to open URI: ${logAddress === 'request' ? url : finalUrl}`);
   return false;
 }
