@@ -58,8 +58,11 @@ describe('PaymentByCreditCardScreen', () => {
     expect(await screen.findByRole('checkbox', { name: 'VISA **** 4242' })).toBeChecked();
     expect(screen.queryByTestId('card-num1')).toBeNull();
     agreeToAll();
+    // A second tap while the payment is sent charges nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     await waitFor(() => expect(screen.getByTestId('probe-PurchaseCompleteScreen')).toBeTruthy());
+    expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('POST', 'transactions/', null, 'stored-token', {
       creator: 1,
       tier: 3,

@@ -96,9 +96,12 @@ describe('PaymentByScreen', () => {
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ paymentMethod: 'paypal', purchaseParams: { pictorials: PICTORIAL } });
   });
 
-  it('opens nothing when the PayPal page is refused', async () => {
+  it.each([
+    ['refused', () => Promise.resolve({ ok: false, status: 400, url: 'x' })],
+    ['without answer', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('opens nothing and clears busy when the PayPal page is %s', async (_, answer) => {
     records.mockResolvedValue({ id: 31 });
-    global.fetch = jest.fn(async () => ({ ok: false, status: 400, url: 'x' })) as unknown as typeof fetch;
+    global.fetch = jest.fn(answer) as unknown as typeof fetch;
     open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
     fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
