@@ -200,6 +200,13 @@ describe('membership payments', () => {
     await openChangeScreen(page);
     const change = page.getByTestId('change-membership-screen');
     assert.equal(await change.getByRole('checkbox', { name: /Standard/ }).getAttribute('aria-checked'), 'true');
+    // Another method is picked on the method screen and handed back to this one.
+    await change.getByRole('checkbox', { name: '멤버십 해지 예약' }).click();
+    await change.getByRole('button', { name: '다른 결제수단으로 결제하기' }).click();
+    await page.getByTestId('payment-by-screen').getByRole('checkbox', { name: '한국 신용카드' }).click();
+    await page.getByRole('button', { name: '다음' }).filter({ visible: true }).click();
+    await until(async () => (await change.getByRole('checkbox', { name: /Standard/ }).getAttribute('aria-checked')) === 'true', 'the current tier selected again');
+    assert.equal(await change.getByRole('checkbox', { name: '멤버십 해지 예약' }).getAttribute('aria-checked'), 'false');
     await change.getByRole('checkbox', { name: /Basic/ }).click();
     await page.getByRole('button', { name: '다음' }).click();
     await alertWith(page, '해당 멤버십으로 변경을 결정하시면').getByRole('button', { name: 'OK' }).click();
