@@ -14,8 +14,21 @@ const TERMS_PATHS: Record<AgreementKey, string> = {
   adAgree: '/provideterms',
 };
 
-/** The page address as the app opens it: app-mode layout, in the current language. */
+/** The site's name for the app's language: "KOR" for Korean, "ENG" otherwise. */
+export function siteLanguage(): 'KOR' | 'ENG' {
+  return currentLanguage() === 'ko' ? 'KOR' : 'ENG';
+}
+
+/**
+ * A page of the service's site as the app opens it: app-mode layout, and for the legal pages
+ * the current language.
+ */
+export function sitePageUrl(path: string, { withLanguage = true }: { withLanguage?: boolean } = {}): string {
+  const address = `${SITE_BASE_URL}${path}?app-api=true`;
+  return withLanguage ? `${address}&lang=${siteLanguage()}` : address;
+}
+
+/** The page address behind an agreement's arrow. */
 export function termsPageUrl(agreement: AgreementKey): string {
-  const lang = currentLanguage() === 'ko' ? 'KOR' : 'ENG';
-  return `${SITE_BASE_URL}${TERMS_PATHS[agreement]}?app-api=true&lang=${lang}`;
+  return sitePageUrl(TERMS_PATHS[agreement]);
 }

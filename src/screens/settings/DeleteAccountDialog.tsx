@@ -1,0 +1,46 @@
+import { Trans } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/app/i18n';
+import { BoxButton, ModalOverlay, Text } from '@/components';
+
+interface Props {
+  visible: boolean;
+  onCancel: () => void;
+  onDelete: () => void;
+}
+
+const RED = '#E0312B';
+
+/** The last word before deleting the account: no refunds of any membership afterwards. */
+export function DeleteAccountDialog({ visible, onCancel, onDelete }: Props) {
+  const t = useT();
+  return (
+    <ModalOverlay visible={visible} onRequestClose={onCancel}>
+      <View style={styles.box} accessibilityViewIsModal testID="delete-account-dialog">
+        <Text style={styles.title} accessibilityRole="header">
+          {t('deleteAccountTitle')}
+        </Text>
+        <Text style={styles.content}>
+          <Trans i18nKey="deleteAccountContent" components={[<Text key="0" style={styles.emphasis} />]} />
+        </Text>
+        <BoxButton isBorderRound text={t('deleteAccountModalButton')} onPress={onCancel} />
+      </View>
+      <BoxButton
+        text={t('deleteAccount')}
+        onPress={onDelete}
+        style={styles.deleteButton}
+        textStyle={styles.deleteText}
+      />
+    </ModalOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
+  title: { color: RED, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 14 },
+  content: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginBottom: 20 },
+  emphasis: { color: RED, fontWeight: 'bold' },
+  deleteButton: { alignSelf: 'center', backgroundColor: 'transparent', borderWidth: 0, marginTop: 10, paddingHorizontal: 20 },
+  deleteText: { color: '#FFFFFF', textDecorationLine: 'underline', fontWeight: 'normal' },
+});

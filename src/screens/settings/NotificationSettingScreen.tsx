@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/app/i18n';
+import { CheckBox, ContentColumn, Text } from '@/components';
+import { requestUserApi } from '@/services/auth';
+import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { useAppSelector } from '@/store';
+
+import {
+  applyStoredCodes,
+  checkedCodesBody,
+  initialNotificationGroups,
+  toggleItem,
+  type NotificationGroup,
+} from './notificationGroups';
+import { SettingsSection } from './SettingsSection';
+
+const PATH = 'me/notification/';
+
+/** Route "NotificationSetting": which pushes the service sends, as two groups of check boxes. */
+export default function NotificationSettingScreen() {
+  const t = useT();
+  const token = useAppSelector((state) => state.user.userInfo.token);
+  const [groups, setGroups] = useState<NotificationGroup[]>(initialNotificationGroups);
+  const held = useRef(groups);
+
+  const replaceGroup = useCallback((next: NotificationGroup) => {
+    held.current = held.current.map((group) => (group.key === next.key ? next : group));
+    setGroups(held.current);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    // The two reads are independent; each sets its own group when it answers.
+    for (const group of initialNotificationGroups()) {
+      requestUserApi<Record<string, unknown>>('OPTIONS', PATH, { is_creator: group.isCreator }, token)
+        .then((data) => {
+          if (live) replaceGroup(applyStoredCodes(group, data?.[group.field]));
+        })
+        // Reported by the transport; the switches stay as they are.
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+    };
+  }, [token, replaceGroup]);
+
+  const toggle = (key: NotificationGroup['key'], value: number) => {
+    const current = held.current.find((group) => group.key === key);
+    if (!current) return;
+    const next = toggleItem(current, value);
+    replaceGroup(next);
+    // A failed write is reported by the transport; the screen keeps the user's choice.
+    requestUserApi('POST', PATH, { is_creator: next.isCreator }, token, checkedCodesBody(next)).catch(() => undefined);
+  };
+
+  return (
+    <ScrollView style={styles.screen}>
+      <ContentColumn style={styles.column}>
+        {groups.map((group) => (
+          <SettingsSection key={group.key} title={t(group.title)}>
+            {group.items.map((entry) => (
+              <View key={entry.value} style={styles.row}>
+                <Text style={styles.label}>{t(entry.label)}</Text>
+                <CheckBox
+                  isChecked={entry.checked}
+                  accessibilityLabel={t(entry.label)}
+                  onPress={() => toggle(group.key, entry.value)}
+                  testID={`notification-${entry.value}`}
+                />
+              </View>
+            ))}
+          </SettingsSection>
+        ))}
+      </ContentColumn>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
+  column: { paddingBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 55,
+    paddingHorizontal: 20,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#E8E8E8',
+    borderRadius: 5,
+    marginBottom: 10,
+  },
+  label: { fontSize: 14, flexShrink: 1, marginRight: 10 },
+});
