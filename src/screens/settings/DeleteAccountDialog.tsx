@@ -17,30 +17,41 @@ export function DeleteAccountDialog({ visible, onCancel, onDelete }: Props) {
   const t = useT();
   return (
     <ModalOverlay visible={visible} onRequestClose={onCancel}>
-      <View style={styles.box} accessibilityViewIsModal testID="delete-account-dialog">
-        <Text style={styles.title} accessibilityRole="header">
-          {t('deleteAccountTitle')}
-        </Text>
-        <Text style={styles.content}>
-          <Trans i18nKey="deleteAccountContent" components={[<Text key="0" style={styles.emphasis} />]} />
-        </Text>
-        <BoxButton isBorderRound text={t('deleteAccountModalButton')} onPress={onCancel} />
+      {/* One modal group, so that assistive tools reach the deletion button below the box too. */}
+      <View style={styles.dialog} accessibilityViewIsModal testID="delete-account-dialog">
+        <View style={styles.box}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('deleteAccountTitle')}
+          </Text>
+          <Text style={styles.content}>
+            <Trans i18nKey="deleteAccountContent" components={[<Text key="0" style={styles.emphasis} />]} />
+          </Text>
+          <BoxButton isBorderRound text={t('deleteAccountModalButton')} onPress={onCancel} />
+        </View>
+        <BoxButton
+          text={t('deleteAccount')}
+          onPress={onDelete}
+          testID="delete-account-confirm"
+          style={styles.deleteButton}
+          textStyle={styles.deleteText}
+        />
       </View>
-      <BoxButton
-        text={t('deleteAccount')}
-        onPress={onDelete}
-        style={styles.deleteButton}
-        textStyle={styles.deleteText}
-      />
     </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
+  dialog: { width: '85%', alignItems: 'center' },
+  box: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
   title: { color: RED, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 14 },
   content: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginBottom: 20 },
   emphasis: { color: RED, fontWeight: 'bold' },
-  deleteButton: { alignSelf: 'center', backgroundColor: 'transparent', borderWidth: 0, marginTop: 10, paddingHorizontal: 20 },
+  deleteButton: {
+    alignSelf: 'center',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    marginTop: 10,
+    paddingHorizontal: 20,
+  },
   deleteText: { color: '#FFFFFF', textDecorationLine: 'underline', fontWeight: 'normal' },
 });

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { requestUserApi } from '@/services/auth';
+import { renderFeed } from '@/screens/feed/testing/renderFeed';
+
+import NotificationSettingScreen from './NotificationSettingScreen';
+
+jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), requestUserApi: jest.fn() }));
+
+const userApi = requestUserApi as jest.Mock;
+const isChecked = (code: number) => screen.getByTestId(`notification-${code}`).props.accessibilityState?.checked;
+
+/** Answers the two reads when the test says so. */
+function deferredReads() {
+  const pending: Record<string, (data: object) => void> = {};
+  userApi.mockImplementation((method: string, _path: string, params: { is_creator: boolean }) => {
+    if (method === 'OPTIONS') return new Promise((resolve) => (pending[String(params.is_creator)] = resolve));
+    return Promise.resolve({});
+  });
+  return pending;
+}
+
+beforeEach(() => userApi.mockReset());
+
+describe('NotificationSettingScreen', () => {
+  it('reads both groups and checks what each list holds', async () => {
+    const reads = deferredReads();
+    renderFeed(NotificationSettingScreen);
+    await waitFor(() => expect(Object.keys(reads)).toHaveLength(2));
+    expect(userApi).toHaveBeenCalledWith('OPTIONS', 'me/notification/', { is_creator: true }, 'api-token');
+    expect(userApi).toHaveBeenCalledWith('OPTIONS', 'me/notification/', { is_creator: false }, 'api-token');
+    expect([27, 28, 29, 30, 31, 32].map(isChecked)).toEqual([false, false, false, false, false, false]);
+    await act(async () => reads.false!({ notification_category_8: [31, 27] }));
+    expect([27, 28, 29, 30, 31, 32].map(isChecked)).toEqual([false, false, false, false, true, false]);
+    await act(async () => reads.true!({ notification_category_7: [28] }));
+    expect([27, 28, 29, 30, 31, 32].map(isChecked)).toEqual([false, true, false, false, true, false]);
+  });
+
+  it('a toggle flips at once and writes its group; one made before the read is overwritten by it', async () => {
+    const reads = deferredReads();
+    renderFeed(NotificationSettingScreen);
+    await waitFor(() => expect(Object.keys(reads)).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('notification-27'));
+    expect(isChecked(27)).toBe(true);
+    expect(userApi).toHaveBeenLastCalledWith('POST', 'me/notification/', { is_creator: true }, 'api-token', {
+      notification_category_7: [27],
+    });
+    await act(async () => reads.true!({ notification_category_7: [29] }));
+    expect([27, 29].map(isChecked)).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('notification-29'));
+    expect(userApi).toHaveBeenLastCalledWith('POST', 'me/notification/', { is_creator: true }, 'api-token', {
+      notification_category_7: [],
+    });
+  });
+
+  it('keeps the flipped state when the write fails', async () => {
+    userApi.mockImplementation((method: string) =>
+      method === 'OPTIONS' ? Promise.resolve({ notification_category_8: [] }) : Promise.reject(new Error('reported')),
+    );
+    renderFeed(NotificationSettingScreen);
+    await waitFor(() => expect(userApi).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByTestId('notification-30'));
+    await waitFor(() => expect(userApi).toHaveBeenCalledTimes(3));
+    expect(isChecked(30)).toBe(true);
+  });
+});

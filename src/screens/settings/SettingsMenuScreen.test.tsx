@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { changeLanguage } from '@/app/i18n';
+import { readStoredUser } from '@/services/persisted';
+import { FAN, renderFeed } from '@/screens/feed/testing/renderFeed';
+
+import SettingsMenuScreen from './SettingsMenuScreen';
+import SupportInfoScreen from './SupportInfoScreen';
+
+jest.mock('@/services/persisted', () => ({ ...jest.requireActual('@/services/persisted'), readStoredUser: jest.fn() }));
+
+const storedUser = readStoredUser as jest.Mock;
+const pageRoutes = ['SupportScreen', 'Support', 'SelectLanguageScreen', 'NotificationSetting', 'ManageDeviceScreen', 'ManageLoginScreen'];
+const openedParams = () => screen.getByTestId('probe-SupportScreen').props.params as { uri: string; label: string };
+
+afterEach(async () => {
+  await act(() => changeLanguage('ko'));
+});
+
+describe('SettingsMenuScreen', () => {
+  it('shows the default picture and "..." twice without a stored user', async () => {
+    storedUser.mockResolvedValue(null);
+    renderFeed(SettingsMenuScreen, { routes: pageRoutes });
+    expect(await screen.findByTestId('profile-avatar-default')).toBeOnTheScreen();
+    expect(screen.getAllByText('...')).toHaveLength(2);
+  });
+
+  it('shows the stored nickname and e-mail', async () => {
+    storedUser.mockResolvedValue({ ...FAN, nickName: 'Mina', email: 'mina@example.test' });
+    renderFeed(SettingsMenuScreen, { routes: pageRoutes });
+    expect(await screen.findByText('Mina')).toBeOnTheScreen();
+    expect(screen.getByText('mina@example.test')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['언어설정', 'SelectLanguageScreen', { isConfigScreen: true }],
+    ['알림설정', 'NotificationSetting', undefined],
+    ['디바이스 설정', 'ManageDeviceScreen', undefined],
+    ['로그인 관리', 'ManageLoginScreen', undefined],
+  ])('"%s" opens %s', async (label, route, params) => {
+    storedUser.mockResolvedValue(null);
+    renderFeed(SettingsMenuScreen, { routes: pageRoutes });
+    fireEvent.press(await screen.findByText(label));
+    expect((await screen.findByTestId(`probe-${route}`)).props.params).toEqual(params);
+  });
+
+  it.each([
+    ['ko', '이용약관', '/collectterms?app-api=true&lang=KOR'],
+    ['ko', '개인정보처리방침', '/provideterms?app-api=true&lang=KOR'],
+    ['en', 'Terms of Service', '/collectterms?app-api=true&lang=ENG'],
+    ['en', 'Privacy Policy', '/provideterms?app-api=true&lang=ENG'],
+  ] as const)('in %s "%s" opens the site page with its language', async (language, label, page) => {
+    storedUser.mockResolvedValue(null);
+    await act(() => changeLanguage(language));
+    renderFeed(SettingsMenuScreen, { routes: pageRoutes });
+    fireEvent.press(await screen.findByText(label));
+    await screen.findByTestId('probe-SupportScreen');
+    expect(openedParams().label).toBe(label);
+    expect(openedParams().uri.endsWith(page)).toBe(true);
+  });
+});
+
+describe('SupportInfoScreen', () => {
+  it('opens the help centre without a language, titled "서포트"', async () => {
+    renderFeed(SupportInfoScreen, { routes: pageRoutes });
+    fireEvent.press(await screen.findByText('헬프센터'));
+    await screen.findByTestId('probe-SupportScreen');
+    expect(openedParams().label).toBe('서포트');
+    expect(openedParams().uri.endsWith('/article-categories?app-api=true')).toBe(true);
+  });
+
+  it('shows the version and the build', async () => {
+    renderFeed(SupportInfoScreen);
+    expect(await screen.findByText('버전정보')).toBeOnTheScreen();
+    expect(screen.getByText('빌드정보')).toBeOnTheScreen();
+  });
+});
