@@ -47,11 +47,16 @@ export function VideoPlayer({
     return () => subscription?.remove();
   }, [player, onLoad, onError]);
 
+  const entered = useRef(false);
   useEffect(() => {
-    if (fullscreen === undefined) return;
+    const handle = view.current;
+    if (fullscreen === undefined || !handle || fullscreen === entered.current) return;
+    entered.current = fullscreen;
     // A player that is not shown yet refuses; the next change tries again.
-    const change = fullscreen ? view.current?.enterFullscreen() : view.current?.exitFullscreen();
-    change?.catch(() => undefined);
+    const change = fullscreen ? handle.enterFullscreen?.() : handle.exitFullscreen?.();
+    change?.catch(() => {
+      entered.current = !fullscreen;
+    });
   }, [fullscreen]);
 
   // The web build type-checks this file too, where the view expects the web player's type.

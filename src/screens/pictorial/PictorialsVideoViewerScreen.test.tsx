@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { requestPictorialApi } from '@/services/api';
+import { renderFeed } from '@/screens/feed/testing/renderFeed';
+
+import PictorialsVideoViewerScreen from './PictorialsVideoViewerScreen';
+
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPictorialApi: jest.fn() }));
+jest.mock('@react-navigation/elements', () => ({ ...jest.requireActual('@react-navigation/elements'), useHeaderHeight: () => 44 }));
+
+const pictorials = requestPictorialApi as jest.Mock;
+const { useVideoPlayer } = jest.requireMock('expo-video') as { useVideoPlayer: jest.Mock };
+
+const videos = [
+  { id: 'v1', file: { url: 'https://pictorial.example/1.mp4' } },
+  { id: 'v2', file: { url: 'https://pictorial.example/2.mp4' } },
+];
+
+type Player = { play: jest.Mock; pause: jest.Mock };
+
+/** Every player handed out for an address (the mock makes one per draw), pages and thumbnails. */
+function players(url: string): Player[] {
+  return useVideoPlayer.mock.calls.flatMap(([source], index) => (source.uri === url ? [useVideoPlayer.mock.results[index]!.value as Player] : []));
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PictorialsVideoViewerScreen', () => {
+  it('loads all videos with the identity header, and moving to the second pauses the first and plays the second', async () => {
+    pictorials.mockResolvedValue(videos);
+    renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
+    expect(await screen.findByText('1/2')).toBeOnTheScreen();
+    expect(pictorials).toHaveBeenCalledWith('GET', 'pic-1/videos', { withPagination: false }, '', undefined, { 'cognito-authorization': 'id-token' });
+    expect(useVideoPlayer).toHaveBeenCalledWith({ uri: 'https://pictorial.example/1.mp4', headers: { 'cognito-authorization': 'id-token' } }, expect.any(Function));
+    const before = useVideoPlayer.mock.calls.length;
+    fireEvent.press(screen.getByTestId('thumbnail-1'));
+    expect(await screen.findByText('2/2')).toBeOnTheScreen();
+    const since = (url: string) => players(url).filter((player) => useVideoPlayer.mock.results.findIndex((r) => r.value === player) >= before);
+    await waitFor(() => expect(since('https://pictorial.example/1.mp4').some((player) => player.pause.mock.calls.length > 0)).toBe(true));
+    expect(since('https://pictorial.example/2.mp4').some((player) => player.play.mock.calls.length > 0)).toBe(true);
+    // The page left is not played again.
+    expect(since('https://pictorial.example/1.mp4').some((player) => player.play.mock.calls.length > 0)).toBe(false);
+  });
+
+  it('hides the strip with a tap on the video area and shows it again with the next', async () => {
+    pictorials.mockResolvedValue(videos);
+    renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
+    await screen.findByTestId('video-strip');
+    fireEvent.press(screen.getByTestId('video-area'));
+    expect(screen.queryByTestId('video-strip')).toBeNull();
+    fireEvent.press(screen.getByTestId('video-area'));
+    expect(screen.getByTestId('video-strip')).toBeOnTheScreen();
+  });
+
+  it('clears the loading flag a page set when the viewer closes before its video loaded', async () => {
+    pictorials.mockResolvedValue(videos);
+    const { store, unmount } = renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
+    await screen.findByText('1/2');
+    expect(store.getState().loading.isLoading).toBe(true);
+    unmount();
+    expect(store.getState().loading.isLoading).toBe(false);
+  });
+});
