@@ -107,6 +107,8 @@ describe('pictorial viewers', () => {
     await until(async () => (await page.getByTestId('viewer-video-element').first().getAttribute('src'))?.startsWith('blob:') === true, 'the video fetched with the identity header');
     const registrations = (await stack().control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/user-app-device/');
     assert.equal(registrations.length, 1);
+    await page.getByRole('link', { name: 'Go back' }).last().click();
+    await page.getByTestId('pictorial-member-block').waitFor();
   });
 
   it('refuses a third device: the alert shows and no viewer opens', async () => {

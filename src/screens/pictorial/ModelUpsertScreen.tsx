@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   fieldTitle: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR, marginBottom: 8 },
   box: { ...WHITE_BOARD_STYLE, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
   value: { fontSize: 13, color: DEFAULT_COLOR },
-  placeholder: { fontSize: 13, color: '#CCCCCC' },
+  placeholder: { fontSize: 13, color: '#999999' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   cup: { width: 110, marginRight: 8, marginBottom: 9 },

@@ -79,6 +79,8 @@ export default function PictorialsVideoViewerScreen() {
       <Pressable style={{ height: areaHeight }} onPress={toggleLayout} accessibilityRole="none" testID="video-area">
         <FlatList
           ref={pager}
+          // Keyboard users can scroll the pages too.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

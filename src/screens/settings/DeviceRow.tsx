@@ -68,6 +68,7 @@ export function DeviceRow({
       onPress={onPress}
       accessibilityRole={selectable ? 'checkbox' : 'button'}
       accessibilityState={selectable ? { checked } : undefined}
+      aria-checked={selectable ? checked : undefined}
       accessibilityLabel={name}
       testID={`device-row-${deviceId}`}
     >

@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   warning: { color: DEFAULT_ERROR_COLOR, fontWeight: 'bold', fontSize: 13, marginTop: 28 },
   warningText: { fontSize: 12, lineHeight: 18, color: '#666666', marginTop: 6 },
   bottom: { borderRadius: 0, height: 56 },
-  bottomIdle: { backgroundColor: '#BBBBBB', borderColor: '#BBBBBB' },
+  bottomIdle: { backgroundColor: '#8A8A8A', borderColor: '#8A8A8A' },
 });
