@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { journeyStack } from './support/harness';
-import { pushRoute, signedInPage, until } from './support/routes';
+import { signedInPage, until } from './support/routes';
 
 const FAN = 'fan.ko@fanvelle.test';
 const DAY_MS = 86_400_000;
@@ -12,7 +12,10 @@ const stack = journeyStack();
 describe('device management', () => {
   it('registers this browser through the dialog, refuses deleting it on the same day and deletes it 31 days later', async () => {
     const page = await signedInPage(stack(), FAN);
-    await pushRoute(page, 'ManageDeviceScreen');
+    // Through the drawer's settings, as a user gets there.
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: '설정' }).click();
+    await page.getByRole('button', { name: '디바이스 설정' }).click();
     await page.getByText('현재 등록된 디바이스').waitFor();
     // fan.ko's seeded phone, registered 40 days ago, is the only device.
     const rows = page.getByTestId('device-list').getByTestId(/^device-row-/);

@@ -20,7 +20,9 @@ async function openPictorial(page: Page, key: string): Promise<void> {
 describe('pictorial catalogue and detail', () => {
   it('a member opens the catalogue, a theme row and its full list, and a pictorial of the tier from a category row', async () => {
     const page = await signedInPage(stack(), MEMBER);
-    await pushRoute(page, 'Creator', { creatorId: SEED_PICTORIAL_CREATOR_ID });
+    // The photo creator from the drawer's followed creators.
+    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByTestId('drawer-followed-creators').getByRole('button', { name: 'Lumen' }).click();
     const tab = page.getByTestId('pictorial-tab');
     await tab.getByText('여름 Summer').waitFor();
     await tab.getByText('인물 Portrait').waitFor();
