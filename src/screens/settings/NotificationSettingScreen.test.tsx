@@ -30,9 +30,9 @@ describe('NotificationSettingScreen', () => {
     expect(userApi).toHaveBeenCalledWith('OPTIONS', 'me/notification/', { is_creator: true }, 'api-token');
     expect(userApi).toHaveBeenCalledWith('OPTIONS', 'me/notification/', { is_creator: false }, 'api-token');
     expect([27, 28, 29, 30, 31, 32].map(isChecked)).toEqual([false, false, false, false, false, false]);
-    await act(async () => reads.false!({ notification_category_8: [31, 27] }));
+    await act(async () => reads.false!({ data: { notification_category_8: [31, 27] } }));
     expect([27, 28, 29, 30, 31, 32].map(isChecked)).toEqual([false, false, false, false, true, false]);
-    await act(async () => reads.true!({ notification_category_7: [28] }));
+    await act(async () => reads.true!({ data: { notification_category_7: [28] } }));
     expect([27, 28, 29, 30, 31, 32].map(isChecked)).toEqual([false, true, false, false, true, false]);
   });
 
@@ -45,7 +45,7 @@ describe('NotificationSettingScreen', () => {
     expect(userApi).toHaveBeenLastCalledWith('POST', 'me/notification/', { is_creator: true }, 'api-token', {
       notification_category_7: [27],
     });
-    await act(async () => reads.true!({ notification_category_7: [29] }));
+    await act(async () => reads.true!({ data: { notification_category_7: [29] } }));
     expect([27, 29].map(isChecked)).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('notification-29'));
     expect(userApi).toHaveBeenLastCalledWith('POST', 'me/notification/', { is_creator: true }, 'api-token', {
@@ -55,7 +55,7 @@ describe('NotificationSettingScreen', () => {
 
   it('keeps the flipped state when the write fails', async () => {
     userApi.mockImplementation((method: string) =>
-      method === 'OPTIONS' ? Promise.resolve({ notification_category_8: [] }) : Promise.reject(new Error('reported')),
+      method === 'OPTIONS' ? Promise.resolve({ data: { notification_category_8: [] } }) : Promise.reject(new Error('reported')),
     );
     renderFeed(NotificationSettingScreen);
     await waitFor(() => expect(userApi).toHaveBeenCalledTimes(2));

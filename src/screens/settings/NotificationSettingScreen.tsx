@@ -34,9 +34,9 @@ export default function NotificationSettingScreen() {
     let live = true;
     // The two reads are independent; each sets its own group when it answers.
     for (const group of initialNotificationGroups()) {
-      requestUserApi<Record<string, unknown>>('OPTIONS', PATH, { is_creator: group.isCreator }, token)
-        .then((data) => {
-          if (live) replaceGroup(applyStoredCodes(group, data?.[group.field]));
+      requestUserApi<{ data?: Record<string, unknown> }>('OPTIONS', PATH, { is_creator: group.isCreator }, token)
+        .then((answer) => {
+          if (live) replaceGroup(applyStoredCodes(group, answer?.data?.[group.field]));
         })
         // Reported by the transport; the switches stay as they are.
         .catch(() => undefined);
