@@ -107,6 +107,16 @@ describe('ModelUpsertScreen', () => {
     expect((await screen.findByTestId('probe-ModelDetailScreen')).props.params).toEqual({ modelId: 'new-1', isReload: true });
   });
 
+  it('sends no save for a new model whose creation failed', async () => {
+    models.mockRejectedValue(Object.assign(new Error('reported'), { reported: true }));
+    renderFeed(ModelUpsertScreen, { params: { creatorId: 2 }, routes: ROUTES });
+    await waitFor(() => expect(models).toHaveBeenCalledWith('POST', '', null, 'api-token', expect.anything()));
+    fireEvent.press(screen.getByTestId('model-save'));
+    await waitFor(() => expect(screen.getByTestId('model-save')).toBeOnTheScreen());
+    expect(models.mock.calls.filter(([method]) => method === 'PUT')).toHaveLength(0);
+    expect(showAlert).not.toHaveBeenCalledWith('모델정보가 수정되었습니다');
+  });
+
   it('saves a 3-size without a cup as it is, and shows no success after a failed save', async () => {
     models.mockRejectedValue(Object.assign(new Error('reported'), { reported: true }));
     renderFeed(ModelUpsertScreen, { params: { creatorId: 2, model: { ...seoa, bwh: '34-24-34' } }, routes: ROUTES });

@@ -91,6 +91,8 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
 
   const save = async () => {
     const current = formRef.current;
+    // Without the key the creation answered with there is nothing to save under.
+    if (current.id === undefined || current.id === null) return;
     try {
       await requestModelsApi('PUT', String(current.id), null, token, modelBody(current, cup));
     } catch {
