@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { signedInStorage } from './support/session';
-import { editorBox, until, writingSteps } from './support/writing';
+import { editorBox, insertAddress, until, writingSteps } from './support/writing';
 
 const stack = journeyStack();
 
@@ -119,6 +120,41 @@ describe('Letterly messages', () => {
       visibility: '-1',
     });
     await page.getByTestId('creator-screen').waitFor();
+  });
+});
+
+describe('a video, a Vimeo player and a link', () => {
+  it('a picked video is uploaded and inserted, a Vimeo address with a hash becomes its player, other text a link', async () => {
+    const page = await openAs('creator@fanvelle.test');
+    await page.getByRole('tab', { name: '포스트 작성' }).click();
+    await page.getByRole('textbox', { name: '제목을 입력 해주세요' }).fill('영상 Video');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '동영상 넣기' }).click();
+    await (await chooser).setFiles(path.join(__dirname, '..', 'server', 'seed', 'media', 'sample.mp4'));
+    const video = editorBox(page).locator('video');
+    await video.waitFor({ state: 'attached' });
+    assert.equal(await video.getAttribute('controls'), '');
+    assert.equal(await video.getAttribute('width'), '90%;');
+    assert.match((await video.getAttribute('id')) ?? '', /\S/);
+
+    await insertAddress(page, 'https://vimeo.com/76979871/8272103f6e', 'embed');
+    await until(async () => (await editorBox(page).locator('iframe').count()) === 1, 'the Vimeo player');
+    assert.equal(await editorBox(page).locator('iframe').getAttribute('src'), 'https://player.vimeo.com/video/76979871?h=8272103f6e');
+    await insertAddress(page, 'https://example.test/read?a=1&b=2');
+    await editorBox(page).locator('a[href="https://example.test/read?a=1&b=2"]').waitFor({ state: 'attached' });
+
+    await page.getByRole('button', { name: '다음', exact: true }).click();
+    await page.getByRole('button', { name: '다음', exact: true }).click();
+    const preview = page.getByTestId('post-preview');
+    await preview.getByTestId('preview-video').waitFor();
+    assert.equal(await preview.getByTestId('content-embed').count(), 1);
+    await stack().control.clearRequests();
+    await page.getByRole('button', { name: '등록완료' }).click();
+    await page.getByTestId('creator-screen').waitFor();
+    const requests = await stack().control.requests();
+    assert.deepEqual(writingSteps(requests).slice(0, 3), ['PUT /zorbat/user-files/meta', 'PUT /zorbat/user-files/confirm', 'POST /api/posts/']);
+    const created = requestBody(requests, 'POST', /^\/api\/posts\/$/);
+    assert.equal((created.attach_file_ids as unknown[]).length, 1);
   });
 });
 
