@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestPictorialApi } from '@/services/api';
+import { PICTORIAL_API } from '@/services/config';
 import { renderFeed } from '@/screens/feed/testing/renderFeed';
 
 import PictorialsVideoViewerScreen from './PictorialsVideoViewerScreen';
@@ -8,12 +9,14 @@ import PictorialsVideoViewerScreen from './PictorialsVideoViewerScreen';
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPictorialApi: jest.fn() }));
 jest.mock('@react-navigation/elements', () => ({ ...jest.requireActual('@react-navigation/elements'), useHeaderHeight: () => 44 }));
 
+// The identity header goes only to the service's own hosts.
+const MEDIA = `${PICTORIAL_API}/media`;
 const pictorials = requestPictorialApi as jest.Mock;
 const { useVideoPlayer } = jest.requireMock('expo-video') as { useVideoPlayer: jest.Mock };
 
 const videos = [
-  { id: 'v1', file: { url: 'https://pictorial.example/1.mp4' } },
-  { id: 'v2', file: { url: 'https://pictorial.example/2.mp4' } },
+  { id: 'v1', file: { url: `${MEDIA}/1.mp4` } },
+  { id: 'v2', file: { url: `${MEDIA}/2.mp4` } },
 ];
 
 type Player = { play: jest.Mock; pause: jest.Mock };
@@ -31,15 +34,15 @@ describe('PictorialsVideoViewerScreen', () => {
     renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
     expect(await screen.findByText('1/2')).toBeOnTheScreen();
     expect(pictorials).toHaveBeenCalledWith('GET', 'pic-1/videos', { withPagination: false }, '', undefined, { 'cognito-authorization': 'id-token' });
-    expect(useVideoPlayer).toHaveBeenCalledWith({ uri: 'https://pictorial.example/1.mp4', headers: { 'cognito-authorization': 'id-token' } }, expect.any(Function));
+    expect(useVideoPlayer).toHaveBeenCalledWith({ uri: `${MEDIA}/1.mp4`, headers: { 'cognito-authorization': 'id-token' } }, expect.any(Function));
     const before = useVideoPlayer.mock.calls.length;
     fireEvent.press(screen.getByTestId('thumbnail-1'));
     expect(await screen.findByText('2/2')).toBeOnTheScreen();
     const since = (url: string) => players(url).filter((player) => useVideoPlayer.mock.results.findIndex((r) => r.value === player) >= before);
-    await waitFor(() => expect(since('https://pictorial.example/1.mp4').some((player) => player.pause.mock.calls.length > 0)).toBe(true));
-    expect(since('https://pictorial.example/2.mp4').some((player) => player.play.mock.calls.length > 0)).toBe(true);
+    await waitFor(() => expect(since(`${MEDIA}/1.mp4`).some((player) => player.pause.mock.calls.length > 0)).toBe(true));
+    expect(since(`${MEDIA}/2.mp4`).some((player) => player.play.mock.calls.length > 0)).toBe(true);
     // The page left is not played again.
-    expect(since('https://pictorial.example/1.mp4').some((player) => player.play.mock.calls.length > 0)).toBe(false);
+    expect(since(`${MEDIA}/1.mp4`).some((player) => player.play.mock.calls.length > 0)).toBe(false);
   });
 
   it('hides the strip with a tap on the video area and shows it again with the next', async () => {
