@@ -140,6 +140,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       YOUTUBE_IMAGE_HOST: process.env.YOUTUBE_IMAGE_HOST ?? 'https://img.youtube.com',
       YOUTUBE_SHORT_HOST: process.env.YOUTUBE_SHORT_HOST ?? 'youtu.be',
       VIMEO_HOST: process.env.VIMEO_HOST ?? 'https://vimeo.com',
+      CHECKPLUS_HOST: process.env.CHECKPLUS_HOST ?? 'https://nice.checkplus.co.kr',
       GOOGLE_WEB_CLIENT_ID: inputs.googleWebClientId,
       GOOGLE_IOS_CLIENT_ID: inputs.googleIosClientId,
       FACEBOOK_APP_ID: inputs.facebookAppId,

@@ -7,7 +7,7 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 export const E2E_WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist-e2e');
 
 /**
- * Build inputs of the test build: the video providers' hosts point at the reference backend's
+ * Build inputs of the test build: the video and identity-verification providers' hosts point at the reference backend's
  * stand-ins (same origin, so relative), since the tests run without the outside network.
  */
 const TEST_BUILD_ENV = {
@@ -16,6 +16,7 @@ const TEST_BUILD_ENV = {
   EXPO_PUBLIC_ALLOW_EMULATION: '1',
   YOUTUBE_IMAGE_HOST: '/sim/youtube',
   VIMEO_HOST: '/sim/vimeo',
+  CHECKPLUS_HOST: '/',
 };
 
 /** Exports the test web app; Metro caches the app config between exports, so each starts clean. */

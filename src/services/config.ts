@@ -5,7 +5,7 @@ import { addressOrigin } from '@/services/content/addressOrigin';
 
 /** Build inputs from app.config.ts `extra`; unset means "the local reference backend". */
 type BuildExtra = Partial<
-  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'FANVELLE_MEDIA_ORIGINS' | 'APP_STORE_ID' | 'PAYPAL_COOKIE' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST', unknown>
+  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'FANVELLE_MEDIA_ORIGINS' | 'APP_STORE_ID' | 'PAYPAL_COOKIE' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST' | 'CHECKPLUS_HOST', unknown>
 >;
 
 const extra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
@@ -58,6 +58,12 @@ export const APP_LINK =
 export const YOUTUBE_IMAGE_HOST = trimSlash(setting(extra.YOUTUBE_IMAGE_HOST) ?? 'https://img.youtube.com');
 export const YOUTUBE_SHORT_HOST = setting(extra.YOUTUBE_SHORT_HOST) ?? 'youtu.be';
 export const VIMEO_HOST = trimSlash(setting(extra.VIMEO_HOST) ?? 'https://vimeo.com');
+
+/**
+ * Host of the identity-verification provider's CheckPlus form; "/" (the test build) posts the form
+ * to the site's own simulated provider.
+ */
+export const CHECKPLUS_HOST = trimSlash(setting(extra.CHECKPLUS_HOST) ?? 'https://nice.checkplus.co.kr');
 
 /** A fixed Cookie header for the PayPal billing-agreement request; none unless the build sets one. */
 export const PAYPAL_COOKIE = setting(extra.PAYPAL_COOKIE);

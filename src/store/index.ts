@@ -2,6 +2,7 @@ export { creatorReducer, emptyCreatorRecord, setCreatorInfo, type CreatorState }
 export { useAppDispatch, useAppSelector } from '@/store/hooks';
 export { loadingReducer, setIsCommonLoading, type LoadingState } from '@/store/loading';
 export { rootReducer, type AppDispatch, type AppThunk, type RootState } from '@/store/rootReducer';
+export { recordAdultVerification, type AdultRecord } from '@/store/routines/adult';
 export { fetchMyCreatorInfo } from '@/store/routines/creator';
 export { fetchAvailableDevice } from '@/store/routines/device';
 export {

@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import DrawerHeaderBar from '@/app/navigation/DrawerHeaderBar';
 import DrawerHome from '@/app/navigation/DrawerHome';
 import { DRAWER_HOME } from '@/app/navigation/routeNames';
+import { adultDrawerRoutes } from '@/screens/adult/routes';
 import MyPageDrawerContent from '@/screens/mypage/MyPageDrawerContent';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 
@@ -22,6 +23,9 @@ export default function RootDrawer() {
       }}
     >
       <Drawer.Screen name={DRAWER_HOME} component={DrawerHome} />
+      {adultDrawerRoutes.map((entry) => (
+        <Drawer.Screen key={entry.name} name={entry.name} component={entry.component} />
+      ))}
     </Drawer.Navigator>
   );
 }

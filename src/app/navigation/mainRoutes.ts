@@ -1,4 +1,5 @@
 import type { ScreenEntry } from '@/app/navigation/types';
+import { adultMainRoutes } from '@/screens/adult/routes';
 import { accountMainRoutes } from '@/screens/account/routes';
 import { creatorMainRoutes } from '@/screens/creator/routes';
 import { feedMainRoutes } from '@/screens/feed/routes';
@@ -20,4 +21,5 @@ export const mainRoutes: ScreenEntry[] = [
   ...mypageMainRoutes,
   ...pictorialMainRoutes,
   ...paymentMainRoutes,
+  ...adultMainRoutes,
 ];

@@ -34,6 +34,8 @@ export interface WebViewProps {
   /** a text the page posts (`window.ReactNativeWebView.postMessage` on phones, `parent.postMessage` on the web) */
   onMessage?: (data: string) => void;
   onLoadEnd?: () => void;
+  /** the page could not be loaded (phones; a browser does not tell a frame's failures) */
+  onLoadError?: () => void;
   testID?: string;
 }
 

@@ -1,11 +1,8 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { BoxButton, Text } from '@/components';
-import { requestUserApi } from '@/services/auth';
 import { DEFAULT_COLOR, FONTS } from '@/services/config';
-import { readStoredUser, writeStoredUser } from '@/services/persisted';
-import { setUserInfo, useAppDispatch, useAppSelector } from '@/store';
-import type { UserModel } from '@/services/auth/types';
+import { recordAdultVerification, useAppDispatch } from '@/store';
 
 export interface AdultQuestionDialogProps {
   closeModal: () => void;
@@ -14,19 +11,10 @@ export interface AdultQuestionDialogProps {
 /** The over-18 question for readers outside Korea; "Yes" declares it to the backend and unlocks. */
 export function AdultQuestionDialog({ closeModal }: AdultQuestionDialogProps) {
   const dispatch = useAppDispatch();
-  const userInfo = useAppSelector((state) => state.user.userInfo);
 
   const onYes = async () => {
-    const stored = await readStoredUser().catch(() => null);
-    try {
-      await requestUserApi('POST', 'me/adult/', undefined, stored?.token, { is_overseas: true });
-    } catch {
-      // Reported by the transport; nothing is stored and the question stays open.
-      return;
-    }
-    if (stored) await writeStoredUser({ ...stored, verified_as_adult: true });
-    dispatch(setUserInfo({ ...(userInfo as UserModel), verified_as_adult: true }, true));
-    closeModal();
+    // A failure is reported by the transport; nothing is stored and the question stays open.
+    if (await dispatch(recordAdultVerification({ is_overseas: true }))) closeModal();
   };
 
   return (
