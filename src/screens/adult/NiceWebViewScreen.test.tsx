@@ -53,8 +53,8 @@ describe('the verification web page', () => {
   });
 
   it.each([
-    ['the provider cancel page', (report: (...urls: string[]) => Promise<void>) => report('https://nice.test/CheckPlusSafeModel/close.cb')],
-    ['the error address', (report: (...urls: string[]) => Promise<void>) => report('https://site.test/fail?x=1', 'https://site.test/fail?x=1')],
+    ['the provider cancel page', (report: (...urls: string[]) => unknown) => report('https://nice.test/CheckPlusSafeModel/close.cb')],
+    ['the error address', (report: (...urls: string[]) => unknown) => report('https://site.test/fail?x=1', 'https://site.test/fail?x=1')],
   ])('goes back without recording on %s', async (_case, arrive) => {
     const { reportAddress, current } = renderWebView();
     await arrive(reportAddress);

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { journeyStack } from './support/harness';
+import { signedInStorage } from './support/session';
+
+const FAN = 'fan.ko@fanvelle.test';
+const ADULT_POST = 30;
+
+const stack = journeyStack();
+
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 80; step += 1) {
+    if (await target.isVisible().catch(() => false)) {
+      await target.scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.move(195, 520);
+    if (step % 10 === 9) await page.mouse.wheel(0, -500);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(120);
+  }
+  assert.fail(`${String(target)} never scrolled into view`);
+}
+
+function adultCard(page: Page): Locator {
+  return page.getByTestId('feed-wholeFeedRoute').getByTestId(`post-card-${ADULT_POST}`);
+}
+
+async function openAuthenticateAdult(): Promise<Page> {
+  const page = await stack().newPage({ storage: await signedInStorage(stack().control, FAN) });
+  const locked = adultCard(page).getByTestId('locked-picture-adult');
+  await scrollTo(page, locked);
+  await locked.click();
+  await page.getByText('19세 미만의 미성년자는 이용할 수 없습니다.').waitFor();
+  return page;
+}
+
+/** The simulated provider's page inside the verification web view. */
+function provider(page: Page) {
+  return page.frameLocator('iframe[data-testid="nice-web-view"]');
+}
+
+async function adultRecordings() {
+  return (await stack().control.requests()).filter((request) => request.method === 'POST' && request.path === '/api/users/me/adult/');
+}
+
+describe('adult verification', () => {
+  it('a Korean fan verifies through the provider from a locked adult post and finds it open, also after a reload', async () => {
+    const page = await openAuthenticateAdult();
+    await page.getByRole('button', { name: '휴대폰인증' }).click();
+    await provider(page).getByRole('button', { name: '인증하기' }).click();
+
+    const card = adultCard(page);
+    await scrollTo(page, card);
+    await card.getByTestId('locked-picture-adult').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('19세 미만의 미성년자는 이용할 수 없습니다.').count(), 0);
+
+    const requests = await stack().control.requests();
+    const payload = requests.find((request) => request.path === '/api/users/adult/verify_meta_data');
+    assert.ok(payload, 'the payload was asked for');
+    assert.match(payload.url, /returnurl=http%3A%2F%2F[^&]*%2Fusers%2Fadult-verification-result&errorurl=%2Ffail$/);
+    const recorded = await adultRecordings();
+    assert.equal(recorded.length, 1);
+    const body = recorded[0]!.body as Record<string, unknown>;
+    assert.equal(body.is_overseas, false);
+    assert.ok(typeof body.encode_data === 'string' && body.encode_data.length > 10);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').verified_as_adult as unknown);
+    assert.equal(stored, true);
+
+    await page.reload();
+    const again = adultCard(page);
+    await scrollTo(page, again);
+    await page.waitForTimeout(500);
+    assert.equal(await again.getByTestId('locked-picture-adult').count(), 0);
+    assert.equal(await again.getByText('성인을 위한 컨텐츠').count(), 0);
+  });
+
+  it('goes back to the notice without recording when the provider is cancelled or refuses an under-19 owner', async () => {
+    const page = await openAuthenticateAdult();
+    const phone = page.getByRole('button', { name: '휴대폰인증' });
+    await phone.click();
+    await provider(page).getByRole('button', { name: '취소' }).click();
+    await phone.waitFor();
+
+    await phone.click();
+    await provider(page).getByLabel('생년월일 (YYYYMMDD)').fill('20150101');
+    await provider(page).getByRole('button', { name: '인증하기' }).click();
+    await phone.waitFor();
+    assert.equal(await page.locator('iframe[data-testid="nice-web-view"]').count(), 0);
+    assert.equal((await adultRecordings()).length, 0);
+
+    await page.getByRole('button', { name: '19세 미만 나가기' }).click();
+    await adultCard(page).getByTestId('locked-picture-adult').waitFor();
+  });
+});
