@@ -26,7 +26,7 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
  * frame) and every `media` address are drawn by `MediaFileView` instead: a fetched document
  * never enters the app's origin.
  */
-export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, onUrlChange, onMessage, onLoadEnd, testID }: WebViewProps) {
+export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, submitsFormOnLoad = false, onUrlChange, onMessage, onLoadEnd, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
@@ -63,6 +63,7 @@ export function WebView({ source, style, scrollEnabled = true, allowsFullscreenV
     if (document) {
       if (disableVideoDownload) document.getElementsByTagName('video')[0]?.setAttribute('controlsList', 'nodownload');
       const href = frame.current?.contentWindow?.location.href;
+      if (href === 'about:srcdoc' && submitsFormOnLoad) document.forms[0]?.submit();
       if (href && href !== 'about:srcdoc') onUrlChange?.(href);
     } else if (uri) {
       onUrlChange?.(uri);

@@ -34,6 +34,12 @@ export interface WebViewProps {
   /** a text the page posts (`window.ReactNativeWebView.postMessage` on phones, `parent.postMessage` on the web) */
   onMessage?: (data: string) => void;
   onLoadEnd?: () => void;
+  /**
+   * An app-written page whose first form is to be posted once it has loaded. The page's own
+   * script does it on the phones; the web app's Content-Security-Policy also covers app-written
+   * frames and stops inline scripts there, so the web view posts the form itself.
+   */
+  submitsFormOnLoad?: boolean;
   /** the page could not be loaded (phones; a browser does not tell a frame's failures) */
   onLoadError?: () => void;
   testID?: string;
