@@ -45,3 +45,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, flexShrink: 1, marginRight: 10 },
 });
+
+/** The row's box and label, for settings rows whose control is not the row itself (a check box). */
+export const settingsRowStyles = styles;

@@ -42,5 +42,5 @@ export { TagChip, type TagChipProps } from '@/components/TagChip';
 export { ProfileAvatar, type ProfileAvatarProps } from '@/components/ProfileAvatar';
 export { PlayIcon, type PlayIconProps } from '@/components/PlayIcon';
 export { MoreIcon, type MoreIconProps } from '@/components/MoreIcon';
-export { SettingsRow, type SettingsRowProps } from '@/components/SettingsRow';
+export { SettingsRow, settingsRowStyles, type SettingsRowProps } from '@/components/SettingsRow';
 export { BottomTabIcon, type BottomTabIconProps, type BottomTabName } from '@/components/BottomTabIcon';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import { CheckBox, ContentColumn, Text } from '@/components';
+import { CheckBox, ContentColumn, settingsRowStyles, Text } from '@/components';
 import { requestUserApi } from '@/services/auth';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { useAppSelector } from '@/store';
@@ -61,8 +61,8 @@ export default function NotificationSettingScreen() {
         {groups.map((group) => (
           <SettingsSection key={group.key} title={t(group.title)}>
             {group.items.map((entry) => (
-              <View key={entry.value} style={styles.row}>
-                <Text style={styles.label}>{t(entry.label)}</Text>
+              <View key={entry.value} style={settingsRowStyles.row}>
+                <Text style={settingsRowStyles.label}>{t(entry.label)}</Text>
                 <CheckBox
                   isChecked={entry.checked}
                   accessibilityLabel={t(entry.label)}
@@ -81,17 +81,4 @@ export default function NotificationSettingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   column: { paddingBottom: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 55,
-    paddingHorizontal: 20,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: '#E8E8E8',
-    borderRadius: 5,
-    marginBottom: 10,
-  },
-  label: { fontSize: 14, flexShrink: 1, marginRight: 10 },
 });
