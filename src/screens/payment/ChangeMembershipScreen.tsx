@@ -147,12 +147,12 @@ export default function ChangeMembershipScreen() {
     }
     if (!selected) return;
     await prepareStoreProducts(tiers, store);
-    stopStore.current();
     // The task starts at once (so `requested` is set on return) and lasts until the outcome arrives.
     let requested: Promise<void> = Promise.resolve();
     void flight.run(
       () =>
         new Promise<void>((ended) => {
+          stopStore.current();
           const purchase = buyTierInStore({
             store,
             tier: selected,

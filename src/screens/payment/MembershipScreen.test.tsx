@@ -20,6 +20,9 @@ jest.mock('@/platform/inAppPurchase', () => ({
     getSubscriptions: jest.fn(async () => []),
     getProducts: jest.fn(async () => []),
     getAvailablePurchases: jest.fn(async () => []),
+    requestPurchase: jest.fn(async () => undefined),
+    addPurchaseUpdatedListener: jest.fn(() => () => {}),
+    addPurchaseErrorListener: jest.fn(() => () => {}),
   },
 }));
 jest.mock('@/platform/linking', () => {
@@ -120,6 +123,17 @@ describe('MembershipScreen', () => {
     expect(screen.getByTestId('payment-busy')).toBeTruthy();
     await act(async () => answer({ ok: true, url: 'https://paypal.example/checkout/1' }));
     await waitFor(() => expect(screen.queryByTestId('payment-busy')).toBeNull());
+  });
+
+  it('opens one store sheet however often next is tapped while the purchase runs', async () => {
+    await open(inAppMethod);
+    fireEvent.press(screen.getByRole('checkbox', { name: /Standard/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(inAppPurchase.requestPurchase).toHaveBeenCalledTimes(1);
+    expect(inAppPurchase.requestPurchase).toHaveBeenCalledWith(Platform.OS === 'ios' ? 'Standard.ios' : 'Standard.android');
+    expect(inAppPurchase.addPurchaseUpdatedListener).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('payment-busy')).toBeTruthy();
   });
 
   it.each([

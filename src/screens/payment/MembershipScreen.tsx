@@ -124,10 +124,10 @@ export default function MembershipScreen() {
     } else if (method === PAYPAL) {
       void flight.run(() => openPaypalPage(billingAgreementUrl(selected.id, MEMBERSHIP_PURCHASE_COMPLETE), token, BILLING_AGREEMENT));
     } else if (method === IN_APP || method === IN_APP_ANDROID) {
-      stopStore.current();
       void flight.run(
         () =>
           new Promise<void>((ended) => {
+            stopStore.current();
             stopStore.current = buyTierInStore({
               store: method === IN_APP ? 'apple' : 'android',
               tier: selected,
