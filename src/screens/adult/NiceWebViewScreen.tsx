@@ -1,20 +1,14 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DRAWER_HOME, Routes } from '@/app/navigation/routeNames';
+import { backToHome } from '@/app/navigation/backToHome';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useSingleFlight } from '@/components';
 import { WebView } from '@/platform/webview';
 import { addressStep, checkPlusFormPage, resultDataFromAddress } from '@/screens/adult/verification';
 import { SITE_BASE_URL } from '@/services/config';
 import { recordAdultVerification, useAppDispatch } from '@/store';
-
-/** The main flow as it starts: the drawer on its home screen, the verification screens left behind. */
-const HOME_AGAIN = CommonActions.reset({
-  index: 0,
-  routes: [{ name: Routes.RootDrawer, state: { index: 0, routes: [{ name: DRAWER_HOME }] } }],
-});
 
 /** The provider's verification form; watches the addresses the provider's pages move through. */
 export default function NiceWebViewScreen() {
@@ -41,7 +35,7 @@ export default function NiceWebViewScreen() {
       // A refused recording leaves the page as it is; the user goes back with the arrow.
       if (!(await dispatch(recordAdultVerification({ is_overseas: false, encode_data: resultDataFromAddress(url) })))) return;
       finished.current = true;
-      navigation.dispatch(HOME_AGAIN);
+      navigation.dispatch(backToHome());
     });
   };
 

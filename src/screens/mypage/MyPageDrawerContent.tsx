@@ -1,4 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import { SearchIcon, SettingsIcon } from '@/screens/mypage/drawerIcons';
+import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
 import { BoxButton, ContentColumn, ProfileAvatar, Text } from '@/components';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { fetchUserFollowingList, useAppDispatch, useAppSelector } from '@/store';
@@ -17,8 +19,6 @@ interface CreatorRow {
   thumbnail_sm?: string | null;
 }
 
-const CONTENTS_BOX = 'CONTENTS_BOX';
-
 /** The drawer's content: the signed-in user, shortcuts, and the creators the user follows. */
 export default function MyPageDrawerContent({ navigation }: DrawerContentComponentProps) {
   const t = useT();
@@ -26,6 +26,8 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
   const user = useAppSelector((state) => state.user.userInfo);
   const following = useAppSelector((state) => state.user.usersFollowListResponse);
   const isLoading = useAppSelector((state) => state.loading.isLoading);
+  // The drawer has no stack of its own: a push travels up to the main stack.
+  const push = (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params));
 
   const loadPage = useCallback(
     (page: number, append: boolean, hideSpinner: boolean) =>
@@ -72,21 +74,21 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
           <BoxButton
             style={styles.leftJoined}
             text={t('letterlySentBox')}
-            onPress={() => navigation.navigate(Routes.LetterlySentBoxScreen)}
+            onPress={() => push(Routes.LetterlySentBoxScreen)}
           />
         ) : null}
         <BoxButton
           style={[styles.inbox, user.creatorId ? styles.rightJoined : null]}
           text={t('letterlyInbox')}
           textStyle={{ color: DEFAULT_COLOR }}
-          onPress={() => navigation.navigate(Routes.LetterlyInboxScreen)}
+          onPress={() => push(Routes.LetterlyInboxScreen)}
         />
       </View>
       <BoxButton
         style={styles.contentsBox}
         text={t('contentsBox')}
         textStyle={{ color: DEFAULT_COLOR }}
-        onPress={() => navigation.navigate(Routes.PurchaseHistoryScreen, { initialRoute: CONTENTS_BOX })}
+        onPress={() => push(Routes.PurchaseHistoryScreen, { initialRoute: CONTENTS_BOX })}
       />
       <Pressable
         accessibilityRole="button"
@@ -118,7 +120,7 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
               accessibilityRole="button"
               accessibilityLabel={item.name}
               style={({ pressed }) => [styles.creatorRow, pressed && { opacity: ACTIVE_OPACITY }]}
-              onPress={() => navigation.navigate(Routes.Creator, { creatorId: item.id, tabTitle: item.name })}
+              onPress={() => push(Routes.Creator, { creatorId: item.id, tabTitle: item.name })}
             >
               <View style={styles.creatorThumb}>
                 {item.thumbnail_sm ? <ProfileAvatar uri={item.thumbnail_sm} size={36} /> : null}

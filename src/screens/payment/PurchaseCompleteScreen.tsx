@@ -7,6 +7,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ProgressiveImage, Text } from '@/components';
 import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
 import { emitAppEvent, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 
 import { paidAmountText } from './completionAmount';
@@ -14,7 +15,6 @@ import { PaymentHeader } from './PaymentHeader';
 import type { PaymentMethod, PurchaseParams, PurchasedPictorial } from './paymentTypes';
 
 /** The contents-box tab of the purchase history. */
-const CONTENTS_BOX = 'contentsBox';
 
 interface CompleteParams {
   paymentMethod: PaymentMethod;

@@ -1,0 +1,14 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { DRAWER_HOME, Routes } from '@/app/navigation/routeNames';
+
+/**
+ * The main stack as it starts: the drawer on its home screen (the feed, or the creator's tabs on
+ * "Home"), every screen pushed over it left behind. Dispatched by a main-stack screen.
+ */
+export function backToHome() {
+  return CommonActions.reset({
+    index: 0,
+    routes: [{ name: Routes.RootDrawer, state: { index: 0, routes: [{ name: DRAWER_HOME }] } }],
+  });
+}

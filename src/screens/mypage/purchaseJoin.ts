@@ -1,0 +1,55 @@
+import { formatAmount } from '@/services/currency';
+
+/** A purchase as the main API lists it, with the fields this area reads. */
+export interface PurchaseRecord {
+  id: number;
+  pictorial_id: string;
+  creator: number;
+  amount?: number | null;
+  amount_usd?: number | null;
+  payment_type?: string | null;
+  created?: string | null;
+  paid_at?: string | null;
+}
+
+/** The pictorial API's record, as far as the join needs it. */
+export interface PictorialSummary {
+  id: string;
+  title?: string | null;
+  __covers__?: { file?: { url?: string | null } | null }[] | null;
+}
+
+export type JoinedPurchase = PurchaseRecord & { title?: string; thumbnail?: string };
+
+/** Only ids longer than 10 characters name a pictorial of the pictorial API; shorter ones are not looked up. */
+export function pictorialIdsToLookUp(records: readonly Pick<PurchaseRecord, 'pictorial_id'>[]): string[] {
+  return records.map((record) => record.pictorial_id).filter((id) => typeof id === 'string' && id.length > 10);
+}
+
+function coverUrl(pictorial: PictorialSummary): string | undefined {
+  return pictorial.__covers__?.[0]?.file?.url ?? undefined;
+}
+
+/** Each purchase with its pictorial's title and first cover; none when the pictorial is not there. */
+export function joinPictorials(records: readonly PurchaseRecord[], pictorials: readonly PictorialSummary[]): JoinedPurchase[] {
+  return records.map((record) => {
+    const pictorial = pictorials.find((candidate) => candidate.id === record.pictorial_id);
+    if (!pictorial) return { ...record, title: undefined, thumbnail: undefined };
+    return { ...record, title: pictorial.title ?? undefined, thumbnail: coverUrl(pictorial) };
+  });
+}
+
+/** The day of a purchase as "2026.12.24" (payment time, else the record's creation). */
+export function purchaseDay(record: Pick<PurchaseRecord, 'paid_at' | 'created'>): string {
+  const when = record.paid_at ?? record.created;
+  const date = when ? new Date(when) : null;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
+}
+
+/** What was paid: dollars for a PayPal purchase, won otherwise. */
+export function purchaseAmount(record: Pick<PurchaseRecord, 'amount' | 'amount_usd' | 'payment_type'>): string {
+  if (record.payment_type === 'paypal' && typeof record.amount_usd === 'number') return `$${formatAmount(record.amount_usd)}`;
+  return typeof record.amount === 'number' ? `${formatAmount(record.amount)}원` : '';
+}
