@@ -32,6 +32,7 @@ export default function PurchaseHistoryScreen() {
               accessibilityRole="tab"
               accessibilityLabel={t(key)}
               accessibilityState={{ selected: tab === key }}
+              aria-selected={tab === key}
               style={[styles.tab, tab === key && styles.selected]}
               onPress={() => setTab(key)}
             >
