@@ -1,10 +1,11 @@
 /** Steps of the writing journeys: the editor, its dialogs, and small test pictures. */
-import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { encodePng } from '../../server/src/pngEncoder';
 import type { LoggedRequest } from './control';
+
+// Waiting for a condition is shared with the other journeys.
+export { until } from './routes';
 
 /** A small PNG of one colour, as a file the browser's picker hands over. */
 export function pngFile(name: string, rgb: [number, number, number]) {
@@ -36,15 +37,6 @@ export async function insertAddress(page: Page, address: string, as?: 'embed' | 
   const question = page.getByRole('alert', { name: '어떤 형식으로 올릴까요?' });
   await question.waitFor();
   await question.getByRole('button', { name: as === 'embed' ? '영상' : '링크' }).click();
-}
-
-export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** The writing requests of the log, as "METHOD path", in the order received. */
