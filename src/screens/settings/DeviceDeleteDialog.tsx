@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import { BoxButton, ModalOverlay, Text, useSingleFlight } from '@/components';
+import { ModalOverlay, useSingleFlight } from '@/components';
 import { requestDeviceApi } from '@/services/api';
-import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { SKIP_INTERCEPTOR_HEADER } from '@/services/transport';
 import { fetchAvailableDevice, useAppDispatch, useAppSelector } from '@/store';
 
 import type { ShownDevice } from './deviceRecords';
+import { DeviceDialogButtons, DeviceDialogCard } from './DeviceDialogCard';
 import { DeviceRow } from './DeviceRow';
 
 /** How long the refusal stays before the dialog closes itself. */
@@ -53,41 +52,18 @@ export function DeviceDeleteDialog({ visible, close, device, deleteDevice }: Dev
   return (
     <ModalOverlay visible={visible} onRequestClose={refused ? undefined : close}>
       {refused ? (
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={t('cannotDelete')}>
-          <Text style={[styles.title, styles.refused]}>{t('cannotDelete')}</Text>
-          <Text style={styles.description}>{t('notEnoughPeriod')}</Text>
-        </View>
+        <DeviceDialogCard refused title={t('cannotDelete')} description={t('notEnoughPeriod')} />
       ) : (
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={t('deleteDeviceTitle')}>
-          <Text style={styles.title}>{t('deleteDeviceTitle')}</Text>
-          <Text style={styles.description}>{t('deleteDeviceDescription')}</Text>
+        <DeviceDialogCard title={t('deleteDeviceTitle')} description={t('deleteDeviceDescription')}>
           {device ? <DeviceRow name={device.name} deviceId={device.deviceId} date={device.date} /> : null}
-          <BoxButton
-            isBorderRound
-            style={styles.button}
-            text={t('yesDeleteDevice')}
-            disabled={sending.busy}
-            onPress={() => void remove()}
+          <DeviceDialogButtons
+            confirmText={t('yesDeleteDevice')}
+            confirmDisabled={sending.busy}
+            onConfirm={() => void remove()}
+            onCancel={close}
           />
-          <BoxButton
-            isBorderRound
-            style={[styles.button, styles.whiteButton]}
-            textStyle={styles.whiteText}
-            text={t('cancelAvailableDevice')}
-            onPress={close}
-          />
-        </View>
+        </DeviceDialogCard>
       )}
     </ModalOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { width: '86%', maxWidth: 400, backgroundColor: SECOND_BACKGROUND_COLOR, borderRadius: 10, padding: 24 },
-  title: { fontWeight: 'bold', fontSize: 17, color: DEFAULT_COLOR, marginBottom: 12 },
-  refused: { color: DEFAULT_ERROR_COLOR },
-  description: { fontSize: 13, lineHeight: 20, color: '#444444', marginBottom: 8 },
-  button: { height: 48, marginTop: 8 },
-  whiteButton: { backgroundColor: SECOND_BACKGROUND_COLOR },
-  whiteText: { color: DEFAULT_COLOR },
-});

@@ -6,6 +6,7 @@ import { BottomSheetModal, BoxButton, ClearableInput, Divider, ModalOverlay, Tex
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
 
 import { DEVICE_NAME_MAX, formatDeviceDate } from './deviceRecords';
+import { DeviceDialogButtons, DeviceDialogCard } from './DeviceDialogCard';
 import { DeviceRow } from './DeviceRow';
 import { useInstallationId } from './useInstallationId';
 
@@ -31,26 +32,16 @@ export function DeviceRegistrationDialog({ visible, close, register }: DeviceReg
   return (
     <>
       <ModalOverlay visible={visible} onRequestClose={close}>
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={t('availableDeviceTitle')}>
-          <Text style={styles.title}>{t('availableDeviceTitle')}</Text>
-          <Text style={styles.description}>{t('availableDeviceDescription')}</Text>
-          <BoxButton
-            isBorderRound
-            style={styles.button}
-            text={t('registerAvailableDevice')}
-            onPress={() => {
+        <DeviceDialogCard title={t('availableDeviceTitle')} description={t('availableDeviceDescription')}>
+          <DeviceDialogButtons
+            confirmText={t('registerAvailableDevice')}
+            onConfirm={() => {
               setNaming(true);
               close();
             }}
+            onCancel={close}
           />
-          <BoxButton
-            isBorderRound
-            style={[styles.button, styles.whiteButton]}
-            textStyle={styles.whiteText}
-            text={t('cancelAvailableDevice')}
-            onPress={close}
-          />
-        </View>
+        </DeviceDialogCard>
       </ModalOverlay>
       <BottomSheetModal
         modalVisible={naming}
@@ -101,12 +92,10 @@ export function DeviceRegistrationDialog({ visible, close, register }: DeviceReg
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '86%', maxWidth: 400, backgroundColor: SECOND_BACKGROUND_COLOR, borderRadius: 10, padding: 24 },
   sheet: { padding: 20 },
   title: { fontWeight: 'bold', fontSize: 17, color: DEFAULT_COLOR, marginBottom: 12 },
   description: { fontSize: 13, lineHeight: 20, color: '#444444', marginBottom: 16 },
   label: { fontWeight: 'bold', fontSize: 13, color: DEFAULT_COLOR, marginBottom: 8 },
-  button: { height: 48, marginTop: 8 },
   whiteButton: { backgroundColor: SECOND_BACKGROUND_COLOR },
   whiteText: { color: DEFAULT_COLOR },
   sheetButtons: { flexDirection: 'row', marginTop: 12 },
