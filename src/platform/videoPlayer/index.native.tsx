@@ -3,32 +3,20 @@ import { useEffect, useRef } from 'react';
 
 import { headersForAddress } from '@/services/content/identityHeaders';
 
+import { playerSettings } from './playerSettings';
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps, VideoSource } from './types';
 
-export function VideoPlayer({
-  source,
-  style,
-  controls = true,
-  muted = false,
-  autoPlay = false,
-  contentFit = 'contain',
-  allowsFullscreen = true,
-  paused,
-  loop = false,
-  onLoad,
-  onError,
-  fullscreen,
-  accessibilityLabel,
-  testID,
-}: VideoPlayerProps) {
+export function VideoPlayer(props: VideoPlayerProps) {
+  const { source, style, paused, onLoad, onError, fullscreen, accessibilityLabel, testID } = props;
+  const { controls, muted, contentFit, allowsFullscreen, loop, startsPlaying } = playerSettings(props);
   // The identity header goes to the service's own hosts only.
   const player = useVideoPlayer({ uri: source.uri, headers: headersForAddress(source.uri, source.headers) }, (created) => {
     created.muted = muted;
     created.loop = loop;
     created.staysActiveInBackground = false;
-    if (paused === undefined ? autoPlay : !paused) created.play();
+    if (startsPlaying) created.play();
   });
   const view = useRef<{ enterFullscreen(): Promise<void>; exitFullscreen(): Promise<void> } | null>(null);
 

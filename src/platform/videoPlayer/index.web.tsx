@@ -5,6 +5,7 @@ import { isShownVideo } from '@/platform/protectedImage/mediaTypes';
 import { acquireObjectUrl, cacheKey, fetchProtected, releaseObjectUrl } from '@/platform/protectedImage/objectUrlCache';
 import { headersForAddress } from '@/services/content/identityHeaders';
 
+import { playerSettings } from './playerSettings';
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps, VideoSource } from './types';
@@ -15,22 +16,9 @@ export type { VideoPlayerProps, VideoSource } from './types';
  * `video/*` answers are played, anything else is a load failure. The identity header goes to the
  * service's own hosts only; a file elsewhere (or needing no headers) is streamed directly.
  */
-export function VideoPlayer({
-  source,
-  style,
-  controls = true,
-  muted = false,
-  autoPlay = false,
-  contentFit = 'contain',
-  allowsFullscreen = true,
-  paused,
-  loop = false,
-  onLoad,
-  onError,
-  fullscreen,
-  accessibilityLabel,
-  testID,
-}: VideoPlayerProps) {
+export function VideoPlayer(props: VideoPlayerProps) {
+  const { source, style, paused, onLoad, onError, fullscreen, accessibilityLabel, testID } = props;
+  const { controls, muted, contentFit, allowsFullscreen, loop, startsPlaying } = playerSettings(props);
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const failed = useRef(onError);
   useEffect(() => {
@@ -86,7 +74,7 @@ export function VideoPlayer({
             controls,
             muted,
             loop,
-            autoPlay: paused === undefined ? autoPlay : !paused,
+            autoPlay: startsPlaying,
             onLoadedData: onLoad,
             onError,
             'aria-label': accessibilityLabel,

@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentLanguage, useT } from '@/app/i18n';
 import type { AppRoute } from '@/app/navigation/types';
 import dayjs from '@/app/dates';
-import { BoxButton, ClearableInput, ModalOverlay, ProgressiveImage, Text, useSingleFlight } from '@/components';
+import { BoxButton, ClearableInput, ModalOverlay, ProgressiveImage, Text, useSingleFlight, type ClearableInputProps } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR, SITE_BASE_URL, WHITE_BOARD_STYLE } from '@/services/config';
 
 import { CUP_SIZES, formatThreeSize } from './modelForm';
 import type { ModelRecord } from './pictorialTypes';
 import { SelectField } from './SelectField';
-import { useModelForm } from './useModelForm';
+import { useModelForm, type ModelFormState } from './useModelForm';
 
 type Params = { creatorId?: number | string; model?: ModelRecord };
 
@@ -33,6 +33,26 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+type ModelInputProps = Omit<ClearableInputProps, 'variant' | 'name' | 'value' | 'onChangeText'> & {
+  model: ModelFormState;
+  field: 'name' | 'height' | 'bwh' | 'fanvelleUri';
+  /** rewrites what was typed before it is kept */
+  format?: (typed: string) => string;
+};
+
+/** A text box bound to one field of the model form. */
+function ModelInput({ model, field, format, ...input }: ModelInputProps) {
+  return (
+    <ClearableInput
+      variant="field"
+      name={field}
+      value={text(model.form[field])}
+      onChangeText={(value) => model.setField(field, format ? format(value) : value)}
+      {...input}
+    />
+  );
+}
+
 /** Adds a model (created at once as "New-Model") or changes or deletes one, with its picture. */
 export default function ModelUpsertScreen() {
   const t = useT();
@@ -47,14 +67,7 @@ export default function ModelUpsertScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]} testID="model-form">
       <Field title="모델 이름">
-        <ClearableInput
-          variant="field"
-          name="name"
-          value={text(form.name)}
-          onChangeText={(value) => model.setField('name', value)}
-          placeholder="모델 이름을 입력하세요"
-          accessibilityLabel="모델 이름"
-        />
+        <ModelInput model={model} field="name" placeholder="모델 이름을 입력하세요" accessibilityLabel="모델 이름" />
       </Field>
       <Field title="생년월일">
         <TouchableOpacity
@@ -68,15 +81,7 @@ export default function ModelUpsertScreen() {
         </TouchableOpacity>
       </Field>
       <Field title="키">
-        <ClearableInput
-          variant="field"
-          name="height"
-          value={text(form.height)}
-          onChangeText={(value) => model.setField('height', value)}
-          placeholder="모델의 키를 입력하세요"
-          keyboardType="number-pad"
-          accessibilityLabel="키"
-        />
+        <ModelInput model={model} field="height" placeholder="모델의 키를 입력하세요" keyboardType="number-pad" accessibilityLabel="키" />
       </Field>
       <Field title="3-size">
         <View style={styles.row}>
@@ -88,11 +93,10 @@ export default function ModelUpsertScreen() {
             onValueChange={model.setCup}
           />
           <View style={styles.grow}>
-            <ClearableInput
-              variant="field"
-              name="bwh"
-              value={text(form.bwh)}
-              onChangeText={(value) => model.setField('bwh', formatThreeSize(value))}
+            <ModelInput
+              model={model}
+              field="bwh"
+              format={formatThreeSize}
               placeholder="모델의 3-size를 입력하세요"
               keyboardType="number-pad"
               accessibilityLabel="3-size"
@@ -104,11 +108,9 @@ export default function ModelUpsertScreen() {
         <View style={styles.row}>
           <Text style={styles.prefix}>{`${SITE_HOST}/`}</Text>
           <View style={styles.grow}>
-            <ClearableInput
-              variant="field"
-              name="fanvelleUri"
-              value={text(form.fanvelleUri)}
-              onChangeText={(value) => model.setField('fanvelleUri', value)}
+            <ModelInput
+              model={model}
+              field="fanvelleUri"
               autoCapitalize="none"
               placeholder="모델의 팬벨 페이지 URL을 입력하세요"
               accessibilityLabel="팬벨 페이지"
