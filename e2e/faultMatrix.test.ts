@@ -1,0 +1,281 @@
+/**
+ * The fault matrix: every resource family the app sends to, under every kind of failure the
+ * backend or the network can hand it. Each cell checks the expected alert (or none where the
+ * transport gives none), that the screen is still drawn (no crash, no blank screen), that nothing
+ * typed is lost and that nothing is shown as done that was not. A new family is one row of FAMILIES.
+ */
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { FaultSpec } from './support/control';
+import { journeyStack } from './support/harness';
+import { DEMO_PASSWORD, signedInStorage } from './support/session';
+
+const stack = journeyStack();
+const FAN = 'fan.ko@fanvelle.test';
+const UNAUTHORIZED = '유저 토큰이 유효하지 않습니다.';
+const SERVER_FALLBACK = 'Internal Server Error: 서버 에러가 발생했습니다 지속적으로 반복 될 경우 고객센터에 문의 해 주세요.';
+const DELAY_MS = 10_000;
+
+type FaultName = '401' | '400 with a message' | '500 with an HTML body' | 'dropped connection' | '10 s delay';
+
+/** Each fault, and the alert the transport shows for it (null: none). */
+const FAULTS: Record<FaultName, { spec: Omit<FaultSpec, 'path' | 'method'>; alert: { title: string; text: string } | null }> = {
+  '401': { spec: { status: 401, body: { detail: 'Invalid token.' } }, alert: { title: UNAUTHORIZED, text: '재로그인을 해 주세요' } },
+  '400 with a message': { spec: { status: 400, body: { detail: '요청을 받을 수 없습니다 (fault)' } }, alert: { title: '400 Error 발생', text: '요청을 받을 수 없습니다 (fault)' } },
+  '500 with an HTML body': { spec: { status: 500, body: '<html><body><h1>Bad Gateway</h1></body></html>' }, alert: { title: '500 Error 발생', text: SERVER_FALLBACK } },
+  'dropped connection': { spec: { drop: true }, alert: null },
+  '10 s delay': { spec: { delayMs: DELAY_MS }, alert: null },
+};
+
+interface Family {
+  method: string;
+  path: string;
+  /** signed out by a 401 (the root swaps to the sign-in flow); false where there is no session yet */
+  signsOutOn401: boolean;
+  /** opens the screen and does what sends the request; twice where a user could tap twice */
+  act(page: Page): Promise<void>;
+  /** at most this many requests of the family go out for one act (a second tap is not sent) */
+  requests: number;
+  /** after a failure: the screen is there, what was typed is kept and nothing is shown as done */
+  failed(page: Page): Promise<void>;
+  /** while a slow answer is on its way: what the screen shows meanwhile */
+  waiting?(page: Page): Promise<void>;
+  /** after a slow answer has arrived: done exactly once */
+  done(page: Page): Promise<void>;
+}
+
+async function signedIn(): Promise<Page> {
+  const storage = await signedInStorage(stack().control, FAN);
+  const page = await stack().newPage({ storage });
+  await page.getByRole('button', { name: 'menu' }).waitFor();
+  return page;
+}
+
+const whole = (page: Page) => page.getByTestId('feed-wholeFeedRoute');
+const cardOf = (page: Page, id: number) => whole(page).getByTestId(`post-card-${id}`);
+
+/** A second tap right after the first; a fast failure may already cover the control with its alert, or sign out. */
+async function tapAgain(action: () => Promise<void>): Promise<void> {
+  await action().catch(() => {});
+}
+
+async function openPost(page: Page, id: number, excerpt: string): Promise<void> {
+  const area = cardOf(page, id).getByText(excerpt).first();
+  for (let step = 0; step < 60 && !(await area.isVisible().catch(() => false)); step += 1) {
+    await page.mouse.move(195, 520);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  // A 401 on the detail's own requests signs out at once, even while the tap is still being
+  // confirmed: then the cell checks what is shown instead.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await area.click({ timeout: 5000 }).catch(() => {});
+    const opened = await page.getByTestId('post-detail').waitFor({ timeout: 4000 }).then(() => true, () => false);
+    if (opened || (await page.getByText('로그인', { exact: true }).isVisible().catch(() => false))) return;
+  }
+}
+
+async function fanApi<T>(method: string, path: string): Promise<T> {
+  const storage = await signedInStorage(stack().control, FAN);
+  const token = JSON.parse(storage.userInfo!).token as string;
+  return (await stack().control.api<T>(method, path, undefined, { authorization: `Token ${token}` })).body;
+}
+
+async function requestsTo(method: string, path: string): Promise<number> {
+  return (await stack().control.requests()).filter((request) => request.method === method && request.path === path).length;
+}
+
+const COMMENT = '장애 중에 쓴 댓글 typed during a fault';
+
+const FAMILIES: Record<string, Family> = {
+  feed: {
+    method: 'GET',
+    path: '/api/posts/',
+    signsOutOn401: true,
+    // the whole feed and the members' feed
+    requests: 2,
+    act: async (page) => void (await page.goto(stack().url)),
+    failed: async (page) => {
+      await page.getByRole('button', { name: 'menu' }).waitFor();
+      assert.equal(await whole(page).getByText('오늘의 링크 Links of the day').count(), 0);
+    },
+    done: async (page) => whole(page).getByText('오늘의 링크 Links of the day').waitFor({ timeout: DELAY_MS + 5000 }),
+  },
+  'comments list': {
+    method: 'GET',
+    path: '/api/comments/',
+    signsOutOn401: true,
+    requests: 1,
+    act: (page) => openPost(page, 21, '멤버십을 시작했어요'),
+    failed: async (page) => {
+      await page.getByTestId('post-detail').getByText('멤버십을 시작했어요', { exact: false }).first().waitFor();
+      await page.getByTestId('comment-input').waitFor({ state: 'attached' });
+    },
+    done: async (page) => page.getByTestId('comment-list').getByTestId('comment-author').first().waitFor({ timeout: DELAY_MS + 5000 }),
+  },
+  'comment send': {
+    method: 'POST',
+    path: '/api/comments/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await openPost(page, 21, '멤버십을 시작했어요');
+      const input = page.getByTestId('comment-input');
+      await input.scrollIntoViewIfNeeded();
+      await input.fill(COMMENT);
+      // Enter twice: the second arrives while the first is on its way.
+      await input.press('Enter');
+      await tapAgain(() => input.press('Enter', { timeout: 1000 }));
+    },
+    failed: async (page) => {
+      assert.equal(await page.getByTestId('comment-input').inputValue(), COMMENT);
+      assert.equal(await page.getByTestId('comment-list').getByText(COMMENT).count(), 0);
+    },
+    waiting: async (page) => FAMILIES['comment send']!.failed(page),
+    done: async (page) => {
+      await page.getByTestId('comment-list').getByText(COMMENT).waitFor({ timeout: DELAY_MS + 5000 });
+      assert.equal(await page.getByTestId('comment-list').getByText(COMMENT).count(), 1);
+      assert.equal(await page.getByTestId('comment-input').inputValue(), '');
+      const stored = await fanApi<{ results: { content?: string }[] }>('GET', '/api/comments/?post=21&page=1');
+      assert.equal(stored.results.filter((comment) => comment.content === COMMENT).length, 1);
+    },
+  },
+  like: {
+    method: 'POST',
+    path: '/api/posts/33/like/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      const toggle = cardOf(page, 33).getByTestId('like-toggle');
+      await toggle.waitFor();
+      await toggle.click();
+      await tapAgain(() => toggle.click({ timeout: 1000 }));
+    },
+    failed: async (page) => {
+      const card = cardOf(page, 33);
+      await card.getByTestId('like-count').getByText('0', { exact: true }).waitFor();
+      assert.equal(await card.getByLabel('liked', { exact: true }).count(), 0);
+    },
+    // The change shows at once (one tap's worth) while the request is on its way.
+    waiting: async (page) => void (await cardOf(page, 33).getByTestId('like-count').getByText('1', { exact: true }).waitFor()),
+    done: async (page) => {
+      await new Promise((resolve) => setTimeout(resolve, DELAY_MS + 500));
+      const card = cardOf(page, 33);
+      await card.getByTestId('like-count').getByText('1', { exact: true }).waitFor();
+      assert.equal(await requestsTo('POST', '/api/posts/33/like/'), 1);
+      assert.equal((await fanApi<{ is_liked: boolean }>('GET', '/api/posts/33/')).is_liked, true);
+    },
+  },
+  vote: {
+    method: 'POST',
+    path: '/api/posts/25/polls/1/vote/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await openPost(page, 25, '다음에 어떤 그림을 그릴까요?');
+      const poll = page.getByTestId('poll-view');
+      await poll.getByText('총 투표 5 명').waitFor();
+      await poll.getByTestId('poll-item-1').click();
+      await tapAgain(() => poll.getByTestId('poll-item-1').click({ timeout: 1000 }));
+    },
+    failed: async (page) => {
+      const poll = page.getByTestId('poll-view');
+      await poll.getByText('총 투표 5 명').waitFor();
+      assert.deepEqual(await poll.locator('[data-testid^="poll-share-"]').allInnerTexts(), ['40 %', '20 %', '40 %']);
+    },
+    waiting: async (page) => FAMILIES.vote!.failed(page),
+    done: async (page) => {
+      const shares = page.getByTestId('poll-view').locator('[data-testid^="poll-share-"]');
+      const deadline = Date.now() + DELAY_MS + 5000;
+      while (JSON.stringify(await shares.allInnerTexts()) === JSON.stringify(['40 %', '20 %', '40 %']) && Date.now() < deadline) await page.waitForTimeout(200);
+      assert.notDeepEqual(await shares.allInnerTexts(), ['40 %', '20 %', '40 %']);
+      assert.equal(await requestsTo('POST', '/api/posts/25/polls/1/vote/'), 1);
+    },
+  },
+  login: {
+    method: 'POST',
+    path: '/api/users/login/',
+    signsOutOn401: false,
+    requests: 1,
+    act: async (page) => {
+      await page.getByText('로그인', { exact: true }).click();
+      await page.getByPlaceholder('이메일 주소를 입력하여 주세요').fill(FAN);
+      await page.getByPlaceholder('********').fill(DEMO_PASSWORD);
+      await page.getByText('로그인하기', { exact: true }).click();
+      await tapAgain(() => page.getByText('로그인하기', { exact: true }).click({ timeout: 1000 }));
+    },
+    failed: async (page) => {
+      assert.equal(await page.getByPlaceholder('이메일 주소를 입력하여 주세요').inputValue(), FAN);
+      assert.equal(await page.getByPlaceholder('********').inputValue(), DEMO_PASSWORD);
+      assert.equal(await page.getByRole('button', { name: 'menu' }).count(), 0);
+    },
+    waiting: async (page) => FAMILIES.login!.failed(page),
+    done: async (page) => {
+      await page.getByRole('button', { name: 'menu' }).waitFor({ timeout: DELAY_MS + 5000 });
+      assert.equal(await requestsTo('POST', '/api/users/login/'), 1);
+    },
+  },
+};
+
+/** Dismisses every alert that shows within the wait and answers their titles and texts. */
+async function collectAlerts(page: Page, waitMs: number): Promise<{ title: string; text: string }[]> {
+  const seen: { title: string; text: string }[] = [];
+  const deadline = Date.now() + waitMs;
+  while (Date.now() < deadline) {
+    const alert = page.getByRole('alert').first();
+    if (await alert.isVisible().catch(() => false)) {
+      const title = (await alert.getAttribute('aria-label')) ?? '';
+      seen.push({ title, text: await alert.innerText() });
+      await alert.getByRole('button').last().click();
+      continue;
+    }
+    await page.waitForTimeout(150);
+  }
+  return seen;
+}
+
+for (const [familyName, family] of Object.entries(FAMILIES)) {
+  describe(`fault matrix: ${familyName}`, () => {
+    for (const [faultName, fault] of Object.entries(FAULTS) as [FaultName, (typeof FAULTS)[FaultName]][]) {
+      it(`${faultName}`, async () => {
+        const page = family.signsOutOn401 ? await signedIn() : await stack().newPage({ storage: { lang_key: 'ko' } });
+        const crashes: string[] = [];
+        page.on('pageerror', (error) => crashes.push(error.message));
+        await stack().control.faults({ method: family.method, path: family.path, ...fault.spec });
+        await stack().control.clearRequests();
+        await family.act(page);
+
+        if (faultName === '10 s delay') {
+          // Still waiting: nothing is shown as done, and the second tap was not sent.
+          await page.waitForTimeout(1000);
+          await family.waiting?.(page);
+          assert.ok((await requestsTo(family.method, family.path)) <= family.requests);
+          await family.done(page);
+        } else {
+          const alerts = await collectAlerts(page, 2500);
+          if (fault.alert) {
+            assert.ok(alerts.length > 0, 'an alert is shown');
+            for (const shown of alerts) {
+              assert.equal(shown.title, fault.alert.title);
+              assert.ok(shown.text.includes(fault.alert.text), `"${shown.text}" says "${fault.alert.text}"`);
+            }
+          } else {
+            assert.deepEqual(alerts, [], 'the transport gives no alert');
+          }
+          if (faultName === '401' && family.signsOutOn401) {
+            // The session is gone: the sign-in flow is drawn, not a blank page.
+            await page.getByText('로그인', { exact: true }).waitFor();
+          } else {
+            await family.failed(page);
+          }
+        }
+        assert.ok((await page.locator('#root').innerText()).trim().length > 0, 'the page is not blank');
+        assert.deepEqual(crashes, []);
+        await stack().control.clearFaults();
+      });
+    }
+  });
+}
