@@ -4,26 +4,13 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
+import { scrollFeedTo } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
 const ADULT_POST = 30;
 
 const stack = journeyStack();
-
-async function scrollTo(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 80; step += 1) {
-    if (await target.isVisible().catch(() => false)) {
-      await target.scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.move(195, 520);
-    if (step % 10 === 9) await page.mouse.wheel(0, -500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(120);
-  }
-  assert.fail(`${String(target)} never scrolled into view`);
-}
 
 function adultCard(page: Page): Locator {
   return page.getByTestId('feed-wholeFeedRoute').getByTestId(`post-card-${ADULT_POST}`);
@@ -32,7 +19,7 @@ function adultCard(page: Page): Locator {
 async function openAuthenticateAdult(): Promise<Page> {
   const page = await stack().newPage({ storage: await signedInStorage(stack().control, FAN) });
   const locked = adultCard(page).getByTestId('locked-picture-adult');
-  await scrollTo(page, locked);
+  await scrollFeedTo(page, locked);
   await locked.click();
   await page.getByText('19세 미만의 미성년자는 이용할 수 없습니다.').waitFor();
   return page;
@@ -54,7 +41,7 @@ describe('adult verification', () => {
     await provider(page).getByRole('button', { name: '인증하기' }).click();
 
     const card = adultCard(page);
-    await scrollTo(page, card);
+    await scrollFeedTo(page, card);
     await card.getByTestId('locked-picture-adult').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('19세 미만의 미성년자는 이용할 수 없습니다.').count(), 0);
 
@@ -72,7 +59,7 @@ describe('adult verification', () => {
 
     await page.reload();
     const again = adultCard(page);
-    await scrollTo(page, again);
+    await scrollFeedTo(page, again);
     await page.waitForTimeout(500);
     assert.equal(await again.getByTestId('locked-picture-adult').count(), 0);
     assert.equal(await again.getByText('성인을 위한 컨텐츠').count(), 0);

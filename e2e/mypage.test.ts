@@ -5,38 +5,18 @@ import type { Locator, Page } from 'playwright-core';
 
 import { seedKeys } from '../server/src/pictorial/seed-data';
 import { journeyStack } from './support/harness';
+import { until } from './support/routes';
+import { backArrow, openDrawer } from './support/screenHelpers';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
 
 const stack = journeyStack();
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 async function openHome(): Promise<Page> {
   const page = await stack().newPage({ storage: await signedInStorage(stack().control, FAN) });
   await page.getByTestId('feed-wholeFeedRoute').waitFor();
   return page;
-}
-
-/** Opens the side drawer unless it is open already (it stays open under pushed screens). */
-async function openDrawer(page: Page): Promise<Locator> {
-  const list = page.getByTestId('drawer-followed-creators');
-  const box = await list.boundingBox().catch(() => null);
-  if (!box || box.x + box.width <= 1) await page.getByRole('button', { name: 'menu' }).click();
-  await until(async () => ((await list.boundingBox())?.x ?? -1) >= 0, 'the open drawer');
-  return list;
-}
-
-function backArrow(page: Page): Locator {
-  return page.getByRole('link', { name: 'Go back' }).or(page.getByRole('button', { name: 'Go back' })).filter({ visible: true });
 }
 
 async function fanToken(): Promise<string> {

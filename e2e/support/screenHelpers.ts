@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { until } from './routes';
+
+/** Scrolls the visible feed with the wheel until the locator shows. */
+export async function scrollFeedTo(page: Page, target: Locator, deltaY = 500): Promise<void> {
+  for (let step = 0; step < 80; step += 1) {
+    if (await target.isVisible().catch(() => false)) {
+      await target.scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.move(195, 520);
+    // An end of list reached while another load ran is not queued: back off a little and come again.
+    if (step % 10 === 9) await page.mouse.wheel(0, -deltaY);
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(120);
+  }
+  assert.fail(`${String(target)} never scrolled into view`);
+}
+
+/** Opens the side drawer unless it is open already (it stays open under pushed screens). */
+export async function openDrawer(page: Page): Promise<Locator> {
+  const list = page.getByTestId('drawer-followed-creators');
+  const box = await list.boundingBox().catch(() => null);
+  if (!box || box.x + box.width <= 1) await page.getByRole('button', { name: 'menu' }).click();
+  await until(async () => ((await list.boundingBox())?.x ?? -1) >= 0, 'the open drawer');
+  return list;
+}
+
+/** The stack header's back arrow (a link), or a screen's own back button. */
+export function backArrow(page: Page): Locator {
+  return page.getByRole('link', { name: 'Go back' }).or(page.getByRole('button', { name: 'Go back' })).filter({ visible: true });
+}
