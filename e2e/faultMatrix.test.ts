@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 
 import type { FaultSpec } from './support/control';
 import { journeyStack } from './support/harness';
+import { openDrawer, scrollFeedTo } from './support/screenHelpers';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
 
 const stack = journeyStack();
@@ -193,6 +194,49 @@ const FAMILIES: Record<string, Family> = {
       while (JSON.stringify(await shares.allInnerTexts()) === JSON.stringify(['40 %', '20 %', '40 %']) && Date.now() < deadline) await page.waitForTimeout(200);
       assert.notDeepEqual(await shares.allInnerTexts(), ['40 %', '20 %', '40 %']);
       assert.equal(await requestsTo('POST', '/api/posts/25/polls/1/vote/'), 1);
+    },
+  },
+  'adult recording': {
+    method: 'POST',
+    path: '/api/users/me/adult/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      const locked = cardOf(page, 30).getByTestId('locked-picture-adult');
+      await scrollFeedTo(page, locked);
+      await locked.click();
+      await page.getByRole('button', { name: '휴대폰인증' }).click();
+      await page.frameLocator('iframe[data-testid="nice-web-view"]').getByRole('button', { name: '인증하기' }).click();
+    },
+    // The web view stays on the result page and the stored user is not verified.
+    failed: async (page) => {
+      await page.locator('iframe[data-testid="nice-web-view"]').waitFor();
+      assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').verified_as_adult as unknown), false);
+    },
+    waiting: async (page) => FAMILIES['adult recording']!.failed(page),
+    done: async (page) => {
+      await page.locator('iframe[data-testid="nice-web-view"]').waitFor({ state: 'detached', timeout: DELAY_MS + 5000 });
+      assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').verified_as_adult as unknown), true);
+      assert.equal(await requestsTo('POST', '/api/users/me/adult/'), 1);
+    },
+  },
+  purchases: {
+    method: 'GET',
+    path: '/api/payment-pictorial/mine/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await (await openDrawer(page)).getByRole('button', { name: '콘텐츠 보관함', exact: true }).click();
+    },
+    // The screen is drawn with its tabs; no empty box is claimed without an answer.
+    failed: async (page) => {
+      await page.getByTestId('purchase-history-screen').getByRole('tab', { name: '구매내역' }).waitFor();
+      assert.equal(await page.getByText('구매한 콘텐츠가 아직 없네요…').count(), 0);
+    },
+    waiting: async (page) => FAMILIES.purchases!.failed(page),
+    done: async (page) => {
+      await page.getByText('구매한 콘텐츠가 아직 없네요…').waitFor({ timeout: DELAY_MS + 5000 });
+      assert.equal(await requestsTo('GET', '/api/payment-pictorial/mine/'), 1);
     },
   },
   login: {
