@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { signedInPage, until } from './support/routes';
+import { openDrawer } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
@@ -14,7 +15,7 @@ const stack = journeyStack();
 
 /** Opens one of the drawer's Letterly shortcuts. */
 async function openFromDrawer(page: Page, shortcut: '레터리 수신함' | '레터리 발신함'): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await openDrawer(page);
   await page.getByRole('button', { name: shortcut }).click();
 }
 
