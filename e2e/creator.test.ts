@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { pushRoute, signedInPage, until } from './support/routes';
+import { backArrow, openDrawer } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const HARU = '하루 스튜디오 Haru Studio';
@@ -90,20 +91,6 @@ async function followerCount(screen: Locator): Promise<number> {
 async function drawerCreators(page: Page): Promise<string[]> {
   const list = page.getByTestId('drawer-followed-creators');
   return (await list.getByRole('button').allInnerTexts()).map((text) => text.trim());
-}
-
-/** Opens the side drawer unless it is open already (it stays open under pushed screens). */
-async function openDrawer(page: Page): Promise<Locator> {
-  const list = page.getByTestId('drawer-followed-creators');
-  const box = await list.boundingBox().catch(() => null);
-  if (!box || box.x + box.width <= 1) await page.getByRole('button', { name: 'menu' }).click();
-  await until(async () => ((await list.boundingBox())?.x ?? -1) >= 0, 'the open drawer');
-  return list;
-}
-
-/** The stack header's back arrow is a link; the search screen draws its own button. */
-function backArrow(page: Page): Locator {
-  return page.getByRole('link', { name: 'Go back' }).or(page.getByRole('button', { name: 'Go back' }));
 }
 
 async function backToHome(page: Page): Promise<void> {
