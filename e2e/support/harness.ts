@@ -2,11 +2,12 @@
  * Browser journeys: the reference backend in test mode on an ephemeral port, serving the web
  * build on the same origin, driven by Playwright in real Chromium.
  */
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../../server/src/app';
+import { checkA11y } from './axe';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { createControl, type TestControl } from './control';
 import { ensureWebBuild } from './webBuild';
@@ -27,6 +28,8 @@ export interface Stack {
   browser: Browser;
   control: TestControl;
   newPage(options?: PageOptions): Promise<Page>;
+  /** pages opened by newPage since the last call, oldest first */
+  takeOpenedPages(): Page[];
   close(): Promise<void>;
 }
 
@@ -36,6 +39,7 @@ export async function startStack(): Promise<Stack> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   const control = createControl(server.url);
   const contexts: BrowserContext[] = [];
+  let opened: Page[] = [];
 
   async function newPage(options: PageOptions = {}): Promise<Page> {
     const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 844 } });
@@ -49,6 +53,7 @@ export async function startStack(): Promise<Stack> {
       }, options.storage);
     }
     const page = await context.newPage();
+    opened.push(page);
     const query = options.emulateOS ? `?emulateOS=${options.emulateOS}` : '';
     await page.goto(`${server.url}/${query}`);
     return page;
@@ -59,6 +64,11 @@ export async function startStack(): Promise<Stack> {
     browser,
     control,
     newPage,
+    takeOpenedPages() {
+      const pages = opened;
+      opened = [];
+      return pages;
+    },
     async close() {
       for (const context of contexts) await context.close().catch(() => {});
       await browser.close();
@@ -69,7 +79,9 @@ export async function startStack(): Promise<Stack> {
 
 /**
  * One stack for a journey file: started before its tests, closed after them, and the backend
- * reset to the seed before each test. Returns a getter, since the stack exists only once started.
+ * reset to the seed before each test. After each test, the last screen of every page it opened
+ * gets the accessibility check (screens before it are checked by the journey's own
+ * `checkA11y(page, label)` calls). Returns a getter, since the stack exists only once started.
  */
 export function journeyStack(): () => Stack {
   let stack: Stack | undefined;
@@ -80,7 +92,14 @@ export function journeyStack(): () => Stack {
     await stack?.close();
   });
   beforeEach(async () => {
+    stack!.takeOpenedPages();
     await stack!.control.reset();
+  });
+  afterEach(async (context) => {
+    for (const page of stack!.takeOpenedPages()) {
+      if (page.isClosed()) continue;
+      await checkA11y(page, `the last screen of "${context.name}"`);
+    }
   });
   return () => {
     if (!stack) throw new Error('the stack is not started yet');

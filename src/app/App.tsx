@@ -10,6 +10,9 @@ import Root from '@/app/Root';
 import { useAppFonts } from '@/app/useAppFonts';
 import { store } from '@/store';
 import { startUpdatePolicy } from '@/app/updatePolicy';
+import { installWebDocument } from '@/app/webDocument';
+
+installWebDocument();
 
 export default function App() {
   useEffect(startUpdatePolicy, []);

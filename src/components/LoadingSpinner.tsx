@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { LoadingIcon } from '@/assets/img/icon/LoadingIcon';
 
 export type LoadingSpinnerProps = { style?: StyleProp<ViewStyle> };
@@ -9,6 +10,7 @@ export const SPIN_DURATION_MS = 1000;
 
 /** The full-screen busy indicator: the loading picture turning once a second over its parent. */
 export function LoadingSpinner({ style }: LoadingSpinnerProps) {
+  const texts = useUiTexts();
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() =>
     turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
@@ -33,6 +35,7 @@ export function LoadingSpinner({ style }: LoadingSpinnerProps) {
       style={[styles.layer, style]}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={texts.loading}
       accessibilityState={{ busy: true }}
       testID="loading-spinner"
     >

@@ -1,6 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { DEFAULT_COLOR } from '@/services/config';
 
 export type ProgressPieProps = {
@@ -23,6 +24,7 @@ export function pieSectorPath(c: number, r: number, progress: number): string {
 
 /** A pie-shaped load indicator with a white rim. */
 export function ProgressPie({ progress, size = 50, style }: ProgressPieProps) {
+  const texts = useUiTexts();
   const share = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   const c = size / 2;
   const r = c - 0.5;
@@ -31,6 +33,7 @@ export function ProgressPie({ progress, size = 50, style }: ProgressPieProps) {
       style={style}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={texts.loading}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>

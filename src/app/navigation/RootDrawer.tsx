@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useWindowDimensions } from 'react-native';
 
+import { ClosedDrawerGuard } from '@/app/navigation/ClosedDrawerGuard';
 import DrawerHeaderBar from '@/app/navigation/DrawerHeaderBar';
 import DrawerHome from '@/app/navigation/DrawerHome';
 import { DRAWER_HOME } from '@/app/navigation/routeNames';
@@ -16,7 +17,11 @@ export default function RootDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={DRAWER_HOME}
-      drawerContent={(props) => <MyPageDrawerContent {...props} />}
+      drawerContent={(props) => (
+        <ClosedDrawerGuard>
+          <MyPageDrawerContent {...props} />
+        </ClosedDrawerGuard>
+      )}
       screenOptions={{
         header: () => <DrawerHeaderBar />,
         drawerStyle: { width: width - 75, backgroundColor: SECOND_BACKGROUND_COLOR },

@@ -13,10 +13,10 @@ interface Props {
   onButton: (button: AlertButton) => void;
 }
 
-/** The app's drawing of a system alert: role "alert", labelled by its title. */
+/** The app's drawing of a system alert: role "alert", labelled by its title (its message without one). */
 export function AlertBox({ title, message, buttons, onButton }: Props) {
   return (
-    <View role="alert" aria-modal aria-label={title} style={dialogStyles.box}>
+    <View role="alert" aria-label={title || message} style={dialogStyles.box}>
       <Text role="heading" style={dialogStyles.title}>
         {title}
       </Text>

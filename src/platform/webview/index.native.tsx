@@ -15,7 +15,7 @@ const ORIGINS = ['http://*', 'https://*', 'about:*'];
  * address (a file named by content) loads with JavaScript off, and content pages never open
  * further windows or reach the phone's files.
  */
-export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, allowFileAccess = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, onUrlChange, onMessage, onLoadEnd, onLoadError, testID }: WebViewProps) {
+export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, allowFileAccess = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, onUrlChange, onMessage, onLoadEnd, onLoadError, title, testID }: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const sent = 'uri' in source ? { ...source, headers: headersForAddress(source.uri, source.headers) } : source;
   return (
@@ -43,6 +43,7 @@ export function WebView({ source, style, scrollEnabled = true, allowsFullscreenV
       }}
       onError={onLoadError ? () => onLoadError() : undefined}
       testID={testID}
+      accessibilityLabel={title}
     />
   );
 }

@@ -26,7 +26,7 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
  * frame) and every `media` address are drawn by `MediaFileView` instead: a fetched document
  * never enters the app's origin.
  */
-export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, submitsFormOnLoad = false, onUrlChange, onMessage, onLoadEnd, testID }: WebViewProps) {
+export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, submitsFormOnLoad = false, onUrlChange, onMessage, onLoadEnd, title, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
@@ -83,6 +83,7 @@ export function WebView({ source, style, scrollEnabled = true, allowsFullscreenV
         allow: allowsFullscreenVideo ? 'autoplay; fullscreen' : 'autoplay',
         scrolling: scrollEnabled ? 'auto' : 'no',
         'data-testid': testID,
+        title,
         style: { width: '100%', height: '100%', border: 0, overflow: scrollEnabled ? 'auto' : 'hidden' },
       })}
     </View>

@@ -42,6 +42,8 @@ export interface WebViewProps {
   submitsFormOnLoad?: boolean;
   /** the page could not be loaded (phones; a browser does not tell a frame's failures) */
   onLoadError?: () => void;
+  /** what the page is, for assistive tools (the web's frame title) */
+  title?: string;
   testID?: string;
 }
 

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { uiTexts } from '@/app/i18n/uiTexts';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { WebView } from '@/platform/webview';
@@ -24,7 +25,7 @@ export default function TermsWebViewScreen() {
 
   return (
     <View style={styles.screen}>
-      <WebView source={{ uri: params?.uri ?? '' }} style={styles.page} testID="terms-webview" />
+      <WebView source={{ uri: params?.uri ?? '' }} style={styles.page} title={label || uiTexts().termsPage} testID="terms-webview" />
     </View>
   );
 }

@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   age: { fontSize: 12, color: '#999999' },
   bubble: { marginTop: 6, backgroundColor: DEFAULT_GRAY_COLOR, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, minHeight: 38 },
   content: { fontSize: 14, color: DEFAULT_COLOR },
-  blocked: { fontSize: 14, color: '#999' },
+  // Darker than the date grey: #999 on the grey bubble is too faint to read.
+  blocked: { fontSize: 14, color: '#6E6E6E' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 6 },
   action: { fontSize: 12, color: DEFAULT_COLOR },
   replies: { marginTop: 10, marginLeft: '16.66%' },

@@ -79,14 +79,25 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
             const share = voteShare(item, total);
             return (
               <View key={item.id ?? `new-${index}`} style={styles.item}>
-                <Pressable style={styles.itemRow} onPress={() => void vote(item)} testID={`poll-item-${index}`} accessibilityRole="button">
+                <Pressable
+                  style={styles.itemRow}
+                  onPress={() => void vote(item)}
+                  testID={`poll-item-${index}`}
+                  // The whole row is the choice: one radio (or check box) named by its text and share.
+                  accessibilityRole={withCheck ? (poll.allow_multiple_vote ? 'checkbox' : 'radio') : 'button'}
+                  aria-checked={withCheck ? Boolean(item.user_voted) : undefined}
+                >
                   <View style={styles.itemLabel}>
                     {withCheck && (
-                      <Check
-                        isChecked={Boolean(item.user_voted)}
-                        onPress={() => void vote(item)}
-                        testID={poll.allow_multiple_vote ? 'poll-check-square' : 'poll-check-round'}
-                      />
+                      <View aria-hidden pointerEvents="none">
+                        <Check
+                          isChecked={Boolean(item.user_voted)}
+                          role="none"
+                          accessible={false}
+                          focusable={false}
+                          testID={poll.allow_multiple_vote ? 'poll-check-square' : 'poll-check-round'}
+                        />
+                      </View>
                     )}
                     <Text style={styles.value}>{item.value}</Text>
                   </View>

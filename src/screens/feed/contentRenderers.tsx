@@ -4,6 +4,7 @@ import type { CustomRendererProps, TBlock } from '@native-html/render';
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { ProgressiveImage } from '@/components';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webview';
@@ -54,6 +55,7 @@ function EmbedFrame({ src, height: heightText, page }: { src: string; height: st
       scrollEnabled={false}
       allowsFullscreenVideo
       isolated
+      title={uiTexts().embeddedContent}
       testID="content-embed"
     />
   );
@@ -76,6 +78,7 @@ function VideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
         disableVideoDownload
         media
         isolated
+        title={uiTexts().videoPlayer}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import { SearchIcon, SettingsIcon } from '@/screens/mypage/drawerIcons';
 import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
@@ -22,6 +23,7 @@ interface CreatorRow {
 /** The drawer's content: the signed-in user, shortcuts, and the creators the user follows. */
 export default function MyPageDrawerContent({ navigation }: DrawerContentComponentProps) {
   const t = useT();
+  const texts = useUiTexts();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.userInfo);
   const following = useAppSelector((state) => state.user.usersFollowListResponse);
@@ -115,6 +117,13 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
           refreshControl={<RefreshControl refreshing={isLoading} onRefresh={onRefresh} />}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
+          ListEmptyComponent={
+            isLoading ? null : (
+              <Text style={styles.empty} testID="drawer-creators-empty">
+                {texts.emptyCreators}
+              </Text>
+            )
+          }
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
@@ -140,6 +149,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   column: { flex: 1 },
   userRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  empty: { marginTop: 12, fontSize: 14, color: DEFAULT_COLOR },
   userName: { flex: 1, marginLeft: 12, fontWeight: 'bold', fontSize: 16 },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   letterlyRow: { flexDirection: 'row' },

@@ -1,0 +1,83 @@
+/**
+ * Accessibility check of the screen a journey shows: axe-core injected into the page, failing on
+ * every violation of impact "serious" or "critical".
+ *
+ * How journeys use it:
+ * - `await checkA11y(page, 'feed')` once a screen has drawn (after the journey waited for its
+ *   content): one line per screen the journey visits, dialogs and sheets included.
+ * - The harness (`journeyStack()`) checks the last screen of every page the test opened through
+ *   `stack().newPage()` after each test, so a journey that forgets a screen still gets its end.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Rules turned off by name, each because axe cannot judge it on this page:
+ * - `region`: the app is one full-window view with React Native's own landmarks; "content outside
+ *   landmarks" says nothing about a phone-shaped app (and it is only "moderate" anyway).
+ */
+export const RULES_OFF: Record<string, string> = {
+  region: 'one full-window app view without page landmarks',
+};
+
+/**
+ * The palette's secondary grey (#999999 text on white, 2.85:1) is the brand's choice for dates,
+ * hints and small links; text contrast is checked against that floor instead of WCAG's 4.5:1, so
+ * anything fainter than the palette (grey on grey, white on a light picture) still fails.
+ */
+export const TEXT_CONTRAST_FLOOR = 2.8;
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+interface Finding {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string; summary: string }[];
+}
+
+// A plain string: code handed to the page must not depend on helpers of the test's compiler.
+const RUN_AXE = `(async (rulesOff, contrastFloor) => {
+  const rules = {};
+  for (const id of rulesOff) rules[id] = { enabled: false };
+  const contrastRatio = { normal: { expected: contrastFloor }, large: { expected: Math.min(3, contrastFloor) } };
+  const checks = { 'color-contrast': { options: { contrastRatio } } };
+  const result = await window.axe.run(document, { rules, checks, resultTypes: ['violations'] });
+  return result.violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact || 'unknown',
+    help: violation.help,
+    nodes: violation.nodes.slice(0, 5).map((node) => ({
+      target: node.target.join(' '),
+      html: node.html.slice(0, 200),
+      summary: (node.failureSummary || '').slice(0, 300),
+    })),
+  }));
+})`;
+
+/** The serious and critical axe findings of what the page shows now. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
+  if (!loaded) await page.evaluate(AXE_SOURCE);
+  const findings = (await page.evaluate(`${RUN_AXE}(${JSON.stringify(Object.keys(RULES_OFF))}, ${TEXT_CONTRAST_FLOOR})`)) as Finding[];
+  return findings.filter((finding) => BLOCKING_IMPACTS.has(finding.impact));
+}
+
+function describeFindings(findings: Finding[]): string {
+  return findings
+    .map((finding) => {
+      const nodes = finding.nodes.map((node) => `    at ${node.target}\n      ${node.html}\n      ${node.summary.replace(/\n/g, ' ')}`);
+      return `  [${finding.impact}] ${finding.id}: ${finding.help}\n${nodes.join('\n')}`;
+    })
+    .join('\n');
+}
+
+/** Fails with a readable list when the screen has a serious or critical accessibility fault. */
+export async function checkA11y(page: Page, label: string): Promise<void> {
+  const findings = await axeFindings(page);
+  if (findings.length > 0) assert.fail(`accessibility faults on ${label}:\n${describeFindings(findings)}`);
+}

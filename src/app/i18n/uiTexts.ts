@@ -1,0 +1,63 @@
+/**
+ * The app's own texts that the main tables do not hold: names that assistive tools read for
+ * controls drawn as pictures, and the empty and unreachable notices. Kept apart from the main
+ * tables, whose key set is fixed; both languages have every key (checked by the type below).
+ */
+import { useTranslation } from 'react-i18next';
+
+import { currentLanguage, i18n, type LanguageCode } from '.';
+
+const ko = {
+  loading: '불러오는 중',
+  like: (count: number) => `좋아요 ${count}`,
+  comments: (count: number) => `댓글 ${count}개`,
+  moreOptions: '더보기',
+  menu: '메뉴',
+  explore: '둘러보기',
+  close: '닫기',
+  clearText: '지우기',
+  goBack: '뒤로 가기',
+  unreachable: '서버에 연결할 수 없습니다. 연결을 확인해 주세요.',
+  retry: '다시 시도',
+  emptyFeed: '아직 포스트가 없습니다.',
+  emptyComments: '아직 댓글이 없습니다.',
+  emptyCreators: '아직 팔로우하는 크리에이터가 없습니다.',
+  termsPage: '약관',
+  videoPlayer: '동영상',
+  embeddedContent: '포함된 콘텐츠',
+};
+
+export type UiTexts = typeof ko;
+
+const en: UiTexts = {
+  loading: 'Loading',
+  like: (count) => `Like, ${count}`,
+  comments: (count) => (count === 1 ? '1 comment' : `${count} comments`),
+  moreOptions: 'More options',
+  menu: 'Menu',
+  explore: 'Explore',
+  close: 'Close',
+  clearText: 'Clear',
+  goBack: 'Go back',
+  unreachable: "Can't reach the server. Check your connection.",
+  retry: 'Try again',
+  emptyFeed: 'No posts yet.',
+  emptyComments: 'No comments yet.',
+  emptyCreators: "You don't follow any creators yet.",
+  termsPage: 'Terms',
+  videoPlayer: 'Video',
+  embeddedContent: 'Embedded content',
+};
+
+export const uiTextTables: Record<LanguageCode, UiTexts> = { ko, en };
+
+/** The texts of the current language, outside components. */
+export function uiTexts(): UiTexts {
+  return uiTextTables[currentLanguage()];
+}
+
+/** The texts of the current language; the component redraws when the language changes. */
+export function useUiTexts(): UiTexts {
+  const { i18n: instance } = useTranslation(undefined, { i18n });
+  return uiTextTables[instance.language === 'en' ? 'en' : 'ko'];
+}
