@@ -6,6 +6,7 @@
  */
 import {
   getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
@@ -67,6 +68,11 @@ export function webLinking(flow: Flow): Linking {
     enabled: Platform.OS === 'web',
     prefixes: [],
     config: { screens } as unknown as Linking['config'],
+    // The bare address opens each flow on its own first screen (the language choice on a first launch).
+    getStateFromPath(path, options) {
+      if (path.replace(/^\//, '').split('?')[0] === '') return undefined;
+      return defaultStateFromPath(path, options);
+    },
     getPathFromState(state, options) {
       const leaf = focusedRouteName(state as NavState);
       if (leaf && named.has(leaf)) return defaultPathFromState(state, options);

@@ -67,7 +67,9 @@ describe('PollView', () => {
   ])('multiple choice %p draws %s', async (multiple, control) => {
     answerWith(poll([0, 0, 0], { allow_multiple_vote: multiple }));
     renderFeed(() => <PollView pollData={poll([0, 0, 0])} postId={5} />);
-    expect(await screen.findAllByTestId(control)).toHaveLength(3);
+    // The mark is drawn inside the row, which alone is the choice for assistive tools.
+    expect(await screen.findAllByTestId(control, { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.getAllByRole(multiple ? 'checkbox' : 'radio')).toHaveLength(3);
   });
 
   it('is inert in preview: the composed poll, 0 % everywhere and no request', async () => {
