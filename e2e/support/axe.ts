@@ -59,8 +59,23 @@ const RUN_AXE = `(async (rulesOff, contrastFloor) => {
   }));
 })`;
 
-/** The serious and critical axe findings of what the page shows now. */
+// Animations (a dialog fading in, a sheet sliding) draw half-states that are no fault: wait until
+// the page stops changing for a moment, or give up waiting after a few seconds.
+const SETTLE = `(async () => {
+  const snapshot = () => document.body.innerHTML;
+  let last = snapshot();
+  for (let round = 0; round < 20; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = snapshot();
+    if (now === last) return true;
+    last = now;
+  }
+  return false;
+})()`;
+
+/** The serious and critical axe findings of what the page shows now (once it stopped changing). */
 export async function axeFindings(page: Page): Promise<Finding[]> {
+  await page.evaluate(SETTLE);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const findings = (await page.evaluate(`${RUN_AXE}(${JSON.stringify(Object.keys(RULES_OFF))}, ${TEXT_CONTRAST_FLOOR})`)) as Finding[];

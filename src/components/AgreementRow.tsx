@@ -30,7 +30,7 @@ export function AgreementRow({
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={`${mark} ${labelText ?? ''}`.trim()}
       activeOpacity={0.6}
       onPress={onCheckboxPressFn}

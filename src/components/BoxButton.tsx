@@ -36,7 +36,7 @@ export function BoxButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!touchable.disabled }}
+      aria-disabled={!!touchable.disabled}
       activeOpacity={activeOpacity}
       {...touchable}
       style={[styles.button, isBorderRound && styles.round, style]}

@@ -36,8 +36,8 @@ export function LabeledCheckBox({
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked, disabled: !onCheckboxPressFn }}
       aria-checked={isChecked}
+      aria-disabled={!onCheckboxPressFn}
       accessibilityLabel={labelText}
       activeOpacity={activeOpacity}
       disabled={!onCheckboxPressFn}

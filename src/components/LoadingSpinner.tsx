@@ -36,7 +36,7 @@ export function LoadingSpinner({ style }: LoadingSpinnerProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={texts.loading}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       testID="loading-spinner"
     >
       <Animated.View style={{ transform: [{ rotate }] }}>

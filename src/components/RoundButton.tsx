@@ -44,7 +44,7 @@ export function RoundButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={appleIcon ? 'Sign in with Apple' : undefined}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       activeOpacity={ACTIVE_OPACITY}
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}

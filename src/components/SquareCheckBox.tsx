@@ -9,7 +9,7 @@ export function SquareCheckBox({ isChecked = false, style, ...touchable }: Squar
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       {...touchable}
       style={[styles.box, isChecked ? styles.checked : styles.unchecked, style]}
     >

@@ -51,7 +51,7 @@ export default function SelectLanguageScreen({ navigation }: { navigation: AppNa
             {index > 0 && <View style={styles.line} />}
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ selected: selected === choice.code }}
+              aria-checked={selected === choice.code}
               onPress={() => setSelected(choice.code)}
               style={styles.choice}
             >

@@ -46,7 +46,7 @@ export default function SignUpTermsScreen({ navigation }: { navigation: AppNavig
       <Text style={styles.title}>{t('agreement')}</Text>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: everything }}
+        aria-checked={everything}
         onPress={agreeToAll}
         style={styles.allRow}
       >

@@ -55,7 +55,7 @@ export function LikeCommentBar({ postId, isLiked, likeCount, commentCount, useTy
         </Pressable>
       )}
       {useType !== 'COMMENT' && (
-        <Pressable style={styles.part} onPress={onPressLike} accessibilityRole="button" accessibilityState={{ checked: like.liked, busy: sending.busy }} testID="like-toggle">
+        <Pressable style={styles.part} onPress={onPressLike} accessibilityRole="button" aria-pressed={like.liked} aria-busy={sending.busy} testID="like-toggle">
           <HeartIcon filled={like.liked} />
           <Text style={styles.count} testID="like-count">
             {like.count}

@@ -128,7 +128,7 @@ export default function ManageDeviceScreen() {
         <BoxButton
           style={[styles.bottom, !selected && styles.bottomIdle]}
           text={t('deleteSelectedDevice')}
-          accessibilityState={{ disabled: !selected }}
+          aria-disabled={!selected}
           onPress={() => {
             if (selected) setDeleteVisible(true);
           }}
