@@ -26,7 +26,7 @@ export function CreatorHeader({ creator, ownPage, onPressMore, busy = false }: C
   return (
     <View style={styles.header} testID="creator-header">
       <View style={styles.nameRow}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" accessible={false} /> : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" accessible={false} alt="" accessibilityLabel="" /> : null}
         <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
           {creator.name ?? ''}
         </Text>

@@ -16,7 +16,7 @@ export function IntroductionTab({ creator, creatorId, showMembershipSignInButton
       <ScrollView contentContainerStyle={showMembershipSignInButton ? styles.roomForBanner : styles.content}>
         <ContentColumn>
           {creator.thumbnail ? (
-            <Image source={{ uri: creator.thumbnail }} style={styles.picture} contentFit="cover" accessible={false} />
+            <Image source={{ uri: creator.thumbnail }} style={styles.picture} contentFit="cover" accessible={false} alt="" accessibilityLabel="" />
           ) : null}
           {description ? <CreatorDescriptionHtml html={description} /> : null}
           <SocialLinks links={creator.social_links} />

@@ -24,7 +24,7 @@ export function SocialLinks({ links }: { links: SocialLink[] | null | undefined 
             if (address) void linking.openUrl(address).catch(() => {});
           }}
         >
-          <Image source={{ uri: link.thumbnail }} style={styles.picture} contentFit="contain" accessible={false} />
+          <Image source={{ uri: link.thumbnail }} style={styles.picture} contentFit="contain" accessible={false} alt="" accessibilityLabel="" />
         </Pressable>
       ))}
     </View>
