@@ -24,7 +24,6 @@ export function PurchaseButton({ price, onPress }: PurchaseButtonProps) {
       isBorderRound
       style={styles.button}
       onPress={onPress}
-      accessibilityLabel={note ? `${line} ${note}` : line}
       text={
         <View style={styles.lines}>
           <Text style={styles.line}>{line}</Text>
