@@ -25,11 +25,12 @@ export const RULES_OFF: Record<string, string> = {
 };
 
 /**
- * The palette's secondary grey (#999999 text on white, 2.85:1) is the brand's choice for dates,
- * hints and small links; text contrast is checked against that floor instead of WCAG's 4.5:1, so
- * anything fainter than the palette (grey on grey, white on a light picture) still fails.
+ * The palette's secondary grey (#999999) is the brand's choice for dates, hints and small links,
+ * on white (2.85:1) and on the light grey second background #F6F6F6 (2.63:1); text contrast is
+ * checked against that floor instead of WCAG's 4.5:1, so anything fainter than the palette
+ * (grey on a darker grey, white on a light grey button) still fails.
  */
-export const TEXT_CONTRAST_FLOOR = 2.8;
+export const TEXT_CONTRAST_FLOOR = 2.6;
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
