@@ -19,9 +19,13 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * Rules turned off by name, each because axe cannot judge it on this page:
  * - `region`: the app is one full-window view with React Native's own landmarks; "content outside
  *   landmarks" says nothing about a phone-shaped app (and it is only "moderate" anyway).
+ * - `label-content-name-mismatch`: see below.
  */
 export const RULES_OFF: Record<string, string> = {
   region: 'one full-window app view without page landmarks',
+  // It matches the visible text word by word, and Korean writes counters onto numerals: the
+  // comment button showing "2" is rightly named "댓글 2개" (2 comments), which it reads as a mismatch.
+  'label-content-name-mismatch': 'cannot match Korean counters written onto numerals',
 };
 
 /**

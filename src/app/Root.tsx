@@ -5,7 +5,7 @@ import type { LanguageCode } from '@/app/i18n';
 import AppNavigation from '@/app/navigation/AppNavigation';
 import { restoreLanguage, restoreSession } from '@/app/startup';
 import { checkReleaseAccepted } from '@/app/versionCheck';
-import { LoadingSpinner } from '@/components';
+import { LoadingSpinner, NoticeHost } from '@/components';
 import { addAppEventListener, LOGOUT_EVENT } from '@/services/events';
 import { signOut, useAppDispatch, useAppSelector } from '@/store';
 import { AlertHost, alerts } from '@/platform/alerts';
@@ -64,6 +64,7 @@ export default function Root() {
         />
       )}
       {showSpinner && <LoadingSpinner />}
+      <NoticeHost />
       <AlertHost />
     </View>
   );

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
 import { DEFAULT_COLOR } from '@/services/config';
@@ -62,7 +63,10 @@ export function ClearableInput({
   ref,
   ...input
 }: ClearableInputProps) {
+  const texts = useUiTexts();
   const [focused, setFocused] = useState(false);
+  // A field is named by its visible label, not by its placeholder.
+  const label = typeof children === 'string' ? children : undefined;
   const ownClearButton = clearable && Platform.OS !== 'ios' && reset !== undefined;
 
   return (
@@ -83,6 +87,7 @@ export function ClearableInput({
       )}
       <TextInput
         ref={ref}
+        accessibilityLabel={label}
         {...input}
         multiline={variant === 'field' ? multiline : false}
         clearButtonMode={clearable ? 'always' : 'never'}
@@ -101,7 +106,7 @@ export function ClearableInput({
       {ownClearButton && (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={label ? `${texts.clearText}: ${label}` : texts.clearText}
           hitSlop={8}
           onPress={reset}
           style={styles.clear}

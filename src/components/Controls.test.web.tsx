@@ -42,10 +42,14 @@ describe('controls on the web', () => {
   it('draws its own clear button only with reset, and darkens the border on focus', () => {
     const reset = jest.fn();
     const { rerender } = render(<ClearableInput placeholder="Email" />);
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '지우기' })).toBeNull();
 
     rerender(<ClearableInput placeholder="Email" reset={reset} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.click(screen.getByRole('button', { name: '지우기' }));
+    // With a visible label, the field and its clear button are named by it, not by the placeholder.
+    rerender(<ClearableInput placeholder="********" reset={reset}>비밀번호</ClearableInput>);
+    expect(screen.getByRole('textbox', { name: '비밀번호' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '지우기: 비밀번호' })).toBeTruthy();
     expect(reset).toHaveBeenCalledTimes(1);
 
     const box = screen.getByTestId('clearable-input-box');

@@ -44,3 +44,5 @@ export { PlayIcon, type PlayIconProps } from '@/components/PlayIcon';
 export { MoreIcon, type MoreIconProps } from '@/components/MoreIcon';
 export { SettingsRow, settingsRowStyles, type SettingsRowProps } from '@/components/SettingsRow';
 export { BottomTabIcon, type BottomTabIconProps, type BottomTabName } from '@/components/BottomTabIcon';
+export { NoticeHost } from '@/components/NoticeHost';
+export { ListStateNotice, type ListStateNoticeProps } from '@/components/ListStateNotice';

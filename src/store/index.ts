@@ -10,6 +10,7 @@ export {
   fetchContributeList,
   fetchMyMembershipPostList,
   fetchUserFollowingList,
+  type ListLoadOutcome,
   type ListRoutine,
 } from '@/store/routines/lists';
 export {

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
-import { ClearableInput, RoundButton, Text, useSingleFlight } from '@/components';
+import { ClearableInput, RoundButton, Text, useSingleFlight, type TextInputHandle } from '@/components';
 import { BUTTON_TYPE, DEFAULT_COLOR } from '@/services/config';
 import { readStoredLanguage } from '@/services/persisted';
 import { useAppDispatch } from '@/store';
@@ -26,6 +26,9 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
   const [lang, setLang] = useState<string | null>(null);
   // One sign-in at a time, whichever way: taps while one is under way are ignored.
   const signingIn = useSingleFlight();
+  const passwordField = useRef<TextInputHandle>(null);
+  // The button and Enter in the fields send the same way, through the same guard.
+  const submit = () => void signingIn.run(() => logInWithEmail(dispatch, navigation, email, password));
 
   useEffect(() => {
     // The next Google sign-in asks for the account again.
@@ -57,6 +60,8 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
         autoCapitalize="none"
         keyboardType="email-address"
         reset={() => setEmail('')}
+        returnKeyType="next"
+        onSubmitEditing={() => (password ? submit() : passwordField.current?.focus())}
       >
         {t('email')}
       </ClearableInput>
@@ -67,13 +72,16 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
         autoCapitalize="none"
         secureTextEntry
         reset={() => setPassword('')}
+        ref={passwordField}
+        returnKeyType="go"
+        onSubmitEditing={() => submit()}
       >
         {t('password')}
       </ClearableInput>
       <RoundButton
         type={BUTTON_TYPE.BLACK}
         style={styles.loginButton}
-        onPress={() => void signingIn.run(() => logInWithEmail(dispatch, navigation, email, password))}
+        onPress={() => submit()}
       >
         {t('signIn2')}
       </RoundButton>

@@ -51,6 +51,8 @@ export default function SignUpInfoScreen({ navigation }: { navigation: AppNaviga
   const focusAfter = (index: number) => () => {
     const next = SIGN_UP_FIELDS[index + 1];
     if (next) refs.current[next]?.focus();
+    // Enter in the last field sends the form, as the button would once the form is complete.
+    else if (isSignUpFormComplete(form)) void signUpByEmail(dispatch, navigation, form);
     else Keyboard.dismiss();
   };
 
@@ -71,6 +73,7 @@ export default function SignUpInfoScreen({ navigation }: { navigation: AppNaviga
             refs.current[field] = input;
           }}
           placeholder={placeholders[FIELD_TEXTS[field].placeholder]}
+          accessibilityLabel={t(FIELD_TEXTS[field].label)}
           value={form[field]}
           clearable={false}
           onChangeText={setField(field)}

@@ -51,6 +51,7 @@ export function CommentInput({ postId, isReply = false, addComment, style }: Com
           value={content}
           onChangeText={(text: string) => setContent(text)}
           placeholder={isReply ? t('replyOnComment') : t('commentOnPost')}
+          accessibilityLabel={isReply ? t('replyOnComment') : t('commentOnPost')}
           placeholderTextColor={LIGHTEN_DEFAULT_COLOR}
           onSubmitEditing={() => void send()}
           returnKeyType="send"

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import { Divider, Text } from '@/components';
+import { useUiTexts } from '@/app/i18n/uiTexts';
+import { Divider, ListStateNotice, Text } from '@/components';
 import { requestCommentApi } from '@/services/api';
+import { isNoAnswer } from '@/services/transport';
 import type { ListPage } from '@/services/transport/types';
 import { DEFAULT_COLOR } from '@/services/config';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
@@ -27,7 +29,9 @@ export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey =
   const t = useT();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.userInfo.token);
+  const texts = useUiTexts();
   const [page, setPage] = useState<ListPage<CommentRecord> | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
   const [replies, setReplies] = useState<CommentRecord[]>([]);
   const shownPage = useRef(page);
   useEffect(() => {
@@ -40,9 +44,12 @@ export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey =
       const base = shownPage.current;
       dispatch(setIsCommonLoading(true));
       return requestCommentApi<ListPage<CommentRecord>>('GET', '', { page: pageNumber, post: postId }, token)
-        .then((answer) => setPage(mergeCommentPage(base, answer, append)))
+        .then((answer) => {
+          setUnreachable(false);
+          setPage(mergeCommentPage(base, answer, append));
+        })
         // Reported by the transport; the held comments stay.
-        .catch(() => {})
+        .catch((error: unknown) => setUnreachable(isNoAnswer(error)))
         .finally(() => dispatch(setIsCommonLoading(false)));
     },
     [dispatch, postId, token],
@@ -90,8 +97,16 @@ export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey =
   const comments = page?.results ?? [];
   return (
     <View testID="comment-list">
+      {unreachable && comments.length === 0 ? (
+        <ListStateNotice text={texts.unreachable} onRetry={() => void loadPage(1, false)} testID="comments-unreachable" />
+      ) : null}
+      {page && !unreachable && comments.length === 0 ? (
+        <Text style={styles.empty} testID="comments-empty">
+          {texts.emptyComments}
+        </Text>
+      ) : null}
       {page?.next ? (
-        <Pressable onPress={() => void loadPage(page.currentPage + 1, true)} testID="more-comments">
+        <Pressable accessibilityRole="button" onPress={() => void loadPage(page.currentPage + 1, true)} testID="more-comments">
           <Text style={styles.more}>{t('moreComments')}</Text>
         </Pressable>
       ) : null}
@@ -117,5 +132,6 @@ export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey =
 const styles = StyleSheet.create({
   more: { fontWeight: 'bold', color: DEFAULT_COLOR, paddingVertical: 10 },
   divider: { marginVertical: 15 },
+  empty: { color: DEFAULT_COLOR, paddingVertical: 10 },
   replyInput: { marginTop: 10 },
 });

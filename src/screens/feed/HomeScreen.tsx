@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
+import { ListStateNotice } from '@/components';
 import {
   cognitoTokenHealthCheckAndRefresh,
   fetchAllPostList,
@@ -10,6 +12,7 @@ import {
   fetchMyMembershipPostList,
   useAppDispatch,
   useAppSelector,
+  type ListLoadOutcome,
   type RootState,
 } from '@/store';
 import { canLoadNextPage, canRefresh, defaultHideSpinner, FEED_TABS, type FeedTab } from '@/screens/feed/feedPaging';
@@ -29,12 +32,17 @@ export default function HomeScreen() {
   const store = useStore<RootState>();
   const homeList = useAppSelector((state) => state.user.userHomePostListResponse);
   const membershipList = useAppSelector((state) => state.user.userMembershipPostListResponse);
+  const texts = useUiTexts();
   const [index, setIndex] = useState(0);
+  // How each tab's last first-page load ended: what an empty tab says.
+  const [outcomes, setOutcomes] = useState<Partial<Record<FeedTab['key'], ListLoadOutcome>>>({});
   const started = useRef(false);
 
   const loadPage = (tab: FeedTab, page = 1, append = false, hideSpinner = defaultHideSpinner()) => {
     const token = store.getState().user.userInfo.token;
-    void dispatch(ROUTINES[tab.list](tab.query(page), token, append, hideSpinner));
+    void dispatch(ROUTINES[tab.list](tab.query(page), token, append, hideSpinner)).then((outcome) => {
+      if (page === 1) setOutcomes((held) => ({ ...held, [tab.key]: outcome }));
+    });
   };
 
   useEffect(() => {
@@ -58,6 +66,15 @@ export default function HomeScreen() {
 
   const lists = { userHomePostListResponse: homeList, userMembershipPostListResponse: membershipList };
 
+  const emptyState = (tab: FeedTab) => {
+    const outcome = outcomes[tab.key];
+    if (outcome === undefined) return null;
+    const retry = () => loadPage(tab, 1, false, false);
+    if (outcome === 'unreachable') return <ListStateNotice text={texts.unreachable} onRetry={retry} testID="feed-unreachable" />;
+    if (outcome === 'failed') return <ListStateNotice onRetry={retry} testID="feed-failed" />;
+    return <ListStateNotice text={texts.emptyFeed} testID="feed-empty" />;
+  };
+
   return (
     <View style={styles.screen}>
       <FeedTabBar labels={FEED_TABS.map((tab) => t(tab.label))} index={index} onSelect={setIndex} />
@@ -68,6 +85,7 @@ export default function HomeScreen() {
             data={lists[tab.list].results as PostRecord[]}
             onEndReached={() => onEndReached(tab)}
             onRefresh={() => onRefresh(tab)}
+            emptyState={emptyState(tab)}
           />
         </View>
       ))}

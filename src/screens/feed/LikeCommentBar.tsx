@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text, useSingleFlight } from '@/components';
 import { requestPostsApi } from '@/services/api';
 import { DEFAULT_COLOR } from '@/services/config';
@@ -35,6 +36,7 @@ export function toggleLike(state: LikeState): LikeState {
  * the change is undone. Taps while the request is in flight are ignored.
  */
 export function LikeCommentBar({ postId, isLiked, likeCount, commentCount, useType = 'ALL', onPressComment, style }: LikeCommentBarProps) {
+  const texts = useUiTexts();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [like, flip] = useReducer(toggleLike, { liked: Boolean(isLiked), count: Number(likeCount ?? 0) });
   const sending = useSingleFlight();
@@ -49,13 +51,16 @@ export function LikeCommentBar({ postId, isLiked, likeCount, commentCount, useTy
   return (
     <View style={[styles.row, style]}>
       {useType !== 'LIKED' && (
-        <Pressable style={styles.part} onPress={onPressComment} accessibilityRole="button" testID="comment-count">
+        <Pressable style={styles.part} onPress={onPressComment} accessibilityRole="button" accessibilityLabel={texts.comments(Number(commentCount ?? 0))} testID="comment-count">
           <ReplyIcon />
-          <Text style={styles.count}>{Number(commentCount ?? 0)}</Text>
+          {/* The button's name says it in words ("댓글 2개"); the bare number is read through it. */}
+          <Text style={styles.count} aria-hidden>
+            {Number(commentCount ?? 0)}
+          </Text>
         </Pressable>
       )}
       {useType !== 'COMMENT' && (
-        <Pressable style={styles.part} onPress={onPressLike} accessibilityRole="button" aria-pressed={like.liked} aria-busy={sending.busy} testID="like-toggle">
+        <Pressable style={styles.part} onPress={onPressLike} accessibilityRole="button" accessibilityLabel={texts.like(like.count)} aria-pressed={like.liked} aria-busy={sending.busy} testID="like-toggle">
           <HeartIcon filled={like.liked} />
           <Text style={styles.count} testID="like-count">
             {like.count}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import type { AppNavigation } from '@/app/navigation/types';
 import { MoreIcon, Text, useSingleFlight } from '@/components';
 import { DEFAULT_COLOR } from '@/services/config';
@@ -44,6 +45,7 @@ export function PostCard({ postData, item }: PostCardProps) {
   const kind = postBodyKind(postData);
   const firstMedia = media[0];
 
+  const texts = useUiTexts();
   const openDetail = () => navigation.navigate('PostDetail', { postData, item });
 
   // One menu at a time: a second tap while its dialogs or its report request are open is ignored.
@@ -79,7 +81,7 @@ export function PostCard({ postData, item }: PostCardProps) {
       <View style={styles.header}>
         <PostCardHeader item={item} postPublishDate={postPublishDate(postData)} touchable={Boolean(postData.creator) && !mine} />
         {postData.content ? (
-          <Pressable onPress={() => void menu.run(onPressMore)} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
+          <Pressable onPress={() => void menu.run(onPressMore)} hitSlop={10} accessibilityRole="button" accessibilityLabel={texts.moreOptions} testID="post-more">
             <MoreIcon />
           </Pressable>
         ) : null}
@@ -88,7 +90,7 @@ export function PostCard({ postData, item }: PostCardProps) {
       {kind === 'open' && (
         <View>
           {postData.title !== null && postData.title !== undefined ? <Text style={styles.title}>{postData.title}</Text> : null}
-          <Pressable onPress={openDetail} testID="post-open-area">
+          <Pressable onPress={openDetail} accessibilityRole="button" testID="post-open-area">
             {firstMedia ? <PostFirstMedia entry={firstMedia} /> : null}
             {images.length > 0 ? <PostImageSwiper contentImageUrls={images} onHandleItemPress={openDetail} /> : null}
             <Text style={styles.excerpt} numberOfLines={3}>

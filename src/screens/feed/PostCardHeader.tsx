@@ -28,9 +28,9 @@ export function PostCardHeader({ item, postPublishDate, style, touchable = true 
       style={[styles.row, style]}
       onPress={onPress}
       disabled={!touchable || !item}
+      // Named by what it shows: the author's name and the date line.
       accessibilityRole="button"
-      accessibilityLabel={item?.name ?? undefined}
-      accessibilityState={{ disabled: !touchable || !item }}
+      aria-disabled={!touchable || !item}
       testID="post-card-header"
     >
       <ProfileAvatar uri={item?.thumbnail_sm || item?.thumbnail || undefined} size={48} />

@@ -1,5 +1,15 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContentColumn, PostSkeleton } from '@/components';
@@ -14,6 +24,8 @@ export interface PostFeedListProps {
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
   onRefresh?: () => void;
+  /** what an empty list shows once it is not loading (it is empty, or could not load) */
+  emptyState?: React.ReactElement | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,11 +44,38 @@ const PostFeedRow = memo(function PostFeedRow({ post, bottomInset }: { post: Pos
 const keyOf = (post: PostRecord) => String(post.id);
 
 /** A scrolling list of post cards with pull-to-refresh, end-of-list paging and loading placeholders. */
-export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, onRefresh, style, testID }: PostFeedListProps) {
+export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, onRefresh, emptyState = null, style, testID }: PostFeedListProps) {
   const isLoading = useAppSelector((state) => state.loading.isLoading);
   const { bottom } = useSafeAreaInsets();
   const list = useRef<FlatList<PostRecord>>(null);
   usePullToRefresh(list as React.RefObject<FlatList<unknown> | null>, onRefresh);
+  // The web hides a covered screen with display:none, which loses its scroll position: put the
+  // list back where it was when the screen shows again (after a post, on Back).
+  const offset = useRef(0);
+  const shown = useRef(true);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Hiding the screen scrolls it to the top: only a shown list's position counts.
+    if (shown.current) offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      const held = offset.current;
+      if (Platform.OS !== 'web' || held <= 0) return () => void (shown.current = false);
+      let frames = 0;
+      // Scrolled back once the screen is displayed again and its content has its height.
+      const restore = () => {
+        list.current?.scrollToOffset({ offset: held, animated: false });
+        frames += 1;
+        if (frames < 5) frame = requestAnimationFrame(restore);
+      };
+      let frame = requestAnimationFrame(restore);
+      return () => {
+        shown.current = false;
+        cancelAnimationFrame(frame);
+      };
+    }, []),
+  );
   const renderItem = useCallback(({ item }: { item: PostRecord }) => <PostFeedRow post={item} bottomInset={bottom} />, [bottom]);
   return (
     <FlatList
@@ -50,13 +89,17 @@ export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, 
       onEndReachedThreshold={onEndReachedThreshold}
       onRefresh={onRefresh}
       refreshing={isLoading}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       ListEmptyComponent={
         isLoading ? (
           <View testID="feed-skeletons">
             <PostSkeleton />
             <PostSkeleton />
           </View>
-        ) : null
+        ) : (
+          emptyState
+        )
       }
       initialNumToRender={4}
       windowSize={7}

@@ -7,7 +7,7 @@ export {
   UNAUTHORIZED_MESSAGE,
   UNAUTHORIZED_TITLE,
 } from '@/services/transport/failureAlert';
-export { SKIP_INTERCEPTOR_HEADER } from '@/services/transport/failureHandling';
+export { isNoAnswer, SKIP_INTERCEPTOR_HEADER } from '@/services/transport/failureHandling';
 export { generateRequestParams } from '@/services/transport/generateRequestParams';
 export {
   askedPage,

@@ -1,5 +1,5 @@
 import { postsGetApi, requestCreatorApi } from '@/services/api';
-import { mergeListPage } from '@/services/transport';
+import { isNoAnswer, mergeListPage } from '@/services/transport';
 import type { ListPage, QueryParams } from '@/services/transport/types';
 import { setIsCommonLoading } from '@/store/loading';
 import type { AppThunk, RootState } from '@/store/rootReducer';
@@ -24,13 +24,16 @@ interface ListDefinition {
   set: (page: ListPageRecord) => { type: string; payload: ListPageRecord };
 }
 
+/** How a list load ended: loaded, refused with an answer (alerted), or no answer at all. */
+export type ListLoadOutcome = 'loaded' | 'failed' | 'unreachable';
+
 /** A list routine: page 1 replaces the held page, `append` adds the new page's results after it. */
 export type ListRoutine = (
   params: QueryParams,
   token?: string | null,
   append?: boolean,
   hideSpinner?: boolean,
-) => AppThunk<Promise<void>>;
+) => AppThunk<Promise<ListLoadOutcome>>;
 
 function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
   return (params, token, append = false, hideSpinner = false) =>
@@ -38,9 +41,12 @@ function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
       dispatch(setIsCommonLoading(true, hideSpinner));
       try {
         const page = await load(params, token ?? getState().user.userInfo.token);
+        if (!page) return 'failed';
         dispatch(set(mergeListPage((getState() as RootState).user[key], page, append)));
-      } catch {
+        return 'loaded';
+      } catch (error) {
         // Reported by the transport; the held page stays as it was.
+        return isNoAnswer(error) ? 'unreachable' : 'failed';
       } finally {
         dispatch(setIsCommonLoading(false, hideSpinner));
       }

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { checkA11y } from './support/axe';
+import { journeyStack } from './support/harness';
+import { DEMO_PASSWORD, signedInStorage } from './support/session';
+
+const FAN = 'fan.ko@fanvelle.test';
+
+const stack = journeyStack();
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Moves the keyboard focus forward with Tab until the control has it. */
+async function tabTo(page: Page, control: Locator, what: string): Promise<void> {
+  for (let press = 0; press < 80; press += 1) {
+    if (await control.evaluate((element) => element === document.activeElement || element.contains(document.activeElement)).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${what}`);
+}
+
+/** Scrolls the feed with the wheel until the control is drawn (later cards arrive with later pages). */
+async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
+  for (let step = 0; step < 60; step += 1) {
+    if (await target.isVisible().catch(() => false)) return;
+    await page.mouse.move(195, 520);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`${String(target)} never showed`);
+}
+
+function wholeFeed(page: Page): Locator {
+  return page.getByTestId('feed-wholeFeedRoute');
+}
+
+describe('keyboard and screen-reader use', () => {
+  it('signs in, opens a post, votes and comments with the keyboard alone', async () => {
+    const page = await stack().newPage({ storage: { lang_key: 'ko' } });
+    const logIn = page.getByRole('button', { name: '로그인', exact: true });
+    await logIn.waitFor();
+    await checkA11y(page, 'the entry screen');
+    await tabTo(page, logIn, 'the log-in button');
+    await page.keyboard.press('Enter');
+
+    const email = page.getByRole('textbox', { name: '이메일' });
+    await email.waitFor();
+    await checkA11y(page, 'the login screen');
+    await tabTo(page, email, 'the e-mail field');
+    await page.keyboard.type(FAN);
+    // Enter in the e-mail field moves on to the password, Enter there sends the form.
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+
+    const post = wholeFeed(page).getByTestId('post-card-25').getByRole('button', { name: /다음에 어떤 그림을 그릴까요/ });
+    await wholeFeed(page).getByTestId('post-card-33').waitFor();
+    await checkA11y(page, 'the feed');
+    // The closed drawer takes no focus: the first Tab stop is the header's menu button.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Tab');
+    const first = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    assert.equal(first, 'menu');
+    await scrollUntilShown(page, post);
+
+    await post.focus();
+    await page.keyboard.press('Enter');
+    const detail = page.getByTestId('post-detail');
+    const choice = detail.getByRole('radio', { name: /바다 The sea/ });
+    await choice.waitFor();
+    await checkA11y(page, 'the post detail with its poll');
+    assert.equal(await choice.getAttribute('aria-checked'), 'false');
+    await choice.focus();
+    await page.keyboard.press('Enter');
+    await until(async () => (await choice.getAttribute('aria-checked')) === 'true', 'the vote to show');
+
+    const box = detail.getByRole('textbox', { name: '댓글을 남겨주세요' });
+    await box.focus();
+    await page.keyboard.type('키보드로 쓴 댓글');
+    await page.keyboard.press('Enter');
+    await detail.getByTestId('comment-list').getByText('키보드로 쓴 댓글').waitFor();
+    const sent = (await stack().control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/comments/');
+    assert.equal(sent.length, 1);
+  });
+
+  it('names the feed controls in the current language and follows it in <html lang>', async () => {
+    for (const [lang, like, comments, more] of [
+      ['ko', /^좋아요 \d+$/, /^댓글 \d+개$/, '더보기'],
+      ['en', /^Like, \d+$/, /^\d+ comments?$/, 'More options'],
+    ] as const) {
+      const storage = await signedInStorage(stack().control, FAN, lang);
+      const page = await stack().newPage({ storage });
+      const card = wholeFeed(page).getByTestId('post-card-33');
+      await card.getByTestId('like-toggle').waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+      assert.match(String(await card.getByTestId('like-toggle').getAttribute('aria-label')), like);
+      assert.match(String(await card.getByTestId('comment-count').getAttribute('aria-label')), comments);
+      assert.equal(await card.getByRole('button', { name: more, exact: true }).count(), 1);
+      await checkA11y(page, `the feed in ${lang}`);
+    }
+  });
+});
+
+describe('browser history', () => {
+  it('Back from a post returns to the feed where it was, and a reload stays signed in on the feed', async () => {
+    const storage = await signedInStorage(stack().control, FAN);
+    const page = await stack().newPage({ storage });
+    const feedAddress = page.url();
+    const target = wholeFeed(page).getByTestId('post-card-28').getByTestId('post-open-area');
+    await scrollUntilShown(page, target);
+    const scroller = wholeFeed(page);
+    const scrolledTo = await scroller.evaluate((element) => element.scrollTop);
+    assert.ok(scrolledTo > 0, 'the feed is scrolled down to the post');
+
+    await target.click();
+    await page.getByTestId('post-detail').waitFor();
+    await page.goBack();
+    await target.waitFor();
+    assert.equal(page.url(), feedAddress);
+    await until(async () => Math.abs((await scroller.evaluate((element) => element.scrollTop)) - scrolledTo) < 2, 'the scroll position to be back');
+
+    // Forward opens the post again.
+    await page.goForward();
+    await page.getByTestId('post-detail').waitFor();
+    await page.goBack();
+    await target.waitFor();
+
+    await page.reload();
+    await wholeFeed(page).getByTestId('post-card-28').waitFor({ state: 'attached' });
+    assert.equal(await page.getByRole('button', { name: '로그인', exact: true }).count(), 0);
+  });
+
+  it('moves through the sign-in screens with Back and Forward', async () => {
+    const page = await stack().newPage({ storage: { lang_key: 'ko' } });
+    await page.getByRole('button', { name: '로그인', exact: true }).click();
+    await page.getByRole('textbox', { name: '이메일' }).waitFor();
+    assert.match(page.url(), /\/login$/);
+    await page.goBack();
+    await page.getByRole('button', { name: '회원가입', exact: true }).waitFor();
+    await page.goForward();
+    await page.getByRole('textbox', { name: '이메일' }).waitFor();
+  });
+});
+
+describe('unreachable backend', () => {
+  it('says the server cannot be reached and loads the feed from the retry control once it answers', async () => {
+    const storage = await signedInStorage(stack().control, FAN);
+    // No answer at all: the connection is dropped, as when the backend is down.
+    await stack().control.faults({ method: 'GET', path: '/api/posts/', drop: true });
+    const page = await stack().newPage({ storage });
+    const unreachable = '서버에 연결할 수 없습니다. 연결을 확인해 주세요.';
+    const empty = wholeFeed(page).getByTestId('feed-unreachable');
+    await empty.getByText(unreachable).waitFor();
+    await page.getByTestId('notice').getByText(unreachable).waitFor();
+    // A notice, not an alert: nothing waits to be dismissed.
+    assert.equal(await page.getByRole('alert').count(), 0);
+    await checkA11y(page, 'the unreachable feed');
+
+    await stack().control.clearFaults();
+    await empty.getByRole('button', { name: '다시 시도' }).click();
+    await wholeFeed(page).getByText('오늘의 링크 Links of the day').waitFor();
+    assert.equal(await wholeFeed(page).getByTestId('feed-unreachable').count(), 0);
+  });
+});
