@@ -39,6 +39,12 @@ describe('controls on the web', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('names a labelled field and its clear button by the visible label, not by the placeholder', () => {
+    render(<ClearableInput placeholder="********" reset={jest.fn()}>비밀번호</ClearableInput>);
+    expect(screen.getByRole('textbox', { name: '비밀번호' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '지우기: 비밀번호' })).toBeTruthy();
+  });
+
   it('draws its own clear button only with reset, and darkens the border on focus', () => {
     const reset = jest.fn();
     const { rerender } = render(<ClearableInput placeholder="Email" />);
@@ -46,10 +52,6 @@ describe('controls on the web', () => {
 
     rerender(<ClearableInput placeholder="Email" reset={reset} />);
     fireEvent.click(screen.getByRole('button', { name: '지우기' }));
-    // With a visible label, the field and its clear button are named by it, not by the placeholder.
-    rerender(<ClearableInput placeholder="********" reset={reset}>비밀번호</ClearableInput>);
-    expect(screen.getByRole('textbox', { name: '비밀번호' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '지우기: 비밀번호' })).toBeTruthy();
     expect(reset).toHaveBeenCalledTimes(1);
 
     const box = screen.getByTestId('clearable-input-box');
