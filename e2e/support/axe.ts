@@ -67,12 +67,17 @@ const RUN_AXE = `(async (rulesOff, contrastFloor) => {
 // Animations (a dialog fading in, a sheet sliding) draw half-states that are no fault: wait until
 // the page stops changing for a moment, or give up waiting after a few seconds.
 const SETTLE = `(async () => {
-  const snapshot = () => document.body.innerHTML;
+  // CSS animations and transitions (a modal's fade) change nothing in the markup: count them too.
+  const running = () => document.getAnimations().filter((animation) => {
+    const timing = animation.effect && animation.effect.getComputedTiming();
+    return animation.playState === 'running' && timing && timing.iterations !== Infinity;
+  }).length;
+  const snapshot = () => document.body.innerHTML + '|' + running();
   let last = snapshot();
   for (let round = 0; round < 20; round += 1) {
     await new Promise((resolve) => setTimeout(resolve, 150));
     const now = snapshot();
-    if (now === last) return true;
+    if (now === last && running() === 0) return true;
     last = now;
   }
   return false;

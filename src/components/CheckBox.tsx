@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { CheckIcon } from '@/assets/img/icon/CheckIcon';
+import { checkSemantics } from '@/components/checkSemantics';
 
 export type CheckBoxProps = TouchableOpacityProps & { isChecked?: boolean };
 
@@ -8,10 +9,7 @@ export type CheckBoxProps = TouchableOpacityProps & { isChecked?: boolean };
 export function CheckBox({ isChecked = false, style, ...touchable }: CheckBoxProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
-      // react-native-web reads the state only from the aria form.
-      aria-checked={isChecked}
+      {...checkSemantics(isChecked, touchable.accessible === false)}
       {...touchable}
       style={[styles.box, style]}
     >

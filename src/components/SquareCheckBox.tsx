@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { CheckIcon } from '@/assets/img/icon/CheckIcon';
+import { checkSemantics } from '@/components/checkSemantics';
 
 export type SquareCheckBoxProps = TouchableOpacityProps & { isChecked?: boolean };
 
@@ -8,8 +9,7 @@ export type SquareCheckBoxProps = TouchableOpacityProps & { isChecked?: boolean 
 export function SquareCheckBox({ isChecked = false, style, ...touchable }: SquareCheckBoxProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="checkbox"
-      aria-checked={isChecked}
+      {...checkSemantics(isChecked, touchable.accessible === false)}
       {...touchable}
       style={[styles.box, isChecked ? styles.checked : styles.unchecked, style]}
     >

@@ -75,7 +75,12 @@ export function webLinking(flow: Flow): Linking {
     },
     getPathFromState(state, options) {
       const leaf = focusedRouteName(state as NavState);
-      if (leaf && named.has(leaf)) return defaultPathFromState(state, options);
+      if (leaf && named.has(leaf)) {
+        const path = defaultPathFromState(state, options);
+        // The start-up switches in the query (a test build's phone emulation) stay in the address.
+        const search = typeof window !== 'undefined' ? window.location.search : '';
+        return path.includes('?') || !search ? path : `${path}${search}`;
+      }
       // Parameters that do not fit an address: stay on the current one.
       if (typeof window !== 'undefined') return `${window.location.pathname}${window.location.search}`;
       return '/';

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { BoxButton, Text } from '@/components';
 import { DEFAULT_COLOR, FONTS } from '@/services/config';
 import { recordAdultVerification, useAppDispatch } from '@/store';
+import { reloadFeedFirstPages } from '@/screens/feed/reloadFeeds';
 
 export interface AdultQuestionDialogProps {
   closeModal: () => void;
@@ -14,7 +15,10 @@ export function AdultQuestionDialog({ closeModal }: AdultQuestionDialogProps) {
 
   const onYes = async () => {
     // A failure is reported by the transport; nothing is stored and the question stays open.
-    if (await dispatch(recordAdultVerification({ is_overseas: true }))) closeModal();
+    if (!(await dispatch(recordAdultVerification({ is_overseas: true })))) return;
+    closeModal();
+    // The server now opens the adult posts: the held cards are reloaded to show them open.
+    void dispatch(reloadFeedFirstPages());
   };
 
   return (
@@ -46,7 +50,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: DEFAULT_COLOR },
   question: { marginTop: 14, textAlign: 'center', fontSize: 14, color: DEFAULT_COLOR },
   buttons: { marginTop: 24, gap: 10 },
-  button: { flex: 0, alignSelf: 'stretch' },
+  // Never squeezed by the column: each answer keeps its full height, whatever the text's length.
+  button: { flexGrow: 0, flexShrink: 0, alignSelf: 'stretch', minHeight: 48 },
   noButton: { backgroundColor: '#FFFFFF' },
   noText: { color: DEFAULT_COLOR },
 });

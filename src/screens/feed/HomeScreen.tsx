@@ -7,9 +7,7 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import { ListStateNotice } from '@/components';
 import {
   cognitoTokenHealthCheckAndRefresh,
-  fetchAllPostList,
   fetchAvailableDevice,
-  fetchMyMembershipPostList,
   useAppDispatch,
   useAppSelector,
   type ListLoadOutcome,
@@ -18,12 +16,9 @@ import {
 import { canLoadNextPage, canRefresh, defaultHideSpinner, FEED_TABS, type FeedTab } from '@/screens/feed/feedPaging';
 import { FeedTabBar } from '@/screens/feed/FeedTabBar';
 import { PostFeedList } from '@/screens/feed/PostFeedList';
+import { FEED_ROUTINES } from '@/screens/feed/reloadFeeds';
 import type { PostRecord } from '@/screens/feed/postTypes';
 
-const ROUTINES = {
-  userHomePostListResponse: fetchAllPostList,
-  userMembershipPostListResponse: fetchMyMembershipPostList,
-} as const;
 
 /** The two home feeds: every related post, and the posts of the memberships the user holds. */
 export default function HomeScreen() {
@@ -40,7 +35,7 @@ export default function HomeScreen() {
 
   const loadPage = (tab: FeedTab, page = 1, append = false, hideSpinner = defaultHideSpinner()) => {
     const token = store.getState().user.userInfo.token;
-    void dispatch(ROUTINES[tab.list](tab.query(page), token, append, hideSpinner)).then((outcome) => {
+    void dispatch(FEED_ROUTINES[tab.list](tab.query(page), token, append, hideSpinner)).then((outcome) => {
       if (page === 1) setOutcomes((held) => ({ ...held, [tab.key]: outcome }));
     });
   };

@@ -37,6 +37,8 @@ export function TierRow({ tier, selected, selectTier, subscripted = false, payme
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
+      // A closed tier is drawn faded: it cannot be chosen (a tap only explains why).
+      aria-disabled={!tier.joinable}
       accessibilityLabel={`${tier.name} ${price}`}
       activeOpacity={0.7}
       onPress={onPress}

@@ -1,0 +1,19 @@
+import { fetchAllPostList, fetchMyMembershipPostList, type AppThunk, type ListRoutine } from '@/store';
+import { FEED_TABS, type FeedTab } from '@/screens/feed/feedPaging';
+
+/** The routine that loads each home feed list. */
+export const FEED_ROUTINES: Record<FeedTab['list'], ListRoutine> = {
+  userHomePostListResponse: fetchAllPostList,
+  userMembershipPostListResponse: fetchMyMembershipPostList,
+};
+
+/**
+ * Loads the first page of both home feeds again, without the full-screen spinner: after a change
+ * on the server's side of what the user may read (the adult declaration), so held cards update.
+ */
+export function reloadFeedFirstPages(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const token = getState().user.userInfo.token;
+    await Promise.all(FEED_TABS.map((tab) => dispatch(FEED_ROUTINES[tab.list](tab.query(1), token, false, true))));
+  };
+}
