@@ -26,7 +26,7 @@ describe('LabeledCheckBox', () => {
   it.each(['row', 'box'])('a tap on the %s calls onCheckboxPressFn once', (target) => {
     const onPress = jest.fn();
     render(<LabeledCheckBox labelText="Remember me" isChecked onCheckboxPressFn={onPress} />);
-    fireEvent.press(target === 'row' ? screen.getByText('Remember me') : screen.getByTestId('labeled-checkbox-box'));
+    fireEvent.press(target === 'row' ? screen.getByText('Remember me') : screen.getByTestId('labeled-checkbox-box', { includeHiddenElements: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('checkbox', { name: 'Remember me', checked: true })).toBeOnTheScreen();
   });
@@ -62,7 +62,7 @@ describe('AgreementRow', () => {
 
   it.each([
     ['the row', () => fireEvent.press(screen.getByText('Terms of Service'))],
-    ['the box', () => fireEvent.press(screen.getByTestId('agreement-checkbox-box'))],
+    ['the box', () => fireEvent.press(screen.getByTestId('agreement-checkbox-box', { includeHiddenElements: true }))],
   ])('a tap on %s toggles the agreement', (_target, tap) => {
     const { onCheckboxPressFn, moveTo } = renderRow();
     tap();

@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { DRAWER_HOME, Routes, SignInRoutes } from '@/app/navigation/routeNames';
+import { DRAWER_HOME, MYPAGE_TAB, NOTIFICATION_TAB, Routes, SignInRoutes } from '@/app/navigation/routeNames';
 import { FIND_PASSWORD_ROUTE } from '@/screens/account/routeNames';
 
 type Flow = 'main' | 'signIn';
@@ -31,7 +31,18 @@ const SCREENS: Record<Flow, ScreenPaths> = {
     [Routes.RootDrawer]: {
       screens: {
         [DRAWER_HOME]: {
-          screens: { [Routes.Home]: '', [Routes.BottomTab]: { screens: { [Routes.Home]: '' } } },
+          screens: {
+            [Routes.Home]: '',
+            // The creators' bottom tabs, each a link to its own address.
+            [Routes.BottomTab]: {
+              screens: {
+                [Routes.Home]: Routes.Home,
+                [Routes.WritePost]: Routes.WritePost,
+                [NOTIFICATION_TAB]: NOTIFICATION_TAB,
+                [MYPAGE_TAB]: MYPAGE_TAB,
+              },
+            },
+          },
         },
       },
     },

@@ -44,7 +44,7 @@ describe('LikeCommentBar', () => {
     fireEvent.press(await screen.findByTestId('like-toggle'));
     await settled();
     expect(screen.getByTestId('like-count')).toHaveTextContent(shown, { exact: true });
-    expect(screen.getByTestId('like-toggle').props.accessibilityState).toMatchObject({ checked: isLiked });
+    expect(screen.getByTestId('like-toggle').props['aria-pressed']).toBe(isLiked);
   });
 
   it('ignores taps while its request is in flight and takes them again once it ends', async () => {

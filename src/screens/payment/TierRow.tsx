@@ -37,13 +37,14 @@ export function TierRow({ tier, selected, selectTier, subscripted = false, payme
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      // A closed tier is drawn faded: it cannot be chosen (a tap only explains why).
-      aria-disabled={!tier.joinable}
       accessibilityLabel={`${tier.name} ${price}`}
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.row, !tier.joinable && styles.closed]}
     >
+      {/* A closed tier is drawn faded and cannot be chosen (a tap only says why): its texts are
+          marked inactive, without disabling the tap itself. */}
+      <View aria-disabled={!tier.joinable || undefined}>
       <View style={styles.top}>
         <CheckBox isChecked={selected} onPress={onPress} accessible={false} />
         <Text style={styles.name}>{tier.name}</Text>
@@ -55,6 +56,7 @@ export function TierRow({ tier, selected, selectTier, subscripted = false, payme
         </View>
       </View>
       {tier.description ? <Text style={styles.description}>{tier.description}</Text> : null}
+      </View>
     </TouchableOpacity>
   );
 }

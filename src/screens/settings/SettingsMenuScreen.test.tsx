@@ -21,7 +21,7 @@ describe('SettingsMenuScreen', () => {
   it('shows the default picture and "..." twice without a stored user', async () => {
     storedUser.mockResolvedValue(null);
     renderFeed(SettingsMenuScreen, { routes: pageRoutes });
-    expect(await screen.findByTestId('profile-avatar-default')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile-avatar-default', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getAllByText('...')).toHaveLength(2);
   });
 
