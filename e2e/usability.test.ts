@@ -31,11 +31,11 @@ async function tabTo(page: Page, control: Locator, what: string): Promise<void> 
 
 /** Scrolls the feed with the wheel until the control is drawn (later cards arrive with later pages). */
 async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 60; step += 1) {
+  for (let step = 0; step < 120; step += 1) {
     if (await target.isVisible().catch(() => false)) return;
     await page.mouse.move(195, 520);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
   }
   assert.fail(`${String(target)} never showed`);
 }

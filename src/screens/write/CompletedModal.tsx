@@ -28,7 +28,7 @@ export function CompletedModal({ text, visible, time, navigation }: CompletedMod
   }, [visible, time, navigation]);
 
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => {}}>
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => {}} aria-label={text}>
       <View style={styles.screen} testID="completed-modal" accessibilityRole="alert" accessibilityLabel={text}>
         <View style={[styles.shape, styles.topRight]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
         <View style={[styles.shape, styles.bottomLeft]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
