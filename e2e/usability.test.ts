@@ -116,7 +116,8 @@ describe('browser history', () => {
     const storage = await signedInStorage(stack().control, FAN);
     const page = await stack().newPage({ storage });
     const feedAddress = page.url();
-    const target = wholeFeed(page).getByTestId('post-card-28').getByTestId('post-open-area');
+    const target = wholeFeed(page).getByTestId('post-card-25').getByTestId('post-open-area');
+    await wholeFeed(page).getByTestId('post-card-33').waitFor();
     await scrollUntilShown(page, target);
     const scroller = wholeFeed(page);
     const scrolledTo = await scroller.evaluate((element) => element.scrollTop);
@@ -136,7 +137,7 @@ describe('browser history', () => {
     await target.waitFor();
 
     await page.reload();
-    await wholeFeed(page).getByTestId('post-card-28').waitFor({ state: 'attached' });
+    await wholeFeed(page).getByTestId('post-card-33').waitFor({ state: 'attached' });
     assert.equal(await page.getByRole('button', { name: '로그인', exact: true }).count(), 0);
   });
 

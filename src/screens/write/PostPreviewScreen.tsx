@@ -101,7 +101,8 @@ export default function PostPreviewScreen() {
 
   return (
     <View style={styles.screen} testID="post-preview">
-      <ScrollView maximumZoomScale={4} minimumZoomScale={1} style={styles.scroll}>
+      {/* Focusable, so that the keyboard can scroll a preview that has no control of its own. */}
+      <ScrollView maximumZoomScale={4} minimumZoomScale={1} style={styles.scroll} tabIndex={0}>
         <ContentColumn style={{ paddingBottom: bottom + 100 }}>
           <PostCardHeader item={author} postPublishDate={now} touchable={false} style={styles.header} />
           <PreviewContentHtml content={params.previewContent ?? ''} />
