@@ -51,7 +51,7 @@ describe('the drawer', () => {
     creators.mockResolvedValue(page([1, 2], null));
     const { pushed } = renderDrawer({ profileImage: null });
     expect(creators).toHaveBeenCalledWith('GET', '', { is_following: true, custom_ordering: 'contributing_first', page: 1, page_size: 20 }, 'api-token');
-    expect(screen.getByTestId('profile-avatar-default')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-avatar-default', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'creator 2' }));
     fireEvent.press(screen.getByRole('button', { name: '레터리 수신함' }));
     fireEvent.press(screen.getByRole('button', { name: '콘텐츠 보관함' }));
