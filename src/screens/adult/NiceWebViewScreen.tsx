@@ -39,7 +39,7 @@ export default function NiceWebViewScreen() {
     });
   };
 
-  return <WebView source={source} style={styles.page} submitsFormOnLoad onUrlChange={onUrlChange} onLoadError={leave} testID="nice-web-view" />;
+  return <WebView source={source} style={styles.page} submitsFormOnLoad title="NICE" onUrlChange={onUrlChange} onLoadError={leave} testID="nice-web-view" />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
