@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
+import { until } from './support/routes';
+import { scrollFeedTo as scrollTo } from './support/screenHelpers';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
@@ -15,32 +17,6 @@ async function openHome(): Promise<Page> {
   const page = await stack().newPage({ storage });
   await page.getByTestId('feed-wholeFeedRoute').getByText('오늘의 링크 Links of the day').waitFor();
   return page;
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-/** Scrolls the visible feed (or the detail) with the wheel until the locator shows. */
-async function scrollTo(page: Page, target: Locator, deltaY = 500): Promise<void> {
-  for (let step = 0; step < 80; step += 1) {
-    if (await target.isVisible().catch(() => false)) {
-      await target.scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.move(195, 520);
-    // An end of list reached while another load ran is not queued: back off a little and come again.
-    if (step % 10 === 9) await page.mouse.wheel(0, -deltaY);
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(120);
-  }
-  if (process.env.FEED_E2E_SHOTS) await page.screenshot({ path: `${process.env.FEED_E2E_SHOTS}/scroll-failure.png` });
-  assert.fail(`${String(target)} never scrolled into view`);
 }
 
 async function postPages(query: string): Promise<string[]> {
