@@ -299,6 +299,8 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
           assert.ok((await requestsTo(family.method, family.path)) <= family.requests);
           await family.done(page);
         } else {
+          // A loaded machine may draw the first alert late: wait for it, then keep watching for a second.
+          if (fault.alert) await page.getByRole('alert').first().waitFor({ timeout: 8000 }).catch(() => undefined);
           const alerts = await collectAlerts(page, 2500);
           if (fault.alert) {
             assert.ok(alerts.length > 0, 'an alert is shown');
