@@ -52,6 +52,10 @@ async function signedIn(): Promise<Page> {
   const storage = await signedInStorage(stack().control, FAN);
   const page = await stack().newPage({ storage });
   await page.getByRole('button', { name: 'menu' }).waitFor();
+  // The header can be drawn before the feeds have asked for their first pages: a fault set now
+  // would hit this start instead of the cell's own act.
+  await whole(page).getByText('오늘의 링크 Links of the day').waitFor();
+  await page.waitForLoadState('networkidle');
   return page;
 }
 
