@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import GestureRoot from '@/app/GestureRoot';
 import Root from '@/app/Root';
+import { startMetrics } from '@/app/startMetrics';
 import { useAppFonts } from '@/app/useAppFonts';
 import { store } from '@/store';
 import { startUpdatePolicy } from '@/app/updatePolicy';
@@ -14,12 +15,14 @@ import { installWebDocument } from '@/app/webDocument';
 
 installWebDocument();
 
+const initialMetrics = startMetrics();
+
 export default function App() {
   useEffect(startUpdatePolicy, []);
   const ready = useAppFonts();
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>{ready ? <Root /> : null}</Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { LanguageCode } from '@/app/i18n';
-import AppNavigation from '@/app/navigation/AppNavigation';
+import FirstScreen from '@/app/navigation/FirstScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { MainStackScreen } from '@/app/navigation/mainStackScreen';
+import type { FirstRoute, PendingNavigation } from '@/app/navigation/types';
 import { restoreLanguage, restoreSession } from '@/app/startup';
 import { checkReleaseAccepted } from '@/app/versionCheck';
 import { LoadingSpinner, NoticeHost } from '@/components';
@@ -14,6 +17,15 @@ import { orientation } from '@/platform/orientation';
 
 /** `undefined` until the stored language has been read; `null` when none is stored. */
 type RootLanguage = LanguageCode | null | undefined;
+
+// The navigator and both flows load after the first screen; a cold start evaluates only that.
+const AppNavigation = lazyScreen(() => import('@/app/navigation/AppNavigation'));
+
+/** On the web, an address other than the bare one names a screen: the navigator opens it. */
+function opensOnFirstScreen(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return true;
+  return window.location.pathname.replace(/\/+$/, '') === '';
+}
 
 /**
  * Restores the stored session and language, then shows the main flow while a user is signed
@@ -27,6 +39,23 @@ export default function Root() {
   const [language, setLanguage] = useState<RootLanguage>(undefined);
   const [languageReadFailed, setLanguageReadFailed] = useState(false);
   const started = useRef(false);
+  // Once the navigator is drawn it stays, through sign-ins and sign-outs.
+  const [navigatorShown, setNavigatorShown] = useState(() => !opensOnFirstScreen());
+  const [leftFirstScreen, setLeftFirstScreen] = useState<{ from: FirstRoute; to: PendingNavigation } | null>(null);
+  if (isLoggedIn && !navigatorShown) setNavigatorShown(true);
+
+  useEffect(() => {
+    // A signed-in start fetches the main flow alongside the navigator instead of after it.
+    if (isLoggedIn) void MainStackScreen.preload();
+  }, [isLoggedIn]);
+
+  const preloadNavigator = useCallback(() => void AppNavigation.preload(), []);
+  const leaveFirstScreen = useCallback((from: FirstRoute, to: PendingNavigation) => {
+    setLeftFirstScreen({ from, to });
+    // Swapped in once loaded, so the first screen stays up meanwhile; a failed load shows the
+    // lazy screen's failure alert with its retry.
+    void AppNavigation.preload().then(() => setNavigatorShown(true));
+  }, []);
 
   useEffect(() => {
     const stopAppState = appState.addChangeListener((next) => {
@@ -54,15 +83,20 @@ export default function Root() {
   }, [dispatch]);
 
   const showSpinner = isLoading && !hideLoadingSpinner;
+  const firstRoute: FirstRoute = language && !languageReadFailed ? 'Entry' : 'SelectLanguage';
 
   return (
     <View style={styles.root}>
-      {language !== undefined && (
-        <AppNavigation
-          isLoggedIn={isLoggedIn}
-          signInInitialRoute={language && !languageReadFailed ? 'Entry' : 'SelectLanguage'}
-        />
-      )}
+      {language !== undefined &&
+        (navigatorShown ? (
+          <AppNavigation
+            isLoggedIn={isLoggedIn}
+            signInInitialRoute={leftFirstScreen?.from ?? firstRoute}
+            initialNavigation={leftFirstScreen?.to}
+          />
+        ) : (
+          <FirstScreen initialRoute={firstRoute} onLeave={leaveFirstScreen} onIdle={preloadNavigator} />
+        ))}
       {showSpinner && <LoadingSpinner />}
       <NoticeHost />
       <AlertHost />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { resetToHome } from '@/app/navigation/navigationRef';
+import { goHome } from '@/app/navigation/homeReset';
 import { Text } from '@/components';
 import { ACTIVE_OPACITY } from '@/services/config';
 
@@ -10,7 +10,7 @@ export default function WordMark({ textStyle }: { textStyle?: StyleProp<TextStyl
     <Pressable
       accessibilityRole="link"
       accessibilityLabel="Fanvelle"
-      onPress={resetToHome}
+      onPress={goHome}
       style={({ pressed }) => pressed && { opacity: ACTIVE_OPACITY }}
     >
       <Text style={[styles.mark, textStyle]}>Fanvelle</Text>

@@ -67,7 +67,12 @@ export async function preloadScreens(): Promise<void> {
  * with a retry. Subsystems list their screens in `routes.ts` through this, so the start-up
  * bundle carries only the first screen.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any> {
+export type LazyScreenComponent = ComponentType<any> & {
+  /** Loads the module ahead; afterwards the screen mounts without a suspended frame. Never rejects. */
+  preload(): Promise<void>;
+};
+
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenComponent {
   let loaded: ComponentType<any> | null = null;
   let failed = false;
   const loadOnce = () =>
@@ -84,7 +89,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any
       }),
     );
   let Screen = fresh();
-  preloads.add(() => (loaded ? Promise.resolve() : loadOnce().then(() => undefined, () => undefined)));
+  const preload = () => (loaded ? Promise.resolve() : loadOnce().then(() => undefined, () => undefined));
+  preloads.add(preload);
 
   function LazyScreen(props: Record<string, unknown>) {
     const [attempt, setAttempt] = useState(0);
@@ -107,5 +113,5 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<any
       </ScreenLoadBoundary>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
 }

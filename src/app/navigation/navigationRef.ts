@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { setHomeReset } from '@/app/navigation/homeReset';
 import { Routes } from '@/app/navigation/routeNames';
 
 export const navigationRef = createNavigationContainerRef();
@@ -30,6 +31,7 @@ export function resetToHome(): void {
     target: owner.key,
   });
 }
+setHomeReset(resetToHome);
 
 /**
  * Development and test builds of the web app let a browser journey push a screen by route name,

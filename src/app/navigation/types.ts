@@ -30,3 +30,12 @@ export interface ScreenEntry {
   /** screen options of a sign-in flow screen; main-stack header bars come from the navigation map */
   options?: NativeStackNavigationOptions;
 }
+
+/** The two screens a signed-out start can open on. */
+export type FirstRoute = 'Entry' | 'SelectLanguage';
+
+/** A navigation asked for before the navigator was there, carried out once it is. */
+export interface PendingNavigation {
+  name: string;
+  params?: object;
+}

@@ -1,10 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type LanguageCode } from '@/app/i18n';
 import { saveLanguage } from '@/app/language';
-import type { AppNavigation } from '@/app/navigation/types';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { RoundButton, Text } from '@/components';
 import { readStoredLanguage } from '@/services/persisted';
 import { alerts } from '@/platform/alerts';
@@ -17,8 +16,7 @@ const CHOICES: { code: LanguageCode; label: string }[] = [
 ];
 
 /** The language choice, in the sign-in flow and from the settings. */
-export default function SelectLanguageScreen({ navigation }: { navigation: AppNavigation }) {
-  const route = useRoute();
+export default function SelectLanguageScreen({ navigation, route }: { navigation: AppNavigation; route: AppRoute }) {
   const isConfigScreen = (route.params as { isConfigScreen?: boolean } | undefined)?.isConfigScreen ?? false;
   const [selected, setSelected] = useState<LanguageCode>('ko');
 

@@ -1,0 +1,60 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import type { AppNavigation, AppRoute, FirstRoute, PendingNavigation } from '@/app/navigation/types';
+import EntryScreen from '@/screens/account/EntryScreen';
+import SelectLanguageScreen from '@/screens/account/SelectLanguageScreen';
+
+interface Props {
+  initialRoute: FirstRoute;
+  /** Asked to go beyond the first screens: the root mounts the navigator, which then opens `to`. */
+  onLeave(from: FirstRoute, to: PendingNavigation): void;
+  /** Called once the first screen is up and the page is idle: the root loads the navigator ahead. */
+  onIdle(): void;
+}
+
+const isFirstRoute = (name: string): name is FirstRoute => name === 'Entry' || name === 'SelectLanguage';
+
+/** Runs `task` when the page has nothing else to do (soon after the first frame). */
+function whenIdle(task: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) {
+    const handle = idle(task, { timeout: 1500 });
+    return () => (globalThis as unknown as { cancelIdleCallback(handle: number): void }).cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The signed-out user's first screen (the language choice or the entry screen), drawn by the
+ * root before the navigator's code has loaded, so that a cold start evaluates and lays out only
+ * this screen. Its navigation handle moves between the two first screens itself; any other
+ * destination is handed to the root, which swaps in the navigator on that same screen and lets
+ * it open the destination.
+ */
+export default function FirstScreen({ initialRoute, onLeave, onIdle }: Props) {
+  const [route, setRoute] = useState<FirstRoute>(initialRoute);
+
+  useEffect(() => whenIdle(onIdle), [onIdle]);
+
+  const navigation = useMemo(() => {
+    const leave = (name: string, params?: object) => onLeave(route, { name, params });
+    const handle = {
+      navigate: leave,
+      push: leave,
+      replace: leave,
+      popTo: (name: string, params?: object) => (isFirstRoute(name) ? setRoute(name) : leave(name, params)),
+      // Nothing lies below a first screen.
+      goBack: () => {},
+      canGoBack: () => false,
+      isFocused: () => true,
+      setOptions: () => {},
+      addListener: () => () => {},
+    };
+    return handle as unknown as AppNavigation;
+  }, [onLeave, route]);
+
+  const screenRoute = { key: route, name: route, params: undefined } as AppRoute;
+  const Screen = route === 'Entry' ? EntryScreen : SelectLanguageScreen;
+  return <Screen key={route} navigation={navigation} route={screenRoute} />;
+}
