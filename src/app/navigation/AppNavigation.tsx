@@ -1,4 +1,5 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { MainStackScreen } from '@/app/navigation/mainStackScreen';
 import { navigationRef } from '@/app/navigation/navigationRef';
@@ -23,10 +24,22 @@ interface Props {
  * replaces the whole history: nothing of the old flow survives a sign-in or sign-out.
  */
 export default function AppNavigation({ isLoggedIn, signInInitialRoute, initialNavigation }: Props) {
-  const onReady = () => {
-    // Pushed after the first screen, so the browser's Back returns to it.
-    if (initialNavigation) navigationRef.dispatch(CommonActions.navigate(initialNavigation.name, initialNavigation.params));
+  const mounted = useRef(false);
+  const opened = useRef(false);
+  const openInitial = () => {
+    if (!mounted.current || opened.current || !initialNavigation || !navigationRef.isReady()) return;
+    opened.current = true;
+    navigationRef.dispatch(CommonActions.navigate(initialNavigation.name, initialNavigation.params));
   };
+  // This effect runs after the container's own, which write the first screen into the browser
+  // history: the destination is then pushed above it, and the browser's Back returns to it.
+  useEffect(() => {
+    mounted.current = true;
+    openInitial();
+    // Once, on mount: later changes of the props are the flows switching, not a new destination.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onReady = openInitial;
   return (
     <NavigationContainer
       ref={navigationRef}
