@@ -6,7 +6,7 @@ import FirstScreen from '@/app/navigation/FirstScreen';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { MainStackScreen } from '@/app/navigation/mainStackScreen';
 import type { FirstRoute, PendingNavigation } from '@/app/navigation/types';
-import { restoreLanguage, restoreSession } from '@/app/startup';
+import { readStartAtOnce, restoreLanguage, restoreSession } from '@/app/startup';
 import { checkReleaseAccepted } from '@/app/versionCheck';
 import { LoadingSpinner, NoticeHost } from '@/components';
 import { addAppEventListener, LOGOUT_EVENT } from '@/services/events';
@@ -36,18 +36,21 @@ export default function Root() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   const { isLoading, hideLoadingSpinner } = useAppSelector((state) => state.loading);
-  const [language, setLanguage] = useState<RootLanguage>(undefined);
+  const [start] = useState(readStartAtOnce);
+  const [language, setLanguage] = useState<RootLanguage>(start?.language);
   const [languageReadFailed, setLanguageReadFailed] = useState(false);
   const started = useRef(false);
   // Once the navigator is drawn it stays, through sign-ins and sign-outs.
-  const [navigatorShown, setNavigatorShown] = useState(() => !opensOnFirstScreen());
+  // A stored user is most likely signed in: the navigator is drawn rather than the first screen.
+  const [navigatorShown, setNavigatorShown] = useState(() => !opensOnFirstScreen() || !!start?.userStored);
   const [leftFirstScreen, setLeftFirstScreen] = useState<{ from: FirstRoute; to: PendingNavigation } | null>(null);
   if (isLoggedIn && !navigatorShown) setNavigatorShown(true);
 
+  const mainFlowLikely = isLoggedIn || !!start?.userStored;
   useEffect(() => {
     // A signed-in start fetches the main flow alongside the navigator instead of after it.
-    if (isLoggedIn) void MainStackScreen.preload();
-  }, [isLoggedIn]);
+    if (mainFlowLikely) void MainStackScreen.preload();
+  }, [mainFlowLikely]);
 
   const preloadNavigator = useCallback(() => void AppNavigation.preload(), []);
   const leaveFirstScreen = useCallback((from: FirstRoute, to: PendingNavigation) => {

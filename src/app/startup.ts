@@ -1,6 +1,6 @@
 import type { LanguageCode } from '@/app/i18n';
 import { applyLanguage } from '@/app/language';
-import { readStoredLanguage, readStoredUser } from '@/services/persisted';
+import { peekStartState, readStoredLanguage, readStoredUser } from '@/services/persisted';
 import { getCognitoToken } from '@/services/auth';
 import { setUserCognitoToken, setUserInfo, signOut, type AppDispatch } from '@/store';
 
@@ -31,4 +31,16 @@ export async function restoreLanguage(): Promise<LanguageCode | null> {
   const code = await readStoredLanguage();
   if (code) await applyLanguage(code);
   return code;
+}
+
+/**
+ * The stored language and whether a user is stored, where the store reads at once (the web), with
+ * the language made current: the first frame can then draw the right screen in the right
+ * language instead of waiting for the asynchronous reads. Undefined elsewhere.
+ */
+export function readStartAtOnce(): ReturnType<typeof peekStartState> {
+  const start = peekStartState();
+  // The texts switch at once (the tables are in memory); the rest follows as for any change.
+  if (start?.language) void applyLanguage(start.language).catch(() => {});
+  return start;
 }

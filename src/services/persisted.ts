@@ -66,6 +66,25 @@ export async function readStoredLanguage(): Promise<StoredLanguage | null> {
   return code === 'ko' || code === 'en' ? code : null;
 }
 
+/**
+ * What a start can know at once where the store reads synchronously (the web): the stored
+ * language (null when none) and whether a user record is stored. Undefined where it cannot be
+ * read at once, or the read fails; the asynchronous reads then decide.
+ */
+export function peekStartState(): { language: StoredLanguage | null; userStored: boolean } | undefined {
+  if (!storage.peekItem) return undefined;
+  try {
+    const code = storage.peekItem(LANG_KEY);
+    const user = storage.peekItem(USER_INFO_KEY);
+    return {
+      language: code === 'ko' || code === 'en' ? code : null,
+      userStored: !!user && isUserModel(parseJson(user)),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 export function writeStoredLanguage(code: StoredLanguage): Promise<void> {
   return storage.setItem(LANG_KEY, code);
 }

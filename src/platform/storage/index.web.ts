@@ -12,4 +12,7 @@ export const storage: KeyValueStorage = {
   async removeItem(key) {
     window.localStorage.removeItem(key);
   },
+  peekItem(key) {
+    return window.localStorage.getItem(key);
+  },
 };
