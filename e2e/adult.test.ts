@@ -8,6 +8,8 @@ import { scrollFeedTo } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
+/** The adult post's own text, which only a reader the server opens it for receives. */
+const ADULT_TEXT = 'This post is for verified adults.';
 const ADULT_POST = 30;
 
 const stack = journeyStack();
@@ -16,8 +18,12 @@ function adultCard(page: Page): Locator {
   return page.getByTestId('feed-wholeFeedRoute').getByTestId(`post-card-${ADULT_POST}`);
 }
 
+async function openFeed(email: string, lang: 'ko' | 'en'): Promise<Page> {
+  return stack().newPage({ storage: await signedInStorage(stack().control, email, lang) });
+}
+
 async function openAuthenticateAdult(): Promise<Page> {
-  const page = await stack().newPage({ storage: await signedInStorage(stack().control, FAN) });
+  const page = await openFeed(FAN, 'ko');
   const locked = adultCard(page).getByTestId('locked-picture-adult');
   await scrollFeedTo(page, locked);
   await locked.click();
@@ -43,6 +49,9 @@ describe('adult verification', () => {
     const card = adultCard(page);
     await scrollFeedTo(page, card);
     await card.getByTestId('locked-picture-adult').waitFor({ state: 'detached' });
+    // Open at once, without a reload of the page: the feed was loaded again.
+    await card.getByText(ADULT_TEXT).waitFor();
+    assert.equal(await card.getByTestId('locked-post-body').count(), 0);
     assert.equal(await page.getByText('19세 미만의 미성년자는 이용할 수 없습니다.').count(), 0);
 
     const requests = await stack().control.requests();
@@ -81,5 +90,36 @@ describe('adult verification', () => {
 
     await page.getByRole('button', { name: '19세 미만 나가기' }).click();
     await adultCard(page).getByTestId('locked-picture-adult').waitFor();
+  });
+
+  it('a reader of the English app says "Yes, I am": the feed loads its first page again and shows the adult post open', async () => {
+    const page = await openFeed(FAN, 'en');
+    const card = adultCard(page);
+    const locked = card.getByTestId('locked-picture-adult');
+    await scrollFeedTo(page, locked);
+    await card.getByText('Content for adults').waitFor();
+    assert.equal(await card.getByText(ADULT_TEXT).count(), 0);
+
+    await locked.click();
+    const yes = page.getByRole('button', { name: 'Yes, I am' });
+    await yes.waitFor();
+    // Both answers are drawn full height (they once collapsed to 2 px in English).
+    for (const answer of [yes, page.getByRole('button', { name: 'No, I am not' })]) {
+      assert.ok(((await answer.boundingBox())?.height ?? 0) >= 44, `${String(answer)} is tall enough to read`);
+    }
+    await stack().control.clearRequests();
+    await yes.click();
+
+    await card.getByText(ADULT_TEXT).waitFor();
+    assert.equal(await card.getByTestId('locked-post-body').count(), 0);
+    assert.equal(await yes.count(), 0);
+    const requests = await stack().control.requests();
+    const declared = requests.findIndex((request) => request.method === 'POST' && request.path === '/api/users/me/adult/');
+    assert.ok(declared >= 0, 'the declaration was sent');
+    assert.deepEqual(requests[declared]!.body, { is_overseas: true });
+    const reloaded = requests.slice(declared + 1).filter((request) => request.method === 'GET' && request.path === '/api/posts/' && request.query.page === '1');
+    assert.ok(reloaded.length >= 1, 'the first feed page was asked for after the declaration');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').verified_as_adult as unknown);
+    assert.equal(stored, true);
   });
 });

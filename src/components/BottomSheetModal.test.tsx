@@ -94,7 +94,7 @@ describe('BottomSheetModal', () => {
   function renderSheet() {
     const close = jest.fn();
     const builder = jest.fn(() => <Text>sheet content</Text>);
-    render(<BottomSheetModal modalVisible close={close} builder={builder} />);
+    render(<BottomSheetModal modalVisible accessibilityLabel="sheet" close={close} builder={builder} />);
     return { close, builder };
   }
 
@@ -133,6 +133,7 @@ describe('BottomSheetModal', () => {
     render(
       <BottomSheetModal
         modalVisible
+        accessibilityLabel="sheet"
         close={close}
         builder={(closeSheet) => {
           dismiss = closeSheet;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
+import { changeLanguage, type LanguageCode } from '@/app/i18n';
 import { BottomSheetModal } from '@/components/BottomSheetModal';
 import { Text } from '@/components/Text';
 
@@ -10,6 +11,7 @@ describe('BottomSheetModal on the web', () => {
     render(
       <BottomSheetModal
         modalVisible
+        accessibilityLabel="Register Device"
         close={close}
         builder={(closeSheet) => (
           <Text onPress={closeSheet} role="button">
@@ -21,8 +23,10 @@ describe('BottomSheetModal on the web', () => {
     return close;
   }
 
+  afterEach(() => changeLanguage('ko'));
+
   it.each([
-    ['the backdrop', 'Close'],
+    ['the backdrop', '닫기'],
     ["the builder's close action", 'Done'],
   ])('closes from %s', (_name, buttonName) => {
     const close = renderSheet();
@@ -37,5 +41,16 @@ describe('BottomSheetModal on the web', () => {
     expect(sheet.borderTopLeftRadius).toBe('10px');
     const backdrop = getComputedStyle(screen.getByTestId('bottom-sheet-backdrop'));
     expect(backdrop.backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['ko', '닫기'],
+    ['en', 'Close'],
+  ])('is a dialog named by its title whose backdrop closes it, named in %s', async (language, closeName) => {
+    await changeLanguage(language);
+    renderSheet();
+    const dialog = screen.getByRole('dialog', { name: 'Register Device' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getByRole('button', { name: closeName })).toBe(screen.getByTestId('bottom-sheet-backdrop'));
   });
 });

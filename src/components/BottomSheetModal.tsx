@@ -12,11 +12,15 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
+import { MODAL_ANIMATION, modalFadeIn } from '@/components/modalAnimation';
 import { createSheetController } from '@/components/sheetController';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 
 export type BottomSheetModalProps = {
   modalVisible: boolean;
+  /** The sheet's name for assistive tools, in the app's language: usually its title. */
+  accessibilityLabel: string;
   /** Called once the sheet has slid away; the caller then hides it. */
   close?: () => void;
   /** Builds the sheet's content; it receives the action that slides the sheet away. */
@@ -25,7 +29,8 @@ export type BottomSheetModalProps = {
 };
 
 /** A sheet that slides up from the bottom over a dimmed screen and can be flung back down. */
-export function BottomSheetModal({ modalVisible, close, builder, sheetStyle }: BottomSheetModalProps) {
+export function BottomSheetModal({ modalVisible, accessibilityLabel, close, builder, sheetStyle }: BottomSheetModalProps) {
+  const texts = useUiTexts();
   const { height } = useWindowDimensions();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [sheet] = useState(() => createSheetController(height));
@@ -40,19 +45,21 @@ export function BottomSheetModal({ modalVisible, close, builder, sheetStyle }: B
 
   return (
     <Modal
+      // The web draws the modal as a dialog window: this names it.
+      aria-label={accessibilityLabel}
       visible={modalVisible}
       transparent
       statusBarTranslucent
-      animationType="fade"
+      animationType={MODAL_ANIMATION}
       onRequestClose={sheet.dismiss}
     >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.container}
+        style={[styles.container, modalFadeIn]}
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.close}
           onPress={sheet.dismiss}
           style={styles.backdrop}
           testID="bottom-sheet-backdrop"

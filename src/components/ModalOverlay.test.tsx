@@ -6,14 +6,14 @@ import { Text } from '@/components/Text';
 describe('ModalOverlay', () => {
   it('shows its content over a 60% black backdrop only while visible', () => {
     const { rerender } = render(
-      <ModalOverlay visible={false}>
+      <ModalOverlay visible={false} accessibilityLabel="Question">
         <Text>dialog</Text>
       </ModalOverlay>,
     );
     expect(screen.queryByText('dialog')).toBeNull();
 
     rerender(
-      <ModalOverlay visible>
+      <ModalOverlay visible accessibilityLabel="Question">
         <Text>dialog</Text>
       </ModalOverlay>,
     );

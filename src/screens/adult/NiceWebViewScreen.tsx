@@ -6,6 +6,7 @@ import { backToHome } from '@/app/navigation/backToHome';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useSingleFlight } from '@/components';
 import { WebView } from '@/platform/webview';
+import { reloadFeedFirstPages } from '@/screens/feed/reloadFeeds';
 import { addressStep, checkPlusFormPage, resultDataFromAddress } from '@/screens/adult/verification';
 import { SITE_BASE_URL } from '@/services/config';
 import { recordAdultVerification, useAppDispatch } from '@/store';
@@ -36,6 +37,8 @@ export default function NiceWebViewScreen() {
       if (!(await dispatch(recordAdultVerification({ is_overseas: false, encode_data: resultDataFromAddress(url) })))) return;
       finished.current = true;
       navigation.dispatch(backToHome());
+      // The server now opens the adult posts: the held feed cards are reloaded to show them open.
+      void dispatch(reloadFeedFirstPages());
     });
   };
 

@@ -1,6 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BoxButton, Text } from '@/components';
+import { BoxButton, ModalOverlay, Text } from '@/components';
 import { DEFAULT_COLOR, FONTS } from '@/services/config';
 import { recordAdultVerification, useAppDispatch } from '@/store';
 import { reloadFeedFirstPages } from '@/screens/feed/reloadFeeds';
@@ -8,6 +8,8 @@ import { reloadFeedFirstPages } from '@/screens/feed/reloadFeeds';
 export interface AdultQuestionDialogProps {
   closeModal: () => void;
 }
+
+const TITLE = 'Sorry, Only available for 18+ years of age';
 
 /** The over-18 question for readers outside Korea; "Yes" declares it to the backend and unlocks. */
 export function AdultQuestionDialog({ closeModal }: AdultQuestionDialogProps) {
@@ -22,29 +24,27 @@ export function AdultQuestionDialog({ closeModal }: AdultQuestionDialogProps) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={closeModal}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Text style={[styles.title, styles.font]}>Sorry, Only available for 18+ years of age</Text>
-          <Text style={[styles.question, styles.font]}>Are you over 18 years old?</Text>
-          <View style={styles.buttons}>
-            <BoxButton isBorderRound text="Yes, I am" onPress={() => void onYes()} style={styles.button} />
-            <BoxButton
-              isBorderRound
-              text="No, I am not"
-              onPress={closeModal}
-              style={[styles.button, styles.noButton]}
-              textStyle={styles.noText}
-            />
-          </View>
+    <ModalOverlay visible accessibilityLabel={TITLE} onRequestClose={closeModal} style={styles.backdrop}>
+      <View style={styles.box}>
+        <Text style={[styles.title, styles.font]}>{TITLE}</Text>
+        <Text style={[styles.question, styles.font]}>Are you over 18 years old?</Text>
+        <View style={styles.buttons}>
+          <BoxButton isBorderRound text="Yes, I am" onPress={() => void onYes()} style={styles.button} />
+          <BoxButton
+            isBorderRound
+            text="No, I am not"
+            onPress={closeModal}
+            style={[styles.button, styles.noButton]}
+            textStyle={styles.noText}
+          />
         </View>
       </View>
-    </Modal>
+    </ModalOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   box: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
   font: { fontFamily: FONTS.MONT },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: DEFAULT_COLOR },

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { changeLanguage } from '@/app/i18n';
 import { PostCard } from '@/screens/feed/PostCard';
@@ -12,6 +13,18 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 afterEach(() => changeLanguage('ko'));
+
+/** A card whose post the test replaces later, as a reloaded list hands the same card a new copy. */
+function renderChangingCard(first: Record<string, unknown>, user: Record<string, unknown> = {}) {
+  let replace: (post: PostRecord) => void = () => {};
+  function Holder() {
+    const [post, setPost] = useState(() => postFixture(first) as PostRecord);
+    replace = setPost;
+    return <PostCard postData={post} item={post.creator ?? post.user} />;
+  }
+  renderFeed(Holder, { user });
+  return (fields: Record<string, unknown>) => act(() => replace(postFixture(fields) as PostRecord));
+}
 
 function renderCard(fields: Record<string, unknown>, user: Record<string, unknown> = {}) {
   const post = postFixture(fields) as PostRecord;
@@ -46,6 +59,17 @@ describe('PostCard', () => {
     renderCard({ permissions: [], is_adult_content: true });
     fireEvent.press(await screen.findByTestId('locked-picture'));
     expect(await screen.findByText('Are you over 18 years old?')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a locked post that a reload opens takes the content that came with it', { permissions: [], content: '' }, 'now open text'],
+    ['an open post keeps the excerpt it was drawn with', { content: '<p>first text</p>' }, 'first text'],
+  ])('%s', async (_name, first, shown) => {
+    const replace = renderChangingCard({ ...first, is_adult_content: true }, { verified_as_adult: true });
+    await screen.findByTestId(first.content ? 'post-open-area' : 'locked-post-body');
+    replace({ is_adult_content: true, content: '<p>now open text</p>' });
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByTestId('locked-post-body')).toBeNull();
   });
 
   it('shows only the video of content that holds a video and a player', async () => {

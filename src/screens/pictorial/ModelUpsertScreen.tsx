@@ -146,7 +146,7 @@ export default function ModelUpsertScreen() {
           testID="model-delete"
         />
       ) : null}
-      <ModalOverlay visible={picking !== null} onRequestClose={() => setPicking(null)}>
+      <ModalOverlay visible={picking !== null} accessibilityLabel="생년월일" onRequestClose={() => setPicking(null)}>
         <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="생년월일">
           {picking ? (
             <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} accessibilityLabel="생년월일" testID="birthday-picker" />

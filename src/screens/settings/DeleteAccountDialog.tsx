@@ -16,7 +16,7 @@ const RED = '#E0312B';
 export function DeleteAccountDialog({ visible, onCancel, onDelete }: Props) {
   const t = useT();
   return (
-    <ModalOverlay visible={visible} onRequestClose={onCancel}>
+    <ModalOverlay visible={visible} accessibilityLabel={t('deleteAccountTitle')} onRequestClose={onCancel}>
       {/* One modal group, so that assistive tools reach the deletion button below the box too. */}
       <View style={styles.dialog} accessibilityViewIsModal testID="delete-account-dialog">
         <View style={styles.box}>

@@ -50,7 +50,7 @@ export function DeviceDeleteDialog({ visible, close, device, deleteDevice }: Dev
     });
 
   return (
-    <ModalOverlay visible={visible} onRequestClose={refused ? undefined : close}>
+    <ModalOverlay visible={visible} accessibilityLabel={t(refused ? 'cannotDelete' : 'deleteDeviceTitle')} onRequestClose={refused ? undefined : close}>
       {refused ? (
         <DeviceDialogCard refused title={t('cannotDelete')} description={t('notEnoughPeriod')} />
       ) : (

@@ -31,7 +31,7 @@ export function DeviceRegistrationDialog({ visible, close, register }: DeviceReg
 
   return (
     <>
-      <ModalOverlay visible={visible} onRequestClose={close}>
+      <ModalOverlay visible={visible} accessibilityLabel={t('availableDeviceTitle')} onRequestClose={close}>
         <DeviceDialogCard title={t('availableDeviceTitle')} description={t('availableDeviceDescription')}>
           <DeviceDialogButtons
             confirmText={t('registerAvailableDevice')}
@@ -45,6 +45,7 @@ export function DeviceRegistrationDialog({ visible, close, register }: DeviceReg
       </ModalOverlay>
       <BottomSheetModal
         modalVisible={naming}
+        accessibilityLabel={t('availableDeviceTitle')}
         close={closeSheet}
         builder={(dismiss) => (
           <View style={styles.sheet} accessibilityRole="none" testID="device-naming-sheet">

@@ -69,7 +69,8 @@ export function EditorToolbar({ actions, editor, onInsertImage, onInsertVideo, o
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: '#F2F2F2' },
+  // Never squeezed by the screen's column: the buttons keep their full height on short windows.
+  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: '#F2F2F2' },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 17, color: DEFAULT_COLOR },
   bold: { fontWeight: 'bold' },
