@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/app/i18n';
+import { changeLanguage, type LanguageCode } from '@/app/i18n';
 import { applyLanguage } from '@/app/language';
 import { peekStartState, readStoredLanguage, readStoredUser } from '@/services/persisted';
 import { getCognitoToken } from '@/services/auth';
@@ -40,7 +40,8 @@ export async function restoreLanguage(): Promise<LanguageCode | null> {
  */
 export function readStartAtOnce(): ReturnType<typeof peekStartState> {
   const start = peekStartState();
-  // The texts switch at once (the tables are in memory); the rest follows as for any change.
-  if (start?.language) void applyLanguage(start.language).catch(() => {});
+  // Only the texts switch here (at once: the tables are in memory). The API's language follows
+  // with restoreLanguage, so the first frame does not also evaluate the transport.
+  if (start?.language) void changeLanguage(start.language).catch(() => {});
   return start;
 }
