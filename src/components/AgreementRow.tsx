@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
@@ -27,23 +27,26 @@ export function AgreementRow({
 }: AgreementRowProps) {
   const t = useT();
   const mark = t(optional ? 'optional' : 'required');
+  // The check box and the link to the text sit side by side: one control may not hold another.
   return (
-    <TouchableOpacity
-      accessibilityRole="checkbox"
-      aria-checked={isChecked}
-      accessibilityLabel={`${mark} ${labelText ?? ''}`.trim()}
-      activeOpacity={0.6}
-      onPress={onCheckboxPressFn}
-      style={[styles.row, viewStyle]}
-    >
-      <CheckBox
-        isChecked={isChecked}
+    <View style={[styles.row, viewStyle]}>
+      <TouchableOpacity
+        accessibilityRole="checkbox"
+        aria-checked={isChecked}
+        accessibilityLabel={`${mark} ${labelText ?? ''}`.trim()}
+        activeOpacity={0.6}
         onPress={onCheckboxPressFn}
-        accessible={false}
-        testID="agreement-checkbox-box"
-      />
-      <Text style={styles.mark}>{mark}</Text>
-      <Text style={styles.label}>{labelText}</Text>
+        style={styles.check}
+      >
+        <CheckBox
+          isChecked={isChecked}
+          onPress={onCheckboxPressFn}
+          accessible={false}
+          testID="agreement-checkbox-box"
+        />
+        <Text style={styles.mark}>{mark}</Text>
+        <Text style={styles.label}>{labelText}</Text>
+      </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="link"
         accessibilityLabel={labelText}
@@ -53,12 +56,13 @@ export function AgreementRow({
       >
         <NextArrowIcon color={DEFAULT_COLOR} />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  check: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   mark: { fontSize: 12, fontWeight: '900', marginLeft: 10 },
   label: { flex: 1, fontSize: 12, marginLeft: 6, marginRight: 10 },
   arrow: { padding: 4 },

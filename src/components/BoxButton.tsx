@@ -57,6 +57,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
+    // A longer text (English, mostly) wraps inside the button instead of running into its edges.
+    paddingHorizontal: 10,
   },
   round: { borderRadius: 30 },
   text: { color: DEFAULT_TEXT_COLOR, fontWeight: 'bold', fontSize: 12, textAlign: 'center' },

@@ -17,10 +17,13 @@ interface Props {
 export function AlertBox({ title, message, buttons, onButton }: Props) {
   return (
     <View role="alert" aria-label={title || message} style={dialogStyles.box}>
-      <Text role="heading" style={dialogStyles.title}>
-        {title}
-      </Text>
-      {message ? <Text style={dialogStyles.message}>{message}</Text> : null}
+      {/* Without a title the message stands alone at the top (no empty heading above it). */}
+      {title ? (
+        <Text role="heading" style={dialogStyles.title}>
+          {title}
+        </Text>
+      ) : null}
+      {message ? <Text style={[dialogStyles.message, !title && dialogStyles.messageAlone]}>{message}</Text> : null}
       <ButtonGroup
         buttons={buttons.map((button) => ({
           text: button.text,

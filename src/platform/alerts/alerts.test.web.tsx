@@ -46,6 +46,16 @@ describe('web alerts', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each([
+    ['a title heads the alert', 'Title', 'the message', ['Title']],
+    ['an alert without a title has no empty heading', '', 'the message', []],
+  ])('%s', (_name, title, message, headings) => {
+    act(() => alerts.showAlert(title, message));
+    const alert = screen.getByRole('alert', { name: title || message });
+    expect(within(alert).queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
+    expect(within(alert).getByText(message)).toBeTruthy();
+  });
+
   it('ignores a second tap on a button of an alert already closed', () => {
     const onPress = jest.fn();
     act(() => alerts.showAlert('Once', undefined, [{ text: 'Go', onPress }]));

@@ -30,6 +30,7 @@ export const dialogStyles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center', paddingHorizontal: 20 },
   sheetTitle: { fontSize: 13, color: '#888888', textAlign: 'center', padding: 14 },
   message: { fontSize: 14, fontWeight: '400', textAlign: 'center', paddingHorizontal: 20, marginTop: 10 },
+  messageAlone: { marginTop: 0 },
   input: {
     marginHorizontal: 20,
     marginTop: 16,

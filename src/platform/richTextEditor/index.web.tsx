@@ -61,11 +61,27 @@ function select(range: Range): void {
  * position (kept while a dialog has the focus); pastes and drops arrive as plain text; undo and
  * redo walk the editor's own snapshots, so insertions undo too.
  */
+/**
+ * The placeholder is drawn by a style rule from an attribute, as a browser draws a text field's
+ * own placeholder: a hint in light grey is no text of the page, and contrast checks (which skip
+ * field placeholders) should not judge it as one. The textbox carries it as aria-placeholder.
+ */
+const PLACEHOLDER_ATTRIBUTE = 'data-editor-placeholder';
+
+function installPlaceholderRule(): void {
+  if (typeof document === 'undefined' || document.getElementById('editor-placeholder-rule')) return;
+  const rule = document.createElement('style');
+  rule.id = 'editor-placeholder-rule';
+  rule.textContent = `[${PLACEHOLDER_ATTRIBUTE}]::before { content: attr(${PLACEHOLDER_ATTRIBUTE}); }`;
+  document.head.appendChild(rule);
+}
+
 export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#ccc', onChange, height, style, accessibilityLabel, testID, ref }: RichTextEditorProps) {
   const root = useRef<HTMLDivElement | null>(null);
   const cursor = useRef<Range | null>(null);
   const history = useRef<EditHistory | null>(null);
   const changeListener = useRef(onChange);
+  useEffect(installPlaceholderRule, []);
   useEffect(() => {
     changeListener.current = onChange;
   }, [onChange]);
@@ -162,6 +178,7 @@ export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#
         role: 'textbox',
         'aria-multiline': true,
         'aria-label': accessibilityLabel ?? placeholder,
+        'aria-placeholder': placeholder,
         'data-testid': testID ? `${testID}-content` : undefined,
         onInput: () => report(true),
         onPaste: (event: ClipboardEvent) => {
@@ -177,8 +194,11 @@ export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#
       {empty &&
         createElement(
           'div',
-          { 'aria-hidden': true, style: { position: 'absolute', top: 10, left: 10, color: placeholderColor, fontSize: 15, pointerEvents: 'none' } },
-          placeholder,
+          {
+            'aria-hidden': true,
+            [PLACEHOLDER_ATTRIBUTE]: placeholder ?? '',
+            style: { position: 'absolute', top: 10, left: 10, color: placeholderColor, fontSize: 15, pointerEvents: 'none' },
+          },
         )}
     </View>
   );

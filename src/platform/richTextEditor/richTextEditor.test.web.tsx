@@ -13,6 +13,18 @@ function renderEditor(initialHtml = '') {
 }
 
 describe('the web editor', () => {
+  it.each([
+    ['an empty editor shows', '', 1],
+    ['an editor with content has no', '<p>hi</p>', 0],
+  ])('%s the placeholder hint, drawn by a style rule rather than as page text', (_name, html, hints) => {
+    const { box, view } = renderEditor(html);
+    expect(box.getAttribute('aria-placeholder')).toBe('Write');
+    const drawn = view.container.querySelectorAll('[data-editor-placeholder="Write"]');
+    expect(drawn).toHaveLength(hints);
+    drawn.forEach((hint) => expect(hint.textContent).toBe(''));
+    expect(document.getElementById('editor-placeholder-rule')?.textContent).toContain('content: attr(data-editor-placeholder)');
+  });
+
   it('shows an edited post cleaned of anything that would run', () => {
     const { box } = renderEditor('<p>hi</p><img src="https://cdn.test/a.png" onerror="alert(1)"><script>alert(2)</script>');
     expect(box.innerHTML).toBe('<p>hi</p><img src="https://cdn.test/a.png">');

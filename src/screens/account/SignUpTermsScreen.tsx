@@ -47,10 +47,11 @@ export default function SignUpTermsScreen({ navigation }: { navigation: AppNavig
       <Pressable
         accessibilityRole="checkbox"
         aria-checked={everything}
+        accessibilityLabel={t('allAgree')}
         onPress={agreeToAll}
         style={styles.allRow}
       >
-        <CheckBox isChecked={everything} onPress={agreeToAll} />
+        <CheckBox isChecked={everything} onPress={agreeToAll} accessible={false} />
         <Text style={styles.allText}>{t('allAgree')}</Text>
       </Pressable>
       <View style={styles.rows}>
