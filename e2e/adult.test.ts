@@ -18,8 +18,8 @@ function adultCard(page: Page): Locator {
   return page.getByTestId('feed-wholeFeedRoute').getByTestId(`post-card-${ADULT_POST}`);
 }
 
-async function openFeed(email: string, lang: 'ko' | 'en'): Promise<Page> {
-  return stack().newPage({ storage: await signedInStorage(stack().control, email, lang) });
+async function openFeed(email: string, lang: 'ko' | 'en', viewport?: { width: number; height: number }): Promise<Page> {
+  return stack().newPage({ storage: await signedInStorage(stack().control, email, lang), viewport });
 }
 
 async function openAuthenticateAdult(): Promise<Page> {
@@ -93,7 +93,8 @@ describe('adult verification', () => {
   });
 
   it('a reader of the English app says "Yes, I am": the feed loads its first page again and shows the adult post open', async () => {
-    const page = await openFeed(FAN, 'en');
+    // The narrowest phone: where the English answers once collapsed.
+    const page = await openFeed(FAN, 'en', { width: 320, height: 640 });
     const card = adultCard(page);
     const locked = card.getByTestId('locked-picture-adult');
     await scrollFeedTo(page, locked);
@@ -103,7 +104,7 @@ describe('adult verification', () => {
     await locked.click();
     const yes = page.getByRole('button', { name: 'Yes, I am' });
     await yes.waitFor();
-    // Both answers are drawn full height (they once collapsed to 2 px in English).
+    // Both answers are drawn full height (they once collapsed to 2 px).
     for (const answer of [yes, page.getByRole('button', { name: 'No, I am not' })]) {
       assert.ok(((await answer.boundingBox())?.height ?? 0) >= 44, `${String(answer)} is tall enough to read`);
     }

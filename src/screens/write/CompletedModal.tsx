@@ -1,8 +1,9 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
+import { modalFadeIn } from '@/components/modalAnimation';
 import { resetToMypage } from '@/screens/feed/resetToMypage';
 
 export interface CompletedModalProps {
@@ -28,8 +29,9 @@ export function CompletedModal({ text, visible, time, navigation }: CompletedMod
   }, [visible, time, navigation]);
 
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => {}} aria-label={text}>
-      <View style={styles.screen} testID="completed-modal" accessibilityRole="alert" accessibilityLabel={text}>
+    // The web's modal window is a named dialog only once opened: it opens at once there (see modalAnimation).
+    <Modal visible={visible} animationType={Platform.OS === 'web' ? 'none' : 'slide'} transparent={false} onRequestClose={() => {}} aria-label={text}>
+      <View style={[styles.screen, modalFadeIn]} testID="completed-modal" accessibilityRole="alert" accessibilityLabel={text}>
         <View style={[styles.shape, styles.topRight]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
         <View style={[styles.shape, styles.bottomLeft]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
         <Text style={styles.text}>{text}</Text>
