@@ -31,6 +31,32 @@ export const SCREEN_SHOTS: ShotStep[] = [
     },
   },
   {
+    name: 'screen-signup-info',
+    async open(page, { lang }) {
+      await page.getByText(text(lang, 'signUp'), { exact: true }).first().click();
+      await page.getByRole('checkbox', { name: text(lang, 'allAgree') }).click();
+      await page.getByText(text(lang, 'next'), { exact: true }).click();
+      await page.getByPlaceholder(text(lang, 'nicknamePlaceholder')).waitFor();
+    },
+  },
+  {
+    name: 'screen-find-password',
+    async open(page, { lang }) {
+      await openLoginScreen(page, lang);
+      await page.getByText(text(lang, 'findPassword'), { exact: true }).click();
+      await page.getByRole('button').filter({ visible: true }).last().waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'screen-select-language',
+    async open(page, { lang }) {
+      await openLoginScreen(page, lang);
+      await page.getByText(text(lang, 'setLanguage'), { exact: true }).click();
+      await page.getByRole('radio', { name: 'English' }).waitFor();
+    },
+  },
+  {
     name: 'screen-settings',
     user: FAN,
     async open(page, { lang }) {

@@ -21,6 +21,9 @@ const COMMANDS: Partial<Record<FormattingAction, string>> = {
   removeFormat: 'removeFormat',
 };
 
+/** Marks a picture's empty alt as the box's own, left out of the reported HTML. */
+const SHOWN_ALT = 'data-shown-alt';
+
 /** Cleaned HTML parsed by the browser into an inert fragment (a template runs and loads nothing). */
 function safeFragment(html: string): DocumentFragment {
   const template = document.createElement('template');
@@ -32,6 +35,12 @@ function safeFragment(html: string): DocumentFragment {
     }
     if (element.tagName === 'SCRIPT') element.remove();
     else if (element.tagName === 'IFRAME') element.setAttribute('sandbox', FRAME_SANDBOX);
+    else if (element.tagName === 'IMG' && !element.hasAttribute('alt')) {
+      // Shown in the box without a text alternative (assistive tools would read the address);
+      // the post's HTML keeps its pictures as written.
+      element.setAttribute('alt', '');
+      element.setAttribute(SHOWN_ALT, '');
+    }
   });
   return template.content;
 }
@@ -39,6 +48,10 @@ function safeFragment(html: string): DocumentFragment {
 function contentHtml(root: HTMLElement): string {
   const copy = root.cloneNode(true) as HTMLElement;
   copy.querySelectorAll('iframe[sandbox]').forEach((frame) => frame.removeAttribute('sandbox'));
+  copy.querySelectorAll(`img[${SHOWN_ALT}]`).forEach((picture) => {
+    picture.removeAttribute('alt');
+    picture.removeAttribute(SHOWN_ALT);
+  });
   const html = copy.innerHTML;
   return html === '<br>' ? '' : html;
 }

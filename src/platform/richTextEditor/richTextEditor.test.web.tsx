@@ -27,7 +27,7 @@ describe('the web editor', () => {
 
   it('shows an edited post cleaned of anything that would run', () => {
     const { box } = renderEditor('<p>hi</p><img src="https://cdn.test/a.png" onerror="alert(1)"><script>alert(2)</script>');
-    expect(box.innerHTML).toBe('<p>hi</p><img src="https://cdn.test/a.png">');
+    expect(box.innerHTML).toBe('<p>hi</p><img src="https://cdn.test/a.png" alt="" data-shown-alt="">');
   });
 
   it('inserts at the end without a cursor and reports the whole HTML, players without their sandbox', () => {
@@ -38,10 +38,18 @@ describe('the web editor', () => {
     expect(reported).toBe('<p>a</p><div style="padding:56.25% 0 0 0;position:relative;"><iframe id="" src="https://www.youtube.com/embed/x" allowfullscreen=""></iframe></div>');
   });
 
+  it('shows pictures without a text alternative as decoration and reports them as written', () => {
+    const { ref, onChange, box } = renderEditor('<p>a</p>');
+    act(() => ref.current!.insertHtml('<div><img id="f1" src="https://cdn.test/a.png"></div><img id="f2" src="https://cdn.test/b.png">'));
+    expect(Array.from(box.querySelectorAll('img')).map((picture) => picture.getAttribute('alt'))).toEqual(['', '']);
+    const reported = onChange.mock.calls[onChange.mock.calls.length - 1][0] as string;
+    expect(reported).toBe('<p>a</p><div><img id="f1" src="https://cdn.test/a.png"></div><img id="f2" src="https://cdn.test/b.png">');
+  });
+
   it('inserted markup with a handler arrives without it', () => {
     const { ref, box } = renderEditor();
     act(() => ref.current!.insertHtml('<img src="x" onerror="alert(1)"><a href="javascript:alert(1)">t</a>'));
-    expect(box.innerHTML).toBe('<img><a>t</a>');
+    expect(box.innerHTML).toBe('<img alt="" data-shown-alt=""><a>t</a>');
   });
 
   it('undo and redo walk back over insertions', () => {
