@@ -52,7 +52,8 @@ export const SCREEN_SHOTS: ShotStep[] = [
     name: 'screen-select-language',
     async open(page, { lang }) {
       await openLoginScreen(page, lang);
-      await page.getByText(text(lang, 'setLanguage'), { exact: true }).click();
+      // The link says "Language" in both languages.
+      await page.getByText('Language', { exact: true }).click();
       await page.getByRole('radio', { name: 'English' }).waitFor();
     },
   },

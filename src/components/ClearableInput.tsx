@@ -101,7 +101,7 @@ export function ClearableInput({
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.input, inputStyle]}
+        style={[styles.input, Platform.OS === 'web' && styles.noOutline, inputStyle]}
       />
       {ownClearButton && (
         <TouchableOpacity
@@ -128,9 +128,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   multiline: { height: undefined, minHeight: 48, alignItems: 'flex-start', paddingVertical: 6 },
-  labelArea: { width: '25%' },
+  // A quarter of the width, but never narrower than a longer English label's word ("Nickname").
+  labelArea: { width: '25%', minWidth: 84, paddingRight: 6 },
   label: { fontSize: 12, color: '#555' },
   input: { flex: 1, alignSelf: 'stretch', fontSize: 12, color: '#000000', paddingVertical: 0 },
+  // The box's border shows the focus; the browser's own ring would be drawn over label and hint.
+  noOutline: { outlineWidth: 0 },
   clear: {
     width: 18,
     height: 18,
