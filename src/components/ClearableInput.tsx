@@ -132,8 +132,9 @@ const styles = StyleSheet.create({
   labelArea: { width: '25%', minWidth: 84, paddingRight: 6 },
   label: { fontSize: 12, color: '#555' },
   input: { flex: 1, alignSelf: 'stretch', fontSize: 12, color: '#000000', paddingVertical: 0 },
-  // The box's border shows the focus; the browser's own ring would be drawn over label and hint.
-  noOutline: { outlineWidth: 0 },
+  // The box's border shows the focus; the browser's own ring would be drawn over label and hint
+  // (react-native-web takes "none", which React Native's style types do not list).
+  noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
   clear: {
     width: 18,
     height: 18,
