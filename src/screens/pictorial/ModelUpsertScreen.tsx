@@ -151,7 +151,7 @@ export default function ModelUpsertScreen() {
           {picking ? (
             <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} accessibilityLabel="생년월일" testID="birthday-picker" />
           ) : null}
-          <View style={styles.row}>
+          <View style={[styles.row, styles.dialogButtons]}>
             <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text={t('cancel')} onPress={() => setPicking(null)} />
             <BoxButton
               style={styles.small}
@@ -186,5 +186,7 @@ const styles = StyleSheet.create({
   whiteText: { color: DEFAULT_COLOR },
   note: { fontSize: 11, color: '#999999', marginTop: 6 },
   action: { height: 48, marginTop: 12 },
+  // Room between the picker (and its focus ring) and the answers.
+  dialogButtons: { marginTop: 16 },
   dialog: { width: '86%', maxWidth: 400, backgroundColor: SECOND_BACKGROUND_COLOR, borderRadius: 10, padding: 20 },
 });
