@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
+import { menuButton } from './support/screenHelpers';
 import { DEMO_PASSWORD } from './support/session';
 
 const stack = journeyStack();
@@ -30,7 +31,7 @@ async function storedUser(page: Page): Promise<Record<string, unknown>> {
 }
 
 async function landsInMainFlow(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).waitFor();
+  await menuButton(page).waitFor();
 }
 
 function alertNamed(page: Page, title: string) {
@@ -89,7 +90,7 @@ describe('e-mail login', () => {
     await alert.getByRole('button', { name: 'OK', exact: true }).click();
     assert.equal(await page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).inputValue(), 'fan.ko@fanvelle.test');
     assert.equal(await page.getByPlaceholder('********').inputValue(), 'not-the-password1');
-    assert.equal(await page.getByRole('button', { name: 'menu' }).count(), 0);
+    assert.equal(await menuButton(page).count(), 0);
   });
 
   it('asks for both fields in Korean before sending anything', async () => {
@@ -192,7 +193,7 @@ describe('social sign-in', () => {
       const alert = alertNamed(page, '로그인 실패');
       await alert.getByText('이 계정으로는 로그인할 수 없습니다.').waitFor();
       await alert.getByRole('button', { name: 'OK', exact: true }).click();
-      assert.equal(await page.getByRole('button', { name: 'menu' }).count(), 0);
+      assert.equal(await menuButton(page).count(), 0);
       await page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).waitFor();
     });
 

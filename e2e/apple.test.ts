@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
+import { menuButton } from './support/screenHelpers';
 
 const stack = journeyStack();
 
@@ -30,7 +31,7 @@ describe('Sign in with Apple', () => {
   it('signs in with the simulated Apple account and lands in the main flow as "apple"', async () => {
     const { page, apple } = await openApplePage();
     await apple.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await menuButton(page).waitFor();
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('userInfo'))) ?? '{}');
     assert.equal(stored.snsType, 'apple');
     assert.ok(stored.token);
@@ -52,7 +53,7 @@ describe('Sign in with Apple', () => {
     assert.notEqual((await alert.innerText()).trim(), '');
     await alert.getByRole('button').first().click();
     await page.getByText('로그인', { exact: true }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'menu' }).count(), 0);
+    assert.equal(await menuButton(page).count(), 0);
     // Nothing but the empty value of the start-up sign-out is stored.
     assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), '');
   });
@@ -63,6 +64,6 @@ describe('Sign in with Apple', () => {
     await page.getByText('로그인', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     assert.equal(await page.getByRole('alert').count(), 0);
-    assert.equal(await page.getByRole('button', { name: 'menu' }).count(), 0);
+    assert.equal(await menuButton(page).count(), 0);
   });
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { pushRoute, signedInPage, until } from './support/routes';
-import { backArrow, openDrawer } from './support/screenHelpers';
+import { backArrow, menuButton, openDrawer } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const HARU = '하루 스튜디오 Haru Studio';
@@ -17,7 +17,7 @@ function signedIn(email: string): Promise<Page> {
 }
 
 async function openSearch(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await menuButton(page).click();
   await page.getByText('크리에이터 검색', { exact: true }).click();
   const field = page.getByPlaceholder('검색어를 입력하세요');
   await field.waitFor();
@@ -76,7 +76,7 @@ describe('creator search', () => {
 
 /** The action sheet of the more button, with its entries in order. */
 async function openMoreSheet(screen: Locator, page: Page): Promise<{ sheet: Locator; entries: string[] }> {
-  await screen.getByTestId('creator-header').getByRole('button', { name: 'more', exact: true }).click();
+  await screen.getByTestId('creator-header').getByRole('button', { name: '더보기', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Actions' });
   await sheet.waitFor();
   const entries = (await sheet.getByRole('button').allInnerTexts()).map((text) => text.trim());
@@ -231,7 +231,7 @@ describe('own page', () => {
     await mypage.click();
     const screen = page.getByTestId('creator-screen');
     await screen.getByTestId('creator-header').getByText(HARU, { exact: true }).waitFor();
-    assert.equal(await screen.getByTestId('creator-header').getByRole('button', { name: 'more', exact: true }).count(), 0);
+    assert.equal(await screen.getByTestId('creator-header').getByRole('button', { name: '더보기', exact: true }).count(), 0);
     assert.equal(await screen.getByRole('button', { name: '멤버십 가입' }).count(), 0);
     const posts = screen.getByTestId('creator-posts');
     const doomed = posts.getByTestId('post-card-33');

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { journeyStack } from './support/harness';
 import { signedInPage, until } from './support/routes';
+import { menuButton } from './support/screenHelpers';
 
 const FAN = 'fan.ko@fanvelle.test';
 const DAY_MS = 86_400_000;
@@ -13,7 +14,7 @@ describe('device management', () => {
   it('registers this browser through the dialog, refuses deleting it on the same day and deletes it 31 days later', async () => {
     const page = await signedInPage(stack(), FAN);
     // Through the drawer's settings, as a user gets there.
-    await page.getByRole('button', { name: 'menu' }).click();
+    await menuButton(page).click();
     await page.getByRole('button', { name: '설정' }).click();
     await page.getByRole('button', { name: '디바이스 설정' }).click();
     await page.getByText('현재 등록된 디바이스').waitFor();

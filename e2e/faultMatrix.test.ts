@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import type { FaultSpec } from './support/control';
 import { journeyStack } from './support/harness';
-import { openDrawer, scrollFeedTo } from './support/screenHelpers';
+import { menuButton, openDrawer, scrollFeedTo } from './support/screenHelpers';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
 
 const stack = journeyStack();
@@ -51,7 +51,7 @@ interface Family {
 async function signedIn(): Promise<Page> {
   const storage = await signedInStorage(stack().control, FAN);
   const page = await stack().newPage({ storage });
-  await page.getByRole('button', { name: 'menu' }).waitFor();
+  await menuButton(page).waitFor();
   // The header can be drawn before the feeds have asked for their first pages: a fault set now
   // would hit this start instead of the cell's own act.
   await whole(page).getByText('오늘의 링크 Links of the day').waitFor();
@@ -104,7 +104,7 @@ const FAMILIES: Record<string, Family> = {
     requests: 2,
     act: async (page) => void (await page.goto(stack().url)),
     failed: async (page) => {
-      await page.getByRole('button', { name: 'menu' }).waitFor();
+      await menuButton(page).waitFor();
       assert.equal(await whole(page).getByText('오늘의 링크 Links of the day').count(), 0);
     },
     done: async (page) => whole(page).getByText('오늘의 링크 Links of the day').waitFor({ timeout: DELAY_MS + 5000 }),
@@ -258,11 +258,11 @@ const FAMILIES: Record<string, Family> = {
     failed: async (page) => {
       assert.equal(await page.getByPlaceholder('이메일 주소를 입력하여 주세요').inputValue(), FAN);
       assert.equal(await page.getByPlaceholder('********').inputValue(), DEMO_PASSWORD);
-      assert.equal(await page.getByRole('button', { name: 'menu' }).count(), 0);
+      assert.equal(await menuButton(page).count(), 0);
     },
     waiting: async (page) => FAMILIES.login!.failed(page),
     done: async (page) => {
-      await page.getByRole('button', { name: 'menu' }).waitFor({ timeout: DELAY_MS + 5000 });
+      await menuButton(page).waitFor({ timeout: DELAY_MS + 5000 });
       assert.equal(await requestsTo('POST', '/api/users/login/'), 1);
     },
   },

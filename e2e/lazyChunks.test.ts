@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
+import { menuButton } from './support/screenHelpers';
 import { DEMO_PASSWORD } from './support/session';
 
 const stack = journeyStack();
@@ -42,9 +43,9 @@ describe('the signed-in flow loads on sign-in', () => {
     await waitUntil(async () => (await mainChunkRequests()) === 1);
     // The chunk is on its way: the spinner shows, not a blank screen and not yet the feed.
     await page.getByRole('progressbar').first().waitFor();
-    assert.equal(await page.getByRole('button', { name: 'menu' }).count(), 0);
+    assert.equal(await menuButton(page).count(), 0);
 
-    await page.getByRole('button', { name: 'menu' }).waitFor({ timeout: 15_000 });
+    await menuButton(page).waitFor({ timeout: 15_000 });
     await page.getByTestId('feed-wholeFeedRoute').getByText('오늘의 링크 Links of the day').waitFor();
   });
 
@@ -59,7 +60,7 @@ describe('the signed-in flow loads on sign-in', () => {
     assert.equal(await page.getByRole('progressbar').count() > 0, true, 'the spinner stays behind the alert');
 
     await alert.getByRole('button', { name: '다시 시도' }).click();
-    await page.getByRole('button', { name: 'menu' }).waitFor({ timeout: 15_000 });
+    await menuButton(page).waitFor({ timeout: 15_000 });
     await page.getByTestId('feed-wholeFeedRoute').getByText('오늘의 링크 Links of the day').waitFor();
     assert.equal(await alert.count(), 0);
     assert.equal(await mainChunkRequests(), 2);

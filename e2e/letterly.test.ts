@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { signedInPage, until } from './support/routes';
-import { openDrawer } from './support/screenHelpers';
+import { menuButton, openDrawer } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
@@ -135,7 +135,7 @@ describe('Letterly inbox', () => {
   it('opens the message of a delivered push of type "letterly"', async () => {
     const session = await signedInStorage(stack().control, FAN);
     const page = await stack().newPage({ storage: { ...session, 'fanvelle.installationId': 'e2e-letterly-1' } });
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await menuButton(page).waitFor();
     const inbox = await inboxOf(page);
     const letter = inbox.find((entry) => entry.post.title.startsWith('라이브 일정 안내'));
     assert.ok(letter, 'the seeded message is in the inbox');
@@ -156,7 +156,7 @@ describe('Letterly inbox', () => {
   it('opens nothing for a push about a deleted message, after the transport’s alert', async () => {
     const session = await signedInStorage(stack().control, FAN);
     const page = await stack().newPage({ storage: { ...session, 'fanvelle.installationId': 'e2e-letterly-2' } });
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await menuButton(page).waitFor();
     await until(async () => {
       const answer = await stack().control.api<{ delivered: number }>('POST', '/__test__/push', {
         token: 'web-e2e-letterly-2',

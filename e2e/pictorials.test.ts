@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { seedKeys, SEED_PICTORIAL_CREATOR_ID } from '../server/src/pictorial/seed-data';
 import { journeyStack } from './support/harness';
 import { pushRoute, signedInPage, until } from './support/routes';
+import { menuButton } from './support/screenHelpers';
 
 const MEMBER = 'fan.ko@fanvelle.test';
 const NON_MEMBER = 'fan.en@fanvelle.test';
@@ -21,7 +22,7 @@ describe('pictorial catalogue and detail', () => {
   it('a member opens the catalogue, a theme row and its full list, and a pictorial of the tier from a category row', async () => {
     const page = await signedInPage(stack(), MEMBER);
     // The photo creator from the drawer's followed creators.
-    await page.getByRole('button', { name: 'menu' }).click();
+    await menuButton(page).click();
     await page.getByTestId('drawer-followed-creators').getByRole('button', { name: 'Lumen' }).click();
     const tab = page.getByTestId('pictorial-tab');
     await tab.getByText('여름 Summer').waitFor();

@@ -5,13 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { signedInPage, until } from './support/routes';
+import { menuButton } from './support/screenHelpers';
 import { DEMO_PASSWORD } from './support/session';
 
 const stack = journeyStack();
 
 /** The settings menu, reached as a user does: the drawer, then its settings button. */
 async function openSettings(page: Page, label = '설정'): Promise<void> {
-  await page.getByRole('button', { name: 'menu' }).click();
+  await menuButton(page).click();
   await page.getByRole('button', { name: label, exact: true }).click();
   await page.getByTestId('settings-menu').waitFor();
 }

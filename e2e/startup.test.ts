@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { returnToForeground } from './support/appState';
 import { journeyStack } from './support/harness';
+import { menuButton } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const stack = journeyStack();
@@ -35,7 +36,7 @@ describe('start-up and language', () => {
     const storage = await signedInStorage(stack().control, 'fan.ko@fanvelle.test');
     await stack().control.clearRequests();
     const page = await stack().newPage({ storage });
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await menuButton(page).waitFor();
     await page.getByText('Fanvelle', { exact: true }).first().waitFor();
     assert.equal(await page.getByText('로그인', { exact: true }).count(), 0);
     const requests = await stack().control.requests();
@@ -97,7 +98,7 @@ describe('push messages on the web', () => {
     assert.ok(post, 'the seed has a titled post in the feed');
 
     const page = await stack().newPage({ storage });
-    await page.getByRole('button', { name: 'menu' }).waitFor();
+    await menuButton(page).waitFor();
     // The opener listens once permission has been asked; deliver when it does.
     await waitFor(async () => {
       const answer = await stack().control.api<{ delivered: number }>('POST', '/__test__/push', {

@@ -70,7 +70,7 @@ describe('keyboard and screen-reader use', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press('Tab');
     const first = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
-    assert.equal(first, 'menu');
+    assert.equal(first, '메뉴');
     await scrollUntilShown(page, post);
 
     await post.focus();
@@ -94,9 +94,9 @@ describe('keyboard and screen-reader use', () => {
   });
 
   it('names the feed controls in the current language and follows it in <html lang>', async () => {
-    for (const [lang, like, comments, more] of [
-      ['ko', /^좋아요 \d+$/, /^댓글 \d+개$/, '더보기'],
-      ['en', /^Like, \d+$/, /^\d+ comments?$/, 'More options'],
+    for (const [lang, like, comments, more, header] of [
+      ['ko', /^좋아요 \d+$/, /^댓글 \d+개$/, '더보기', ['메뉴', '둘러보기']],
+      ['en', /^Like, \d+$/, /^\d+ comments?$/, 'More options', ['Menu', 'Explore']],
     ] as const) {
       const storage = await signedInStorage(stack().control, FAN, lang);
       const page = await stack().newPage({ storage });
@@ -106,6 +106,7 @@ describe('keyboard and screen-reader use', () => {
       assert.match(String(await card.getByTestId('like-toggle').getAttribute('aria-label')), like);
       assert.match(String(await card.getByTestId('comment-count').getAttribute('aria-label')), comments);
       assert.equal(await card.getByRole('button', { name: more, exact: true }).count(), 1);
+      for (const name of header) assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
       await checkA11y(page, `the feed in ${lang}`);
     }
   });

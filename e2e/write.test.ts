@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
+import { menuButton } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 import { editorBox, insertAddress, insertPictures, pngFile, until, writingSteps } from './support/writing';
 
@@ -19,7 +20,7 @@ const stack = journeyStack();
 async function openAs(email: string, lang: 'ko' | 'en' = 'ko'): Promise<Page> {
   const storage = await signedInStorage(stack().control, email, lang);
   const page = await stack().newPage({ storage });
-  await page.getByRole('button', { name: 'menu' }).waitFor();
+  await menuButton(page).waitFor();
   return page;
 }
 

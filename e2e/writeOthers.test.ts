@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
+import { menuButton } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 import { editorBox, insertAddress, until, writingSteps } from './support/writing';
 
@@ -13,7 +14,7 @@ const stack = journeyStack();
 async function openAs(email: string): Promise<Page> {
   const storage = await signedInStorage(stack().control, email);
   const page = await stack().newPage({ storage });
-  await page.getByRole('button', { name: 'menu' }).waitFor();
+  await menuButton(page).waitFor();
   return page;
 }
 

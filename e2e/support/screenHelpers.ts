@@ -24,12 +24,21 @@ export async function scrollFeedTo(page: Page, target: Locator, deltaY = 500): P
 export async function openDrawer(page: Page): Promise<Locator> {
   const list = page.getByTestId('drawer-followed-creators');
   const box = await list.boundingBox().catch(() => null);
-  if (!box || box.x + box.width <= 1) await page.getByRole('button', { name: 'menu' }).click();
+  if (!box || box.x + box.width <= 1) await menuButton(page).click();
   await until(async () => ((await list.boundingBox())?.x ?? -1) >= 0, 'the open drawer');
   return list;
 }
 
+/** The drawer screens' header button that opens the drawer, named in either language. */
+export function menuButton(page: Page): Locator {
+  return page.getByRole('button', { name: /^(메뉴|Menu)$/ });
+}
+
+// The stack header's arrow keeps the navigation library's English name; screens drawing their
+// own back button name it in the app's language.
+const BACK_NAME = /^(Go back|뒤로 가기)$/;
+
 /** The stack header's back arrow (a link), or a screen's own back button. */
 export function backArrow(page: Page): Locator {
-  return page.getByRole('link', { name: 'Go back' }).or(page.getByRole('button', { name: 'Go back' })).filter({ visible: true });
+  return page.getByRole('link', { name: BACK_NAME }).or(page.getByRole('button', { name: BACK_NAME })).filter({ visible: true });
 }

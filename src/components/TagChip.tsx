@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { CloseIcon } from '@/assets/img/icon/CloseIcon';
 import { Text } from '@/components/Text';
 import { ACTIVE_OPACITY } from '@/services/config';
@@ -13,13 +14,14 @@ export type TagChipProps = {
 
 /** A post tag in a white pill. */
 export function TagChip({ tagName, onHandleDeleteTag, style }: TagChipProps) {
+  const texts = useUiTexts();
   return (
     <View style={[styles.chip, style]}>
       <Text style={styles.text}>{tagName}</Text>
       {onHandleDeleteTag && (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`Delete ${tagName}`}
+          accessibilityLabel={texts.deleteTag(tagName)}
           activeOpacity={ACTIVE_OPACITY}
           hitSlop={6}
           onPress={() => onHandleDeleteTag(tagName)}

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import WordMark from '@/app/navigation/WordMark';
 import { ExploreIcon, MenuIcon } from '@/assets/img/icon';
 import { ACTIVE_OPACITY, SECOND_BACKGROUND_COLOR } from '@/services/config';
@@ -10,13 +11,14 @@ import { ACTIVE_OPACITY, SECOND_BACKGROUND_COLOR } from '@/services/config';
 /** The header of the drawer's screens: menu, word mark, and the explore icon. */
 export default function DrawerHeaderBar() {
   const navigation = useNavigation();
+  const texts = useUiTexts();
   return (
     <SafeAreaView edges={['top']} style={styles.safe}>
       <StatusBar style="dark" />
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel={texts.menu}
           style={({ pressed }) => [styles.icon, pressed && { opacity: ACTIVE_OPACITY }]}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         >
@@ -25,7 +27,7 @@ export default function DrawerHeaderBar() {
         <WordMark textStyle={styles.mark} />
         <View style={styles.spacer} />
         {/* The explore icon is drawn but does nothing when tapped. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="explore" style={styles.icon}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.explore} style={styles.icon}>
           <ExploreIcon />
         </Pressable>
       </View>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { MoreIcon, Text } from '@/components';
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
 import type { CreatorRecord } from '@/store/types';
@@ -22,6 +23,7 @@ function count(value: unknown): string {
 /** The creator's picture, name, more button and counts, above the tab bar. */
 export function CreatorHeader({ creator, ownPage, onPressMore, busy = false }: CreatorHeaderProps) {
   const t = useT();
+  const texts = useUiTexts();
   const picture = creator.thumbnail_sm || creator.thumbnail;
   return (
     <View style={styles.header} testID="creator-header">
@@ -33,7 +35,7 @@ export function CreatorHeader({ creator, ownPage, onPressMore, busy = false }: C
         {ownPage ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="more"
+            accessibilityLabel={texts.moreOptions}
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             hitSlop={10}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
@@ -29,6 +30,7 @@ type SearchPage = ListPage<SearchedCreator>;
 /** Route "SearchCreatorScreen": creators by follower count, or those whose name matches the query. */
 export default function SearchCreatorScreen() {
   const t = useT();
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -80,7 +82,7 @@ export default function SearchCreatorScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} style={styles.icon} onPress={() => navigation.goBack()}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.goBack} hitSlop={8} style={styles.icon} onPress={() => navigation.goBack()}>
           <ArrowIcon direction="left" size={24} />
         </Pressable>
         <ClearableInput

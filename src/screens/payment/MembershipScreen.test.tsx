@@ -143,7 +143,7 @@ describe('MembershipScreen', () => {
   ])('restore with %s', async (_, purchases, membership, loads) => {
     (inAppPurchase.getAvailablePurchases as jest.Mock).mockResolvedValueOnce(purchases);
     await open(inAppMethod, creator(membership));
-    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Restore purchases' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('restore successful'));
     expect(creators).toHaveBeenCalledTimes(loads);
   });

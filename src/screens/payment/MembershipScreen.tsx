@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, Divider, Text, useSingleFlight } from '@/components';
@@ -66,6 +67,7 @@ function purchaseParamsOf(creator: PaymentCreator, method: PaymentMethod): Purch
 /** Route "MembershipScreen": the creator's tiers for the chosen method, and the start of the payment. */
 export default function MembershipScreen() {
   const t = useT();
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<MembershipParams>>();
   const method = params?.paymentMethod;
@@ -162,7 +164,7 @@ export default function MembershipScreen() {
       <PaymentHeader
         title={membershipTitle(purchaseParams.name, hasMembership(purchaseParams.membership), t)}
         right={
-          <Pressable accessibilityRole="button" accessibilityLabel="Restore" hitSlop={6} onPress={() => void restore()}>
+          <Pressable accessibilityRole="button" accessibilityLabel={texts.restorePurchases} hitSlop={6} onPress={() => void restore()}>
             <RestoreIcon />
           </Pressable>
         }

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { uiTexts } from '@/app/i18n/uiTexts';
 import type { AppRoute } from '@/app/navigation/types';
 import { WebView } from '@/platform/webview';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
@@ -16,7 +17,7 @@ export default function PaymentAgreeScreen() {
   const { params } = useRoute<AppRoute<AgreeParams>>();
   return (
     <View style={styles.screen}>
-      <WebView source={{ uri: params?.uri ?? '' }} style={styles.page} testID="payment-agree-webview" />
+      <WebView source={{ uri: params?.uri ?? '' }} style={styles.page} title={params?.label || uiTexts().termsPage} testID="payment-agree-webview" />
     </View>
   );
 }

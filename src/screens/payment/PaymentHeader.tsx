@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { Text } from '@/components';
@@ -17,11 +18,12 @@ export interface PaymentHeaderProps {
 /** The payment screens' own header: back arrow, bold title at the left, an optional control on the right. */
 export function PaymentHeader({ title, onBack, right }: PaymentHeaderProps) {
   const navigation = useNavigation<AppNavigation>();
+  const texts = useUiTexts();
   return (
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Go back"
+        accessibilityLabel={texts.goBack}
         hitSlop={8}
         style={styles.back}
         onPress={onBack ?? (() => navigation.goBack())}

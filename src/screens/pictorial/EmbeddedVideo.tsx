@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { WebView } from '@/platform/webview';
 import { getEmbedVideoThumbnail } from '@/services/content/getEmbedVideoThumbnail';
 import { setIsCommonLoading, useAppDispatch } from '@/store';
@@ -17,6 +18,7 @@ export interface EmbeddedVideoPlayerProps {
 export function EmbeddedVideoPlayer({ url, provider = 'youtube' }: EmbeddedVideoPlayerProps) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
+  const texts = useUiTexts();
   return (
     <View style={[styles.box, { width, height, paddingTop: height * 0.1 }]}>
       <WebView
@@ -25,6 +27,7 @@ export function EmbeddedVideoPlayer({ url, provider = 'youtube' }: EmbeddedVideo
         scrollEnabled={false}
         allowsFullscreenVideo
         isolated
+        title={texts.videoPlayer}
         onLoadEnd={() => dispatch(setIsCommonLoading(false))}
         testID="embedded-video-player"
       />

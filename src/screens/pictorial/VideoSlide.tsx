@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { FullScreenIcon } from '@/assets/img/icon/FullScreenIcon';
 import { isAndroid } from '@/platform/os';
 import { VideoPlayer } from '@/platform/videoPlayer';
@@ -43,6 +44,7 @@ export function VideoSlide({ source, width, height, isActive, isFullScreen, setI
   const dispatch = useAppDispatch();
   const headers = useIdentityHeaders();
   const android = isAndroid();
+  const texts = useUiTexts();
   const loaded = () => dispatch(setIsCommonLoading(false));
 
   useEffect(() => {
@@ -75,7 +77,7 @@ export function VideoSlide({ source, width, height, isActive, isFullScreen, setI
       {android && bottomLayout ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Full screen"
+          accessibilityLabel={texts.fullScreen}
           style={styles.fullScreen}
           onPress={() => setIsFullScreen(!isFullScreen)}
         >

@@ -106,10 +106,10 @@ describe('ManageDeviceScreen', () => {
     answer([record(4, 'old-phone')]);
     renderFeed(ManageDeviceScreen);
     fireEvent.press(await screen.findByText('등록된 디바이스 삭제하기'));
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByLabelText('뒤로 가기'));
     expect(await screen.findByText('디바이스 설정')).toBeOnTheScreen();
     expect(screen.getByText('현재 등록된 디바이스')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(screen.getByLabelText('뒤로 가기'));
     await waitFor(() => expect(screen.queryByText('디바이스 설정')).toBeNull());
   });
 

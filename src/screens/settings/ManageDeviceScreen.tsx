@@ -4,6 +4,7 @@ import { BackHandler, ScrollView, StyleSheet, TouchableOpacity, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { BoxButton, LoadingSpinner, Text } from '@/components';
@@ -22,6 +23,7 @@ import { useInstallationId } from './useInstallationId';
 /** The account's registered devices: register this one, or delete one after its first 30 days. */
 export default function ManageDeviceScreen() {
   const t = useT();
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const currentId = useInstallationId();
@@ -77,7 +79,7 @@ export default function ManageDeviceScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.header}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Go back" onPress={back} style={styles.back}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={texts.goBack} onPress={back} style={styles.back}>
           <ArrowIcon direction="left" size={28} />
         </TouchableOpacity>
         <Text style={styles.headerTitle} accessibilityRole="header">

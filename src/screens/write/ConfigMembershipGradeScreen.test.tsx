@@ -35,8 +35,8 @@ describe('visibility and tags', () => {
     await screen.findByText('Basic');
     expect(checked('Basic')).toBe(true);
     // Either chip of two equal tags removes both.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete a' })[1]!);
-    expect(screen.queryAllByRole('button', { name: 'Delete a' })).toHaveLength(0);
+    fireEvent.press(screen.getAllByRole('button', { name: 'a 삭제' })[1]!);
+    expect(screen.queryAllByRole('button', { name: 'a 삭제' })).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: '다음' }));
     await waitFor(() => expect(opened.PostPreview).toBeDefined());
     expect(opened.PostPreview).toMatchObject({ previewContent: '<p>c</p>', postTagList: ['b'], selectedMembership: 3000, selectedMembershipName: 'Basic', mode: 'EDIT' });

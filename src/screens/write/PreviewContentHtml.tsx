@@ -1,6 +1,7 @@
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 import { View } from 'react-native';
 
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { WebView } from '@/platform/webview';
 import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import { isWebAddress } from '@/screens/feed/linkSafety';
@@ -23,6 +24,7 @@ function PreviewVideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
         scrollEnabled={false}
         allowsFullscreenVideo={false}
         isolated
+        title={uiTexts().videoPlayer}
       />
     </View>
   );
