@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { linkifyContent } from '@/services/content';
 import { contentRenderersProps, contentTagsStyles, type ContentRenderers } from '@/screens/feed/contentRenderers';
+import { contentBaseStyle, contentFallbackFonts, contentSystemFonts, withContentFaces } from '@/screens/feed/contentTypography';
 
 /** The elements the app draws itself, in every HTML view of content. */
 const contentElementModels = {
@@ -28,6 +29,7 @@ export interface ContentHtmlViewProps {
 export default function ContentHtmlView({ html, renderers, linkify = true, tagsStyles = contentTagsStyles }: ContentHtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: linkify ? linkifyContent(html) : html }), [html, linkify]);
+  const elementStyles = useMemo(() => withContentFaces(tagsStyles), [tagsStyles]);
   return (
     <RenderHTML
       source={source}
@@ -35,7 +37,10 @@ export default function ContentHtmlView({ html, renderers, linkify = true, tagsS
       customHTMLElementModels={contentElementModels}
       renderers={renderers}
       renderersProps={contentRenderersProps}
-      tagsStyles={tagsStyles}
+      baseStyle={contentBaseStyle}
+      tagsStyles={elementStyles}
+      systemFonts={contentSystemFonts}
+      fallbackFonts={contentFallbackFonts}
     />
   );
 }

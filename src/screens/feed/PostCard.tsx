@@ -90,13 +90,18 @@ export function PostCard({ postData, item }: PostCardProps) {
       {kind === 'open' && (
         <View>
           {postData.title !== null && postData.title !== undefined ? <Text style={styles.title}>{postData.title}</Text> : null}
-          <Pressable onPress={openDetail} accessibilityRole="button" testID="post-open-area">
+          <Pressable onPress={openDetail} accessibilityRole="button" style={styles.openArea} testID="post-open-area">
             {firstMedia ? <PostFirstMedia entry={firstMedia} /> : null}
             {images.length > 0 ? <PostImageSwiper contentImageUrls={images} onHandleItemPress={openDetail} /> : null}
-            <Text style={styles.excerpt} numberOfLines={3}>
-              {excerpt}
-            </Text>
-            <Text style={styles.more}>자세히 보기...</Text>
+            <View>
+              {/* An empty excerpt draws no line: a picture-only post keeps the same gap below the picture. */}
+              {excerpt ? (
+                <Text style={styles.excerpt} numberOfLines={3}>
+                  {excerpt}
+                </Text>
+              ) : null}
+              <Text style={styles.more}>자세히 보기...</Text>
+            </View>
           </Pressable>
           <TagRow tags={postData.tags} style={styles.tags} />
           <LikeCommentBar
@@ -132,11 +137,15 @@ export function PostCard({ postData, item }: PostCardProps) {
   );
 }
 
+const BODY_GAP = 12;
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  title: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR, marginBottom: 10 },
-  excerpt: { marginTop: 12, fontSize: 14, lineHeight: 21, color: DEFAULT_COLOR },
-  more: { marginTop: 6, fontWeight: 'bold', textDecorationLine: 'underline', color: DEFAULT_COLOR },
+  title: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR, marginBottom: BODY_GAP },
+  // The same gap between the title, the video or player, the pictures and the text, whichever are there.
+  openArea: { gap: BODY_GAP },
+  excerpt: { fontSize: 14, lineHeight: 21, color: DEFAULT_COLOR, marginBottom: 6 },
+  more: { fontWeight: 'bold', textDecorationLine: 'underline', color: DEFAULT_COLOR },
   tags: { marginTop: 12 },
   bar: { alignSelf: 'flex-end', marginVertical: 12 },
 });
