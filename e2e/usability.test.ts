@@ -154,10 +154,11 @@ describe('browser history', () => {
   });
 });
 
-describe('unreachable backend', () => {
+// A backend that is stopped and started again: backendRestart.test.ts.
+describe('dropped connection', () => {
   it('says the server cannot be reached and loads the feed from the retry control once it answers', async () => {
     const storage = await signedInStorage(stack().control, FAN);
-    // No answer at all: the connection is dropped, as when the backend is down.
+    // No answer at all: the backend takes the request and drops the connection.
     await stack().control.faults({ method: 'GET', path: '/api/posts/', drop: true });
     const page = await stack().newPage({ storage });
     const unreachable = '서버에 연결할 수 없습니다. 연결을 확인해 주세요.';

@@ -2,11 +2,14 @@
  * Browser journeys: the reference backend in test mode on an ephemeral port, serving the web
  * build on the same origin, driven by Playwright in real Chromium.
  */
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startServer } from '../../server/src/app';
+import { startServer, type RunningServer, type ServerOptions } from '../../server/src/app';
+import { persistentSecret } from '../../server/src/persistentSecret';
 import { checkA11y } from './axe';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { createControl, type TestControl } from './control';
@@ -23,6 +26,14 @@ export interface PageOptions {
   viewport?: { width: number; height: number };
 }
 
+export interface StackOptions {
+  /**
+   * Keeps the data in a SQLite file under .tmp (with its signing secret beside it, as `npm start`
+   * does), so that the backend can be stopped and started again with the sessions it issued.
+   */
+  fileDatabase?: boolean;
+}
+
 export interface Stack {
   url: string;
   browser: Browser;
@@ -30,12 +41,30 @@ export interface Stack {
   newPage(options?: PageOptions): Promise<Page>;
   /** pages opened by newPage since the last call, oldest first */
   takeOpenedPages(): Page[];
+  /** stops the backend; the browser and its pages stay as they are */
+  stopBackend(): Promise<void>;
+  /** starts the backend again on the same port and database (a stack with a file database only) */
+  startBackend(): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const webRoot = ensureWebBuild();
-  const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot, quiet: true });
+  let dataDir: string | null = null;
+  if (options.fileDatabase) {
+    mkdirSync(resolve('.tmp'), { recursive: true });
+    dataDir = mkdtempSync(join(resolve('.tmp'), 'e2e-backend-'));
+  }
+  const serverOptions = (port: number): ServerOptions => ({
+    port,
+    testMode: true,
+    webRoot,
+    quiet: true,
+    ...(dataDir ? { dbPath: join(dataDir, 'fanvelle.sqlite'), jwtSecret: persistentSecret(join(dataDir, 'jwt-secret')) } : { dbPath: ':memory:' }),
+  });
+  let server: RunningServer | null = await startServer(serverOptions(0));
+  const url = server.url;
+  const port = Number(new URL(url).port);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   const control = createControl(server.url);
   const contexts: BrowserContext[] = [];
@@ -55,12 +84,12 @@ export async function startStack(): Promise<Stack> {
     const page = await context.newPage();
     opened.push(page);
     const query = options.emulateOS ? `?emulateOS=${options.emulateOS}` : '';
-    await page.goto(`${server.url}/${query}`);
+    await page.goto(`${url}/${query}`);
     return page;
   }
 
   return {
-    url: server.url,
+    url,
     browser,
     control,
     newPage,
@@ -69,10 +98,20 @@ export async function startStack(): Promise<Stack> {
       opened = [];
       return pages;
     },
+    async stopBackend() {
+      await server?.close();
+      server = null;
+    },
+    async startBackend() {
+      if (!dataDir) throw new Error('only a stack with a file database keeps its data across a restart');
+      if (server) return;
+      server = await startServer(serverOptions(port));
+    },
     async close() {
       for (const context of contexts) await context.close().catch(() => {});
       await browser.close();
-      await server.close();
+      await server?.close();
+      if (dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
@@ -83,10 +122,10 @@ export async function startStack(): Promise<Stack> {
  * gets the accessibility check (screens before it are checked by the journey's own
  * `checkA11y(page, label)` calls). Returns a getter, since the stack exists only once started.
  */
-export function journeyStack(): () => Stack {
+export function journeyStack(options: StackOptions = {}): () => Stack {
   let stack: Stack | undefined;
   before(async () => {
-    stack = await startStack();
+    stack = await startStack(options);
   });
   after(async () => {
     await stack?.close();

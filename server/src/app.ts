@@ -33,6 +33,8 @@ export interface ServerOptions {
   reset?: boolean;
   quiet?: boolean;
   identityTokenTtlSeconds?: number;
+  /** the identity-token signing secret; default FANVELLE_JWT_SECRET or a fresh one per start */
+  jwtSecret?: string;
   outboxPath?: string;
   /** generate this many extra posts for benchmarks when seeding */
   largePosts?: number;
@@ -77,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     testMode,
     outboxPath,
     ...(options.identityTokenTtlSeconds !== undefined ? { identityTokenTtlSeconds: options.identityTokenTtlSeconds } : {}),
+    ...(options.jwtSecret ? { jwtSecret: options.jwtSecret } : {}),
   });
   const pictorial = await loadPictorial();
   const schemas = pictorial ? [pictorial.pictorialSchema] : [];
