@@ -22,7 +22,7 @@ describe('BoxButton', () => {
     [true, 30],
   ])('isBorderRound %p gives corner radius %p', (isBorderRound, borderRadius) => {
     render(<BoxButton text="Go" isBorderRound={isBorderRound} />);
-    expect(screen.getByRole('button')).toHaveStyle({ borderRadius, height: 60, backgroundColor: '#1C1C1C' });
+    expect(screen.getByRole('button')).toHaveStyle({ borderRadius, minHeight: 60, backgroundColor: '#1C1C1C' });
   });
 
   it('passes the tap action, disabled state and layout callback to the tappable area', () => {

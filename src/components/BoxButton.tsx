@@ -7,6 +7,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
+import { growableHeight } from '@/components/growableHeight';
 import { Text } from '@/components/Text';
 import { DEFAULT_COLOR, DEFAULT_TEXT_COLOR } from '@/services/config';
 
@@ -39,7 +40,7 @@ export function BoxButton({
       aria-disabled={!!touchable.disabled}
       activeOpacity={activeOpacity}
       {...touchable}
-      style={[styles.button, isBorderRound && styles.round, style]}
+      style={[styles.button, isBorderRound && styles.round, growableHeight(style)]}
     >
       {content}
       {children}
@@ -50,7 +51,9 @@ export function BoxButton({
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    height: 60,
+    // Grows with the system font size instead of clipping its text.
+    minHeight: 60,
+    paddingVertical: 8,
     backgroundColor: DEFAULT_COLOR,
     borderWidth: 1,
     borderColor: '#E8E8E8',

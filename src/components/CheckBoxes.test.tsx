@@ -32,7 +32,7 @@ describe('LabeledCheckBox', () => {
   });
 
   it.each([
-    ['BOX', { height: 57, borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 5 }],
+    ['BOX', { minHeight: 57, borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 5 }],
     ['PLAIN', { maxWidth: '100%' }],
   ] as const)('type %s lays the row out accordingly', (type, style) => {
     render(<LabeledCheckBox labelText="Label" type={type} isFullWidth={false} />);

@@ -20,10 +20,10 @@ describe('ClearableInput', () => {
     ['labelled', 50, 9],
     ['field', 48, 9],
     ['compact', 50, undefined],
-  ] as const)('%s is %p high with %p below', (variant, height, marginBottom) => {
+  ] as const)('%s is at least %p high with %p below', (variant, minHeight, marginBottom) => {
     render(<ClearableInput variant={variant} placeholder="p" />);
     const box = screen.getByTestId('clearable-input-box');
-    expect(box).toHaveStyle({ height });
+    expect(box).toHaveStyle({ minHeight });
     if (marginBottom === undefined) expect(box).not.toHaveStyle({ marginBottom: 9 });
     else expect(box).toHaveStyle({ marginBottom });
   });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useUiTexts } from '@/app/i18n/uiTexts';
+import { growableHeight } from '@/components/growableHeight';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
 import { DEFAULT_COLOR } from '@/services/config';
@@ -77,7 +78,7 @@ export function ClearableInput({
         variantStyles[variant],
         multiline && variant === 'field' && styles.multiline,
         { borderColor: focused ? BORDER_FOCUSED : BORDER_IDLE },
-        viewBoxStyle,
+        growableHeight(viewBoxStyle),
       ]}
     >
       {variant === 'labelled' && children !== undefined && children !== null && (
@@ -111,7 +112,10 @@ export function ClearableInput({
           onPress={reset}
           style={styles.clear}
         >
-          <Text style={styles.clearText}>×</Text>
+          {/* A glyph drawn as an icon in its fixed circle: it keeps its size. */}
+          <Text style={styles.clearText} allowFontScaling={false}>
+            ×
+          </Text>
         </TouchableOpacity>
       )}
     </View>
@@ -127,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 10,
   },
-  multiline: { height: undefined, minHeight: 48, alignItems: 'flex-start', paddingVertical: 6 },
+  multiline: { minHeight: 48, alignItems: 'flex-start', paddingVertical: 6 },
   // A quarter of the width, but never narrower than a longer English label's word ("Nickname").
   labelArea: { width: '25%', minWidth: 84, paddingRight: 6 },
   label: { fontSize: 12, color: '#555' },
@@ -148,7 +152,7 @@ const styles = StyleSheet.create({
 });
 
 const variantStyles = StyleSheet.create({
-  labelled: { height: 50, marginBottom: 9 },
-  field: { height: 48, marginBottom: 9 },
-  compact: { height: 50 },
+  labelled: { minHeight: 50, marginBottom: 9 },
+  field: { minHeight: 48, marginBottom: 9 },
+  compact: { minHeight: 50 },
 });

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import { CheckBox } from '@/components/CheckBox';
+import { growableHeight } from '@/components/growableHeight';
 import { Text } from '@/components/Text';
 import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 
@@ -46,7 +47,7 @@ export function LabeledCheckBox({
         styles.row,
         type === 'BOX' ? styles.box : styles.plain,
         isFullWidth && styles.fullWidth,
-        viewStyle,
+        growableHeight(viewStyle),
       ]}
     >
       {/* The box is part of the row's one accessible control. */}
@@ -65,7 +66,8 @@ export function LabeledCheckBox({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
-    height: 57,
+    minHeight: 57,
+    paddingVertical: 8,
     paddingHorizontal: 15,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,

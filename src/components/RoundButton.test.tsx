@@ -27,7 +27,7 @@ describe('RoundButton', () => {
         Go
       </RoundButton>,
     );
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor, width: 300, height: 60 });
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor, width: 300, minHeight: 60 });
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import { AppleLogoIcon } from '@/assets/img/icon/AppleLogoIcon';
 import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
+import { growableHeight } from '@/components/growableHeight';
 import { Text } from '@/components/Text';
 import { ACTIVE_OPACITY, BUTTON_TYPE, DEFAULT_COLOR, DEFAULT_TEXT_COLOR } from '@/services/config';
 
@@ -48,7 +49,7 @@ export function RoundButton({
       activeOpacity={ACTIVE_OPACITY}
       disabled={!enabled}
       onPress={enabled ? onPress : undefined}
-      style={[styles.button, { backgroundColor: roundButtonColor(enabled, type) }, style]}
+      style={[styles.button, { backgroundColor: roundButtonColor(enabled, type) }, growableHeight(style)]}
     >
       {appleIcon && (
         <View style={styles.apple} pointerEvents="none">
@@ -68,7 +69,8 @@ export function RoundButton({
 const styles = StyleSheet.create({
   button: {
     width: 300,
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',

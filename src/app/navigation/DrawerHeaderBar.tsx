@@ -37,7 +37,7 @@ export default function DrawerHeaderBar() {
 
 const styles = StyleSheet.create({
   safe: { backgroundColor: SECOND_BACKGROUND_COLOR },
-  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: SECOND_BACKGROUND_COLOR },
+  bar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: SECOND_BACKGROUND_COLOR },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 20 },
   spacer: { flex: 1 },

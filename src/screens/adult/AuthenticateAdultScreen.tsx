@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   lower: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30 },
   text: { marginTop: 12, fontSize: 14, textAlign: 'center', lineHeight: 21 },
   bold: { fontWeight: 'bold' },
-  phone: { marginTop: 24, height: 60, alignSelf: 'stretch' },
+  phone: { marginTop: 24, minHeight: 60, alignSelf: 'stretch' },
   phoneText: { fontSize: 14 },
 });

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   write: {
     alignSelf: 'center',
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 24,
     backgroundColor: SECOND_BACKGROUND_COLOR,
     borderColor: DEFAULT_COLOR,

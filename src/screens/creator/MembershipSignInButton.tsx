@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     left: 20,
     right: 20,
     bottom: 30,
-    height: 60,
+    minHeight: 60,
     backgroundColor: SECOND_BACKGROUND_COLOR,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   contentsBox: { marginTop: 10, backgroundColor: SECOND_BACKGROUND_COLOR, borderColor: DEFAULT_COLOR },
   search: {
     marginTop: 10,
-    height: 48,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: '#E8E8E8',
     borderRadius: 5,

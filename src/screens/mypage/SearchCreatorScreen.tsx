@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, height: 40 },
+  field: { flex: 1, minHeight: 40 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#999999' },
 });

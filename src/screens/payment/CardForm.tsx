@@ -100,9 +100,9 @@ export function CardForm({ card, onChange, language }: CardFormProps) {
 const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8, fontSize: 13, fontWeight: 'bold', color: DEFAULT_COLOR },
   row: { flexDirection: 'row', gap: 8 },
-  input: { ...SOLID_COMMON_BORDER, flex: 1, height: 44, paddingHorizontal: 10, fontSize: 15, color: DEFAULT_COLOR },
+  input: { ...SOLID_COMMON_BORDER, flex: 1, minHeight: 44, paddingHorizontal: 10, fontSize: 15, color: DEFAULT_COLOR },
   switch: { flexDirection: 'row', ...SOLID_COMMON_BORDER, overflow: 'hidden' },
-  part: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  part: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   partActive: { backgroundColor: '#4F81E0' },
   partText: { fontSize: 14, color: DEFAULT_COLOR },
   partTextActive: { color: '#FFFFFF' },

@@ -230,8 +230,8 @@ export default function ChangeMembershipScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  scheduled: { ...WHITE_BOARD_STYLE, height: 57, justifyContent: 'center', paddingHorizontal: 15 },
+  scheduled: { ...WHITE_BOARD_STYLE, minHeight: 57, paddingVertical: 8, justifyContent: 'center', paddingHorizontal: 15 },
   scheduledText: { fontSize: 14 },
-  next: { marginHorizontal: 20, marginBottom: 12, height: 52, backgroundColor: '#000000' },
+  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: '#000000' },
   nextDisabled: { backgroundColor: '#B5B5B5' },
 });

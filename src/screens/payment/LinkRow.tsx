@@ -23,7 +23,8 @@ export function LinkRow({ label, textStyle, linkAction }: LinkRowProps) {
 const styles = StyleSheet.create({
   row: {
     ...WHITE_BOARD_STYLE,
-    height: 57,
+    minHeight: 57,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

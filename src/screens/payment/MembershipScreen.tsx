@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   notice: { marginTop: 16 },
   attention: { color: 'red', fontWeight: 'bold', fontSize: 14 },
   noticeText: { marginTop: 6, fontSize: 13, lineHeight: 19 },
-  next: { marginHorizontal: 20, marginBottom: 12, height: 52, backgroundColor: '#000000' },
+  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: '#000000' },
   nextDisabled: { backgroundColor: '#B5B5B5' },
 });

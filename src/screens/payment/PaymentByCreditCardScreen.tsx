@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   label: { marginBottom: 8, fontSize: 13, fontWeight: 'bold', color: DEFAULT_COLOR },
   divider: { marginVertical: 20 },
-  pay: { marginTop: 24, height: 52, backgroundColor: DEFAULT_COLOR },
+  pay: { marginTop: 24, minHeight: 52, backgroundColor: DEFAULT_COLOR },
 });

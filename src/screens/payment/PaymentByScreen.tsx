@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   option: { marginTop: 12 },
-  paypal: { ...WHITE_BOARD_STYLE, height: 57, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
+  paypal: { ...WHITE_BOARD_STYLE, minHeight: 57, paddingVertical: 8, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
   logo: { marginLeft: 12 },
   notice: { marginTop: 12 },
   attention: { color: 'red', fontWeight: 'bold', fontSize: 14 },
   noticeText: { marginTop: 6, fontSize: 13, lineHeight: 19 },
-  next: { marginHorizontal: 20, marginBottom: 12, height: 52, backgroundColor: '#000000' },
+  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: '#000000' },
   nextDisabled: { backgroundColor: '#B5B5B5' },
 });

@@ -39,7 +39,7 @@ export function PaymentHeader({ title, onBack, right }: PaymentHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 12, backgroundColor: SECOND_BACKGROUND_COLOR },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 12, backgroundColor: SECOND_BACKGROUND_COLOR },
   back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 6, fontSize: 16, fontWeight: 'bold', color: DEFAULT_COLOR, textAlign: 'left' },
   right: { marginLeft: 8 },

@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   notice: { fontSize: 12, lineHeight: 18, color: '#444444', marginTop: 8 },
   warning: { color: DEFAULT_ERROR_COLOR },
   buttons: { flexDirection: 'row', marginTop: 12, marginHorizontal: -4 },
-  viewButton: { flex: 1, height: 48, marginHorizontal: 4 },
-  signUp: { flex: 1, height: 60, marginHorizontal: 4 },
+  viewButton: { flex: 1, minHeight: 48, marginHorizontal: 4 },
+  signUp: { flex: 1, minHeight: 60, marginHorizontal: 4 },
   white: { backgroundColor: SECOND_BACKGROUND_COLOR },
   whiteText: { color: DEFAULT_COLOR },
 });

@@ -35,7 +35,7 @@ export function PurchaseButton({ price, onPress }: PurchaseButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { height: 60, flex: 1, marginHorizontal: 4 },
+  button: { minHeight: 60, flex: 1, marginHorizontal: 4 },
   lines: { alignItems: 'center' },
   line: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
   note: { color: '#FFFFFF', fontSize: 10, marginTop: 2 },

@@ -153,7 +153,7 @@ export default function ManageDeviceScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { minHeight: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 6 },
   headerTitle: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR, marginLeft: 4 },
   body: { paddingHorizontal: 20, paddingBottom: 24 },
@@ -161,11 +161,11 @@ const styles = StyleSheet.create({
   loading: { height: 120 },
   box: { padding: 20, alignItems: 'center' },
   empty: { fontSize: 13, color: '#666666' },
-  action: { height: 48, marginTop: 12 },
+  action: { minHeight: 48, marginTop: 12 },
   whiteButton: { backgroundColor: SECOND_BACKGROUND_COLOR },
   whiteText: { color: DEFAULT_COLOR },
   warning: { color: DEFAULT_ERROR_COLOR, fontWeight: 'bold', fontSize: 13, marginTop: 28 },
   warningText: { fontSize: 12, lineHeight: 18, color: '#666666', marginTop: 6 },
-  bottom: { borderRadius: 0, height: 56 },
+  bottom: { borderRadius: 0, minHeight: 56 },
   bottomIdle: { backgroundColor: '#8A8A8A', borderColor: '#8A8A8A' },
 });

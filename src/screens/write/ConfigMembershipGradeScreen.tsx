@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { marginRight: 6, marginBottom: 6 },
   spacer: { flexGrow: 1 },
-  next: { height: 55, marginTop: 30 },
+  next: { minHeight: 55, marginTop: 30 },
   nextText: { fontSize: 15 },
 });

@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   visibilityRow: { flexDirection: 'row', alignItems: 'center' },
   visibilityLabel: { color: SECONDARY_TEXT, fontSize: 14, marginRight: 10 },
   visibilityName: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR },
-  publish: { height: 55 },
+  publish: { minHeight: 55 },
   publishButtonText: { fontSize: 15 },
 });

@@ -228,6 +228,6 @@ const styles = StyleSheet.create({
   editorArea: { maxHeight: 310, marginBottom: 15, overflow: 'hidden' },
   checks: { marginTop: 5 },
   borderless: { borderWidth: 0, marginBottom: 10 },
-  next: { height: 55, marginTop: 45 },
+  next: { minHeight: 55, marginTop: 45 },
   nextText: { fontSize: 15 },
 });
