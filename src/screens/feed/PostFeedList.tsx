@@ -101,7 +101,10 @@ export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, 
           emptyState
         )
       }
-      initialNumToRender={4}
+      // Two cards fill a phone's screen; the rest follow in small batches, so that neither the
+      // first feed frame nor a page arriving while scrolling blocks the page for long.
+      initialNumToRender={2}
+      maxToRenderPerBatch={3}
       windowSize={7}
     />
   );
