@@ -12,6 +12,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { flagScript, startForeignHost, type ForeignHost } from './support/foreignHost';
 import { journeyStack } from './support/harness';
 import { signedInStorage } from './support/session';
+import { backArrow } from './support/screenHelpers';
 
 const stack = journeyStack();
 let foreign: ForeignHost;
@@ -188,7 +189,7 @@ describe('hostile content', () => {
       await tapEveryLink(page);
       await settle(page);
       for (const mark of await marks(context)) scripted.add(`${POSTS[index]!.marker}: ${mark}`);
-      await page.getByLabel('Go back', { exact: true }).first().click();
+      await backArrow(page).first().click();
       await feed.waitFor();
     }
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { signedInPage, until } from './support/routes';
-import { menuButton, openDrawer } from './support/screenHelpers';
+import { backArrow, menuButton, openDrawer } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
@@ -123,7 +123,7 @@ describe('Letterly inbox', () => {
     assert.deepEqual(read[0]!.body, { is_read: true });
 
     // The detail's back arrow: the last one drawn (the inbox's own sits under the detail).
-    await page.getByLabel('Go back', { exact: true }).last().click();
+    await backArrow(page).last().click();
     // Coming back does not reload; the Not Read tab's next load does.
     await tab(page, '읽지않음 3').click();
     await page.waitForTimeout(400);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { seedKeys } from '../server/src/pictorial/seed-data';
 import { journeyStack } from './support/harness';
 import { pushRoute, signedInPage, until } from './support/routes';
+import { backArrow } from './support/screenHelpers';
 
 const NEW_FAN = 'fan.en@fanvelle.test';
 /** Standard member of the sns creator and Photo Basic member of the photo creator, both by card. */
@@ -79,7 +80,7 @@ describe('membership payments', () => {
     const terms = page.getByTestId('payment-agree-webview');
     await terms.waitFor();
     assert.match(String(await terms.getAttribute('src')), /\/collectterms\?app-api=true$/);
-    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
+    await backArrow(page).click();
     assert.equal(await card.getByTestId('card-num4').inputValue(), '1111');
     await card.getByRole('checkbox', { name: 'I agree to all' }).click();
     await card.getByRole('button', { name: 'Make a payment' }).click();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { seedKeys, SEED_PICTORIAL_CREATOR_ID } from '../server/src/pictorial/seed-data';
 import { journeyStack } from './support/harness';
 import { pushRoute, signedInPage, until } from './support/routes';
-import { menuButton } from './support/screenHelpers';
+import { backArrow, menuButton } from './support/screenHelpers';
 
 const MEMBER = 'fan.ko@fanvelle.test';
 const NON_MEMBER = 'fan.en@fanvelle.test';
@@ -39,7 +39,7 @@ describe('pictorial catalogue and detail', () => {
       { release: asked[0]?.query.release, page: asked[0]?.query.page, themeSlugs: asked[0]?.query.themeSlugs },
       { release: 'true', page: '1', themeSlugs: 'summer' },
     );
-    await page.getByRole('link', { name: 'Go back' }).last().click();
+    await backArrow(page).last().click();
 
     await tab.getByRole('button', { name: '아침 햇살 Morning Light' }).first().click();
     const member = page.getByTestId('pictorial-member-block');
@@ -103,14 +103,14 @@ describe('pictorial viewers', () => {
     assert.ok(pictures.length >= 1, 'protected photos were fetched with the identity header');
 
     // Back on the detail, the registered device opens the video viewer at once.
-    await page.getByRole('link', { name: 'Go back' }).last().click();
+    await backArrow(page).last().click();
     await page.getByRole('button', { name: '동영상보기' }).click();
     await page.getByTestId('video-viewer').waitFor();
     await page.getByTestId('video-strip').getByText('1/1').waitFor();
     await until(async () => (await page.getByTestId('viewer-video-element').first().getAttribute('src'))?.startsWith('blob:') === true, 'the video fetched with the identity header');
     const registrations = (await stack().control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/user-app-device/');
     assert.equal(registrations.length, 1);
-    await page.getByRole('link', { name: 'Go back' }).last().click();
+    await backArrow(page).last().click();
     await page.getByTestId('pictorial-member-block').waitFor();
   });
 

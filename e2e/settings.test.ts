@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { signedInPage, until } from './support/routes';
-import { menuButton } from './support/screenHelpers';
+import { backArrow, menuButton } from './support/screenHelpers';
 import { DEMO_PASSWORD } from './support/session';
 
 const stack = journeyStack();
@@ -50,7 +50,7 @@ describe('settings', () => {
     await until(async () => (await notificationWrites()).length === 1, 'the write');
     assert.deepEqual((await notificationWrites())[0]?.body, { notification_category_8: [31, 32] });
 
-    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
+    await backArrow(page).click();
     await page.getByRole('button', { name: '알림설정' }).click();
     const again = page.getByRole('checkbox', { name: '새로운 포스트' });
     await again.waitFor();

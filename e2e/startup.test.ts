@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { returnToForeground } from './support/appState';
 import { journeyStack } from './support/harness';
-import { menuButton } from './support/screenHelpers';
+import { backArrow, menuButton } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
 
 const stack = journeyStack();
@@ -109,7 +109,7 @@ describe('push messages on the web', () => {
       return answer.body.delivered > 0;
     });
     // The post detail is pushed over the feed: its header has a back arrow the feed lacks.
-    await page.getByLabel('Go back', { exact: true }).waitFor();
+    await backArrow(page).first().waitFor();
     await page.getByText(post.title, { exact: true }).filter({ visible: true }).first().waitFor();
     const requests = await stack().control.requests();
     assert.ok(requests.some((request) => request.path === `/api/posts/${post.id}/`));

@@ -34,8 +34,7 @@ export function menuButton(page: Page): Locator {
   return page.getByRole('button', { name: /^(메뉴|Menu)$/ });
 }
 
-// The stack header's arrow keeps the navigation library's English name; screens drawing their
-// own back button name it in the app's language.
+// Back arrows are named in the app's language, whether the stack header or a screen draws them.
 const BACK_NAME = /^(Go back|뒤로 가기)$/;
 
 /** The stack header's back arrow (a link), or a screen's own back button. */

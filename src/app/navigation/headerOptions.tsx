@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { TextKey } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
+import { namedBackButton } from '@/app/navigation/namedBackButton';
 import { Routes } from '@/app/navigation/routeNames';
 import { Text } from '@/components';
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
@@ -106,7 +108,8 @@ const byRoute: Record<string, HeaderFor> = {
  * (language, editor, preview, visibility, search, devices, membership, payment, completion).
  */
 export function mainHeaderOptions(routeName: string, params: RouteParams, t: Translate): NativeStackNavigationOptions {
-  return byRoute[routeName]?.(params, t) ?? NO_HEADER;
+  const options = byRoute[routeName]?.(params, t) ?? NO_HEADER;
+  return options.headerShown ? { ...options, ...namedBackButton(uiTexts().goBack) } : options;
 }
 
 const styles = StyleSheet.create({
