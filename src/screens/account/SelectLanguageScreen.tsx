@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   choice: { paddingVertical: 20, paddingHorizontal: 40 },
   choiceText: { fontSize: 20, fontWeight: '700' },
   selected: { color: '#000000' },
-  unselected: { color: '#CCCCCC' },
+  // A grey that still reads (3.5:1 on white at this size); the check state is announced as well.
+  unselected: { color: '#888888' },
   line: { width: 120, height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8' },
   bottom: { alignItems: 'center', paddingBottom: 40 },
 });
