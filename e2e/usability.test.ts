@@ -120,8 +120,20 @@ describe('browser history', () => {
     const target = wholeFeed(page).getByTestId('post-card-25').getByTestId('post-open-area');
     await wholeFeed(page).getByTestId('post-card-33').waitFor();
     await scrollUntilShown(page, target);
+    // Shown is not yet on screen: bring it into the window, so the click does not scroll further.
+    await target.scrollIntoViewIfNeeded();
     const scroller = wholeFeed(page);
-    const scrolledTo = await scroller.evaluate((element) => element.scrollTop);
+    const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+    // A wheel scroll runs on for a while, and a page of posts may arrive: measure once it is still.
+    let last = -1;
+    await until(async () => {
+      const now = await scrollTop();
+      const still = now === last;
+      last = now;
+      if (!still) await page.waitForTimeout(300);
+      return still;
+    }, 'the feed to stop scrolling');
+    const scrolledTo = await scrollTop();
     assert.ok(scrolledTo > 0, 'the feed is scrolled down to the post');
 
     await target.click();
@@ -129,7 +141,7 @@ describe('browser history', () => {
     await page.goBack();
     await target.waitFor();
     assert.equal(page.url(), feedAddress);
-    await until(async () => Math.abs((await scroller.evaluate((element) => element.scrollTop)) - scrolledTo) < 2, 'the scroll position to be back');
+    await until(async () => Math.abs((await scrollTop()) - scrolledTo) < 2, 'the scroll position to be back');
 
     // Forward opens the post again.
     await page.goForward();

@@ -43,6 +43,9 @@ const PostFeedRow = memo(function PostFeedRow({ post, bottomInset }: { post: Pos
 
 const keyOf = (post: PostRecord) => String(post.id);
 
+// About a second of frames for the scroll position to be put back on the web.
+const RESTORE_FRAMES = 60;
+
 /** A scrolling list of post cards with pull-to-refresh, end-of-list paging and loading placeholders. */
 export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, onRefresh, emptyState = null, style, testID }: PostFeedListProps) {
   const isLoading = useAppSelector((state) => state.loading.isLoading);
@@ -63,11 +66,14 @@ export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, 
       const held = offset.current;
       if (Platform.OS !== 'web' || held <= 0) return () => void (shown.current = false);
       let frames = 0;
-      // Scrolled back once the screen is displayed again and its content has its height.
+      // Scrolled back once the screen is displayed again and its content has its height, which
+      // can take a number of frames on a busy device: try each frame until the list is there.
       const restore = () => {
         list.current?.scrollToOffset({ offset: held, animated: false });
         frames += 1;
-        if (frames < 5) frame = requestAnimationFrame(restore);
+        const node = list.current?.getScrollableNode() as { scrollTop?: number } | undefined;
+        const arrived = typeof node?.scrollTop === 'number' && Math.abs(node.scrollTop - held) < 1;
+        if (!arrived && frames < RESTORE_FRAMES) frame = requestAnimationFrame(restore);
       };
       let frame = requestAnimationFrame(restore);
       return () => {
