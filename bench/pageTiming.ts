@@ -9,7 +9,12 @@ export interface PageReport {
   fcp: number | null;
   /** the first frame after the awaited text appeared, ms from navigation start */
   firstScreen: number;
-  /** bundle modules evaluated when the text appeared */
+  /**
+   * the first frame after the app's own code drew the text: later than `firstScreen` when the
+   * page carries a drawing of the screen (marked `data-prerendered`) until the app replaces it
+   */
+  appScreen: number;
+  /** bundle modules evaluated when the app drew the text */
   modules: number;
   /** long tasks (over 50 ms) seen until then */
   longTasks: number;
@@ -53,27 +58,37 @@ export function timingScript(text: string, storage: Record<string, string> = {})
     }).observe({ type: 'longtask', buffered: true });
   } catch (error) {}
   function send() {
-    if (sent) return;
+    if (sent || seenAt === null) return;
     sent = true;
+    seenAt.fcp = fcp;
+    seenAt.firstScreen = shownAt > 0 ? Math.min(shownAt, seenAt.appScreen) : seenAt.appScreen;
     fetch(${JSON.stringify(REPORT_PATH)}, { method: 'POST', keepalive: true, body: JSON.stringify(seenAt) });
   }
   function report() {
-    if (seenAt === null || fcp === null) return;
-    seenAt.fcp = fcp;
+    if (seenAt === null || fcp === null || shownAt === -1) return;
     send();
   }
+  var shownAt = null, drawnByApp = false;
+  // The frame that shows a change: after the next animation frame's paint.
+  function afterFrame(then) {
+    requestAnimationFrame(function () { setTimeout(function () { then(performance.now()); }, 0); });
+  }
   var observer = new MutationObserver(function () {
-    if (seenAt !== null || !document.body || document.body.textContent.indexOf(TEXT) === -1) return;
+    if (drawnByApp || !document.body || document.body.textContent.indexOf(TEXT) === -1) return;
+    var drawing = document.querySelector('[data-prerendered]');
+    if (shownAt === null && (drawing === null || drawing.getClientRects().length > 0)) {
+      shownAt = -1;
+      afterFrame(function (now) { shownAt = now; report(); });
+    }
+    if (drawing !== null) return;
+    drawnByApp = true;
     observer.disconnect();
     var counted = modules;
-    // The frame that shows it: after the next animation frame's paint.
-    requestAnimationFrame(function () {
-      setTimeout(function () {
-        seenAt = { fcp: null, firstScreen: performance.now(), modules: counted, longTasks: longTasks, longestTask: longestTask, scriptStart: scriptStart };
-        report();
-        // A page whose paint entry never comes still reports, without it.
-        setTimeout(send, 2000);
-      }, 0);
+    afterFrame(function (now) {
+      seenAt = { fcp: null, firstScreen: null, appScreen: now, modules: counted, longTasks: longTasks, longestTask: longestTask, scriptStart: scriptStart };
+      report();
+      // A page whose paint entry never comes still reports, without it.
+      setTimeout(send, 2000);
     });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });

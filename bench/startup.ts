@@ -2,8 +2,9 @@
  * Cold start to the first drawn screen, the app against an empty Expo app of the same SDK (the
  * floor), in runs interleaved app, floor, app, floor… so that machine load drifts alike for both.
  * Each run is a fresh headless Chromium without a DevTools connection; the page times itself
- * (first contentful paint, the frame that shows the first screen's text, modules evaluated by
- * then) and posts the figures to the bench's server. Also the web JS sizes, raw and gzip.
+ * (first contentful paint, the frame that shows the first screen's text, the frame in which the
+ * app's own render replaced the page's drawing of that screen, modules evaluated by then) and
+ * posts the figures to the bench's server. Also the web JS sizes, raw and gzip.
  * Standalone: `node --import tsx bench/startup.ts`.
  */
 import { spawnSync } from 'node:child_process';
@@ -109,6 +110,7 @@ export async function runStartupBench(): Promise<Figure[]> {
   }
 
   const ratio = median(appRuns.map((run, index) => run.firstScreen / floorRuns[index]!.firstScreen));
+  const appScreenRatio = median(appRuns.map((run, index) => run.appScreen / floorRuns[index]!.appScreen));
   const fcpRatio = median(appRuns.map((run, index) => (run.fcp ?? NaN) / (floorRuns[index]!.fcp ?? NaN)));
   const appJs = webJs(appDir);
   const floorJs = webJs(floorDir);
@@ -117,10 +119,12 @@ export async function runStartupBench(): Promise<Figure[]> {
     figure('app first screen, median ms', round(median(appRuns.map((run) => run.firstScreen)))),
     figure('floor first screen, median ms', round(median(floorRuns.map((run) => run.firstScreen)))),
     atMost('first screen, median of app/floor ratios', round(ratio, 2), 1.6, '×'),
+    figure('app draws its own first screen (usable), median ms', round(median(appRuns.map((run) => run.appScreen)))),
+    figure('app draws its own first screen, median of app/floor ratios', round(appScreenRatio, 2)),
     figure('first contentful paint app/floor, median ratio', round(fcpRatio, 2)),
     figure('app start-up code arrived and running at, median ms', round(median(appRuns.map((run) => run.scriptStart ?? NaN)))),
     figure('floor code arrived and running at, median ms', round(median(floorRuns.map((run) => run.scriptStart ?? NaN)))),
-    figure('modules evaluated before the first screen (app)', median(appRuns.map((run) => run.modules))),
+    figure('modules evaluated before the app draws its first screen (app)', median(appRuns.map((run) => run.modules))),
     figure('modules evaluated before the first screen (floor)', median(floorRuns.map((run) => run.modules))),
     figure('long tasks > 50 ms before the first screen (app, median)', median(appRuns.map((run) => run.longTasks))),
     figure('signed-in start to the first feed post, median ms', round(median(signedInRuns.map((run) => run.firstScreen)))),

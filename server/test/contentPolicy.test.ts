@@ -2,11 +2,12 @@
 // carries the same policy for hosts that cannot send headers.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../src/app.ts';
-import { WEB_APP_CSP } from '../src/http/contentPolicy.ts';
+import { FIRST_SCREEN_SCRIPT_HASH, WEB_APP_CSP } from '../src/http/contentPolicy.ts';
 import { call } from './helpers.ts';
 
 describe('content security policy', () => {
@@ -35,12 +36,15 @@ describe('content security policy', () => {
     }
   });
 
-  it('allows scripts from the app’s own origin only and frames from its pages and the video providers', () => {
+  it('allows scripts from the app’s own origin and the page’s one inline script, and frames from its pages and the video providers', () => {
     const directives = new Map(WEB_APP_CSP.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
-    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    const template = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+    const inline = [...template.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
+    assert.equal(inline.length, 1);
+    assert.equal(FIRST_SCREEN_SCRIPT_HASH, `'sha256-${createHash('sha256').update(inline[0]!).digest('base64')}'`);
+    assert.deepEqual(directives.get('script-src'), ["'self'", FIRST_SCREEN_SCRIPT_HASH]);
     assert.deepEqual(directives.get('object-src'), ["'none'"]);
     assert.ok(directives.get('frame-src')!.every((source) => source === "'self'" || /^https:\/\/(www\.)?(youtube(-nocookie)?\.com|player\.vimeo\.com)$/.test(source)));
-    const template = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
     assert.equal(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(template)?.[1], WEB_APP_CSP);
   });
 });
