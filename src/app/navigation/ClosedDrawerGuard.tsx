@@ -1,15 +1,22 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+import { whenIdle } from '@/app/whenIdle';
 
 /**
  * The drawer's content while the drawer is closed: off screen, yet still reachable by Tab and
  * read by screen readers unless hidden. Hidden from assistive tools on every platform, and inert
- * on the web (no focus, no clicks) until the drawer opens.
+ * on the web (no focus, no clicks) until the drawer opens. A drawer that starts closed draws its
+ * content once the start is over (or when it opens), so the main flow's first frame leaves it out.
  */
 export function ClosedDrawerGuard({ children }: { children: ReactNode }) {
   const closed = useDrawerStatus() === 'closed';
   const frame = useRef<View>(null);
+  const [drawn, setDrawn] = useState(!closed);
+  if (!closed && !drawn) setDrawn(true);
+
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return;
@@ -29,7 +36,7 @@ export function ClosedDrawerGuard({ children }: { children: ReactNode }) {
       importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
       testID="drawer-content"
     >
-      {children}
+      {drawn ? children : null}
     </View>
   );
 }

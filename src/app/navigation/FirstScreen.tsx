@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AppNavigation, AppRoute, FirstRoute, PendingNavigation } from '@/app/navigation/types';
+import { whenIdle } from '@/app/whenIdle';
 import EntryScreen from '@/screens/account/EntryScreen';
 import SelectLanguageScreen from '@/screens/account/SelectLanguageScreen';
 
@@ -13,17 +14,6 @@ interface Props {
 }
 
 const isFirstRoute = (name: string): name is FirstRoute => name === 'Entry' || name === 'SelectLanguage';
-
-/** Runs `task` when the page has nothing else to do (soon after the first frame). */
-function whenIdle(task: () => void): () => void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) {
-    const handle = idle(task, { timeout: 1500 });
-    return () => (globalThis as unknown as { cancelIdleCallback(handle: number): void }).cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
 
 /**
  * The signed-out user's first screen (the language choice or the entry screen), drawn by the

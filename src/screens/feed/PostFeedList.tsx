@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -49,6 +49,10 @@ const RESTORE_FRAMES = 60;
 /** A scrolling list of post cards with pull-to-refresh, end-of-list paging and loading placeholders. */
 export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, onRefresh, emptyState = null, style, testID }: PostFeedListProps) {
   const isLoading = useAppSelector((state) => state.loading.isLoading);
+  // Arriving posts are drawn in a render that yields to the page every few milliseconds, so that
+  // a page of cards never blocks it for long; meanwhile the list shows what it showed before.
+  const shownData = useDeferredValue(data);
+  const drawingFirstPosts = shownData !== data && shownData.length === 0;
   const { bottom } = useSafeAreaInsets();
   const list = useRef<FlatList<PostRecord>>(null);
   usePullToRefresh(list as React.RefObject<FlatList<unknown> | null>, onRefresh);
@@ -88,7 +92,7 @@ export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, 
       ref={list}
       testID={testID}
       style={[styles.list, style]}
-      data={data}
+      data={shownData}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={onEndReached}
@@ -98,7 +102,7 @@ export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, 
       onScroll={onScroll}
       scrollEventThrottle={100}
       ListEmptyComponent={
-        isLoading ? (
+        isLoading || drawingFirstPosts ? (
           <View testID="feed-skeletons">
             <PostSkeleton />
             <PostSkeleton />

@@ -32,12 +32,19 @@ export interface AudienceTexts {
   forAdultContents: string;
 }
 
+let grouping: Intl.NumberFormat | null = null;
+// Made once: a number format loads the device locale's data, which takes tens of milliseconds.
+function deviceGrouping(): Intl.NumberFormat {
+  grouping ??= new Intl.NumberFormat();
+  return grouping;
+}
+
 /** Who a locked post is for, as the locked picture says it. */
 export function audienceText(visibility: number | null | undefined, adultLock: boolean, language: string, texts: AudienceTexts): string {
   if (adultLock) return texts.forAdultContents;
   if (visibility === -1) return texts.forFollowerContents;
   if (visibility === 1) return texts.forMemberContents;
-  const amount = new Intl.NumberFormat().format(Number(visibility ?? 0));
+  const amount = deviceGrouping().format(Number(visibility ?? 0));
   return language === 'ko' ? `₩${amount} 멤버를 위한 컨텐츠` : `Content for ${amount} members`;
 }
 
