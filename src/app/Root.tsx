@@ -45,6 +45,13 @@ export default function Root() {
   const [navigatorShown, setNavigatorShown] = useState(() => !opensOnFirstScreen() || !!start?.userStored);
   const [leftFirstScreen, setLeftFirstScreen] = useState<{ from: FirstRoute; to: PendingNavigation } | null>(null);
   if (isLoggedIn && !navigatorShown) setNavigatorShown(true);
+  // The notice and alert layers are empty at start: they join in a task after the first commit,
+  // so that the first frame evaluates and draws only the screen. What they queue meanwhile waits.
+  const [layersShown, setLayersShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLayersShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const mainFlowLikely = isLoggedIn || !!start?.userStored;
   useEffect(() => {
@@ -101,8 +108,8 @@ export default function Root() {
           <FirstScreen initialRoute={firstRoute} onLeave={leaveFirstScreen} onIdle={preloadNavigator} />
         ))}
       {showSpinner && <LoadingSpinner />}
-      <NoticeHost />
-      <AlertHost />
+      {layersShown && <NoticeHost />}
+      {layersShown && <AlertHost />}
     </View>
   );
 }
