@@ -13,8 +13,11 @@ const OUT_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(OUT_DIR, '.build-inputs');
 const BUILD_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ALLOW_EMULATION: '1' };
 
-/** What the web build is made from: the app's sources and assets, its configuration, the locked packages. */
-const INPUT_DIRS = ['src'];
+/**
+ * What the web build is made from: the app's sources and assets, the page template with its
+ * drawn first screen and the web fonts (public/), its configuration, the locked packages.
+ */
+const INPUT_DIRS = ['src', 'public'];
 const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 
 const args = process.argv.slice(2);
