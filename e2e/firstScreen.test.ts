@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currentDrawing, drawingInPage, FIRST_SCREEN_TEXT, openAppFirstScreen, recordInsertedRules, TEMPLATE } from '../scripts/prerenderFirstScreen';
+import {
+  currentDrawingRules,
+  drawingInPage,
+  FIRST_SCREENS,
+  openAppFirstScreen,
+  recordInsertedRules,
+  TEMPLATE,
+} from '../scripts/prerenderFirstScreen';
 import { journeyStack } from './support/harness';
 
 const stack = journeyStack();
@@ -48,53 +55,98 @@ function serialisedRules(css: string): string[] {
   return [...new Set([...sheet.cssRules].map((rule) => rule.cssText))].sort();
 }
 
+const [LANGUAGE, ENTRY_KO, ENTRY_EN] = FIRST_SCREENS;
+
+/** The markup of the drawing `name` that the page carries now (the drawings are its top-level elements). */
+function pageMarkup(name: string): string {
+  const html = readFileSync(TEMPLATE, 'utf8');
+  const block = /<!-- first-screen:markup -->([\s\S]*?)<!-- \/first-screen:markup -->/.exec(html)?.[1] ?? '';
+  const starts = [...block.matchAll(/<div [^>]*data-prerendered="([\w-]+)"/g)].map((start) => ({ name: start[1], at: start.index }));
+  const index = starts.findIndex((start) => start.name === name);
+  assert.ok(index >= 0, `the page carries no drawing "${name}"`);
+  return block.slice(starts[index]?.at, starts[index + 1]?.at ?? block.length);
+}
+
+/** The visible drawn screens' names. */
+const shownDrawings = (page: Page) =>
+  page.locator('[data-prerendered]:visible').evaluateAll((drawings) => drawings.map((drawing) => drawing.getAttribute('data-prerendered')));
+
 describe('the drawn first screen', () => {
-  it('shows the language screen before the app code has run, with its controls marked not yet usable', async () => {
+  it('shows the language screen of a first launch before the app code has run, with its controls marked not yet usable', async () => {
     const page = await openPage({ withoutAppCode: true });
-    for (const text of [FIRST_SCREEN_TEXT, 'English', '다음', 'Fanvelle']) {
-      assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+    assert.deepEqual(await shownDrawings(page), [LANGUAGE.name]);
+    const drawing = page.locator('[data-prerendered="language"]');
+    for (const text of [LANGUAGE.text, 'English', '다음', 'Fanvelle']) {
+      assert.ok(await drawing.getByText(text, { exact: true }).isVisible(), text);
     }
-    const controls = page.locator('[data-prerendered] :is(button, [role="radio"], [role="link"])');
+    const controls = drawing.locator(':is(button, [role="radio"], [role="link"])');
     assert.equal(await controls.count(), 4);
     for (const control of await controls.all()) {
       assert.equal(await control.getAttribute('aria-disabled'), 'true');
     }
     // Tapping it does nothing and breaks nothing.
     await page.getByText('English', { exact: true }).click({ force: true });
-    assert.equal(await page.locator('[data-prerendered] [aria-checked="true"]').textContent(), FIRST_SCREEN_TEXT);
+    assert.equal(await drawing.locator('[aria-checked="true"]').textContent(), LANGUAGE.text);
     await page.context().close();
   });
 
-  it('is replaced by the app drawing the same screen without a blank frame, and the app then runs it', async () => {
-    const context = await stack().browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(recordInsertedRules);
-    await context.addInitScript(watchForBlankRoot, FIRST_SCREEN_TEXT);
-    const page = await context.newPage();
-    await openAppFirstScreen(page, stack().url);
-
-    const drawn = currentDrawing(readFileSync(TEMPLATE, 'utf8'));
-    const live = await page.evaluate(drawingInPage);
-    const outOfDate = 'the page’s drawing of the first screen differs from what the app draws: run `npm run prerender`';
-    assert.equal(live.markup, drawn.markup, outOfDate);
-    assert.deepEqual(await page.evaluate(serialisedRules, live.css), await page.evaluate(serialisedRules, drawn.css), outOfDate);
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { __firstScreen: unknown }).__firstScreen), { seen: true, blank: false });
-
-    await page.getByText('English', { exact: true }).click();
-    await page.getByText('Next', { exact: true }).click();
-    await page.getByText('Log in', { exact: true }).waitFor();
-    await context.close();
+  it('shows the entry screen in the stored language before the app code has run', async () => {
+    for (const [screen, other] of [
+      [ENTRY_KO, ENTRY_EN],
+      [ENTRY_EN, ENTRY_KO],
+    ] as const) {
+      const page = await openPage({ storage: screen.storage, withoutAppCode: true });
+      assert.deepEqual(await shownDrawings(page), [screen.name]);
+      assert.ok(await page.getByText(screen.text, { exact: true }).isVisible(), screen.text);
+      assert.equal(await page.getByText(other.text, { exact: true }).isVisible(), false, other.text);
+      await page.context().close();
+    }
   });
+
+  for (const screen of FIRST_SCREENS) {
+    it(`is replaced by the app drawing the same screen without a blank frame (${screen.name})`, async () => {
+      const context = await stack().browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript(recordInsertedRules);
+      await context.addInitScript(watchForBlankRoot, screen.text);
+      await context.addInitScript((values: Record<string, string>) => {
+        for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+      }, screen.storage);
+      const page = await context.newPage();
+      await openAppFirstScreen(page, stack().url, screen.text);
+
+      const live = await page.evaluate(drawingInPage, screen.name);
+      const outOfDate = 'the page’s drawing of the first screen differs from what the app draws: run `npm run prerender`';
+      assert.equal(live.markup, pageMarkup(screen.name), outOfDate);
+      // The page's sheet holds the rules of every drawing; this screen's are among them.
+      const pageRules = new Set(await page.evaluate(serialisedRules, currentDrawingRules(readFileSync(TEMPLATE, 'utf8'))));
+      const missing = (await page.evaluate(serialisedRules, live.css)).filter((rule) => !pageRules.has(rule));
+      assert.deepEqual(missing, [], outOfDate);
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { __firstScreen: unknown }).__firstScreen), { seen: true, blank: false });
+
+      // The app runs the screen it took over.
+      if (screen.name === 'language') {
+        await page.getByText('English', { exact: true }).click();
+        await page.getByText('Next', { exact: true }).click();
+        await page.getByText('Log in', { exact: true }).waitFor();
+      } else {
+        await page.getByText(screen.text, { exact: true }).click();
+        await page.getByText(screen.name === 'entry-ko' ? '모든 약관에 동의합니다.' : 'I agree to all', { exact: true }).waitFor();
+      }
+      await context.close();
+    });
+  }
 
   it('stays hidden on every other start', async () => {
     const cases: [string, { path?: string; storage?: Record<string, string> }][] = [
-      ['a stored language', { storage: { lang_key: 'en' } }],
-      ['a stored user', { storage: { userInfo: '{"id":1}' } }],
+      ['a stored user', { storage: { lang_key: 'ko', userInfo: '{"id":1}' } }],
+      ['a stored user, no language', { storage: { userInfo: '{"id":1}' } }],
       ['an address naming a screen', { path: '/login' }],
+      ['an address naming a screen, stored language', { path: '/login', storage: { lang_key: 'en' } }],
       ['phone emulation', { path: '/?emulateOS=ios' }],
     ];
     for (const [name, options] of cases) {
       const page = await openPage({ ...options, withoutAppCode: true });
-      assert.equal(await page.getByText(FIRST_SCREEN_TEXT, { exact: true }).isVisible(), false, name);
+      assert.deepEqual(await shownDrawings(page), [], name);
       await page.context().close();
     }
   });
