@@ -75,12 +75,14 @@ export function timingScript(text: string, storage: Record<string, string> = {})
   }
   var observer = new MutationObserver(function () {
     if (drawnByApp || !document.body || document.body.textContent.indexOf(TEXT) === -1) return;
-    var drawing = document.querySelector('[data-prerendered]');
-    if (shownAt === null && (drawing === null || drawing.getClientRects().length > 0)) {
+    // The page carries several drawings; the shown one is the one with a box.
+    var drawings = document.querySelectorAll('[data-prerendered]');
+    var drawingShown = Array.prototype.some.call(drawings, function (drawing) { return drawing.getClientRects().length > 0; });
+    if (shownAt === null && (drawings.length === 0 || drawingShown)) {
       shownAt = -1;
       afterFrame(function (now) { shownAt = now; report(); });
     }
-    if (drawing !== null) return;
+    if (drawings.length !== 0) return;
     drawnByApp = true;
     observer.disconnect();
     var counted = modules;
