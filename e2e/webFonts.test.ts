@@ -12,7 +12,8 @@ async function fontRequests(): Promise<string[]> {
 describe('web fonts', () => {
   it('draws the first screen in the system font while Montserrat is on its way, then swaps it in', async () => {
     await stack().control.faults({ method: 'GET', path: '/fonts/*', delayMs: 3000 });
-    const page = await stack().newPage({ storage: { lang_key: 'en' } });
+    // Not waiting for the load event, which waits for the fonts the drawn first screen asks for.
+    const page = await stack().newPage({ storage: { lang_key: 'en' }, waitUntil: 'domcontentloaded' });
 
     await page.getByText('Log in', { exact: true }).waitFor({ timeout: 2500 });
     const family = await page.getByText('Log in', { exact: true }).evaluate((element) => getComputedStyle(element).fontFamily);

@@ -24,6 +24,11 @@ export interface PageOptions {
   storage?: Record<string, string>;
   /** browser window size; default a phone-like 390 by 844 */
   viewport?: { width: number; height: number };
+  /**
+   * when opening the page returns; default "load", which waits for the fonts that the page's
+   * drawn first screen already asks for
+   */
+  waitUntil?: 'load' | 'domcontentloaded';
 }
 
 export interface StackOptions {
@@ -84,7 +89,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     const page = await context.newPage();
     opened.push(page);
     const query = options.emulateOS ? `?emulateOS=${options.emulateOS}` : '';
-    await page.goto(`${url}/${query}`);
+    await page.goto(`${url}/${query}`, { waitUntil: options.waitUntil ?? 'load' });
     return page;
   }
 
