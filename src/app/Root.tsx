@@ -8,6 +8,7 @@ import { MainStackScreen } from '@/app/navigation/mainStackScreen';
 import type { FirstRoute, PendingNavigation } from '@/app/navigation/types';
 import { readStartAtOnce, restoreLanguage, restoreSession } from '@/app/startup';
 import { checkReleaseAccepted } from '@/app/versionCheck';
+import { warmSystemFaces } from '@/app/warmSystemFaces';
 import { LoadingSpinner, NoticeHost } from '@/components';
 import { addAppEventListener, LOGOUT_EVENT } from '@/services/events';
 import { signOut, useAppDispatch, useAppSelector } from '@/store';
@@ -58,6 +59,8 @@ export default function Root() {
     // A signed-in start fetches the main flow alongside the navigator instead of after it.
     if (mainFlowLikely) void MainStackScreen.preload();
   }, [mainFlowLikely]);
+  // Meanwhile the page loads the system's Korean faces that the main flow's first frame uses.
+  useEffect(() => (start?.userStored ? warmSystemFaces() : undefined), [start]);
 
   const preloadNavigator = useCallback(() => void AppNavigation.preload(), []);
   const leaveFirstScreen = useCallback((from: FirstRoute, to: PendingNavigation) => {
