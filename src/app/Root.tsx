@@ -59,7 +59,7 @@ export default function Root() {
     // A signed-in start fetches the main flow alongside the navigator instead of after it.
     if (mainFlowLikely) void MainStackScreen.preload();
   }, [mainFlowLikely]);
-  // Meanwhile the page loads the system's Korean faces that the main flow's first frame uses.
+  // While the main flow downloads, the page loads the system faces its first frame will use.
   useEffect(() => (start?.userStored ? warmSystemFaces() : undefined), [start]);
 
   const preloadNavigator = useCallback(() => void AppNavigation.preload(), []);

@@ -9,12 +9,11 @@ const WEIGHTS = ['400', '700'] as const;
 const IDLE_WAIT_MS = 300;
 
 /**
- * Lays out one unseen Hangul letter in each weight, one weight per task, so that the browser
- * loads the system's Korean faces while the signed-in code is still downloading (each in an idle
- * moment of its own, so that nothing else shares its task). Where that face
- * is a large font collection (Noto Sans CJK on Linux, about 20 MB a weight) its first use costs
- * tens of milliseconds; met for the first time in the main flow's first layout, both weights
- * together make one long task. Returns a function that stops it.
+ * Lays out one unseen Hangul letter in each weight, each in an idle moment of its own, so that
+ * the browser loads the system's Korean faces while the signed-in code is still downloading.
+ * Where that face is a large font collection (Noto Sans CJK on Linux, about 20 MB a weight) its
+ * first use costs tens of milliseconds; met first in the main flow's first layout, both weights
+ * together made one long task. Returns a function that stops it.
  */
 export function warmSystemFaces(): () => void {
   if (typeof document === 'undefined' || !document.body) return () => {};
