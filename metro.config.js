@@ -2,7 +2,12 @@
 // first screen draws before the code of screens further in is evaluated.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettingsHash } = require('./scripts/buildSettings.cjs');
+
 const config = getDefaultConfig(__dirname);
+// The build settings are part of the transform cache's identity: an export made after another one
+// with other settings (or after the test build) carries its own, without `--clear`.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${buildSettingsHash(__dirname)}`;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });

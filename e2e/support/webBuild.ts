@@ -19,9 +19,9 @@ const TEST_BUILD_ENV = {
   CHECKPLUS_HOST: '/',
 };
 
-/** Exports the test web app; Metro caches the app config between exports, so each starts clean. */
+/** Exports the test web app; the bundler's cache knows the build settings, so no `--clear` is needed. */
 export function buildWeb(outDir = E2E_WEB_ROOT): string {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...TEST_BUILD_ENV },

@@ -1,0 +1,44 @@
+// What a build writes into the app besides its sources: the resolved app config (the build
+// inputs land in its `extra`, which the web bundle carries inline) and the EXPO_PUBLIC_ settings.
+// Metro's transform cache does not see either, so its version is made from them: a build never
+// reuses code that was transformed under another build's settings.
+const { createHash } = require('node:crypto');
+
+/** Every environment variable that app.config.ts reads as a build input. */
+const BUILD_INPUTS = [
+  'FANVELLE_BASE_URL',
+  'PICTORIAL_BASE_URL',
+  'FANVELLE_MEDIA_ORIGINS',
+  'FANVELLE_PAYPAL_COOKIE',
+  'FANVELLE_APP_STORE_ID',
+  'FANVELLE_ANDROID_PACKAGE',
+  'FANVELLE_IOS_BUNDLE_ID',
+  'YOUTUBE_IMAGE_HOST',
+  'YOUTUBE_SHORT_HOST',
+  'VIMEO_HOST',
+  'CHECKPLUS_HOST',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'FIREBASE_IOS_CONFIG',
+  'FIREBASE_ANDROID_CONFIG',
+];
+
+/** The settings a build embeds; loading the config also refuses malformed inputs. */
+function buildSettings(projectRoot) {
+  const { getConfig } = require('expo/config');
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true, isPublicConfig: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return { exp, publicEnv };
+}
+
+/** A short fingerprint of `buildSettings`, the same for the same settings. */
+function buildSettingsHash(projectRoot) {
+  return createHash('sha256').update(JSON.stringify(buildSettings(projectRoot))).digest('hex').slice(0, 16);
+}
+
+module.exports = { BUILD_INPUTS, buildSettings, buildSettingsHash };
