@@ -36,11 +36,33 @@ function existingFile(name: string, projectRoot: string): string | undefined {
   return value;
 }
 
+/**
+ * A base address of a backend: an absolute http(s) address without spaces, query or fragment;
+ * unset means the page's own origin on the web and the reference backend on this computer on the
+ * phones.
+ */
+function baseAddress(name: string): string | undefined {
+  const value = env(name);
+  if (value === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = /\s/.test(value) ? undefined : new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || !url.hostname || url.search || url.hash || url.username || url.password) {
+    throw new BuildInputError(name, `is not an absolute http(s) address ("${value}"); expected something like https://fanvelle.example`);
+  }
+  return value;
+}
+
 const GOOGLE_CLIENT_ID = /^[\w-]+(\.[\w-]+)+$/;
 const GOOGLE_EXAMPLE = '1234567890-abc123.apps.googleusercontent.com';
 
 function readBuildInputs(projectRoot: string) {
   const inputs = {
+    fanvelleBaseUrl: baseAddress('FANVELLE_BASE_URL') ?? '',
+    pictorialBaseUrl: baseAddress('PICTORIAL_BASE_URL') ?? '',
     iosBundleId: matching('FANVELLE_IOS_BUNDLE_ID', /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, 'com.fanvelle.app') ?? 'com.fanvelle.app',
     androidPackage:
       matching('FANVELLE_ANDROID_PACKAGE', /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'com.fanvelle.app') ??
@@ -130,8 +152,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
     extra: {
       // Unset: the web build talks to its own origin (the reference backend serves both), and
       // the phones to the reference backend on this computer.
-      FANVELLE_BASE_URL: process.env.FANVELLE_BASE_URL ?? '',
-      PICTORIAL_BASE_URL: process.env.PICTORIAL_BASE_URL ?? '',
+      FANVELLE_BASE_URL: inputs.fanvelleBaseUrl,
+      PICTORIAL_BASE_URL: inputs.pictorialBaseUrl,
       // Further hosts of protected media that receive the identity token (comma-separated origins).
       FANVELLE_MEDIA_ORIGINS: process.env.FANVELLE_MEDIA_ORIGINS ?? '',
       APP_STORE_ID: inputs.appStoreId,
@@ -145,6 +167,9 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       GOOGLE_IOS_CLIENT_ID: inputs.googleIosClientId,
       FACEBOOK_APP_ID: inputs.facebookAppId,
       FACEBOOK_CLIENT_TOKEN: inputs.facebookClientToken,
+      // The app has no Expo Router; without a root named here the CLI takes src/app (the start-up
+      // code) for the router's folder and says so on every build.
+      router: { root: 'app' },
     },
   };
 };

@@ -10,6 +10,28 @@ type BuildExtra = Partial<
 
 const extra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
 
+/**
+ * The base addresses the app cannot use: each must be an absolute http(s) address, or unset (the
+ * page's own origin on the web, the reference backend on this computer on the phones). The build
+ * refuses such values; a hand-made manifest can still carry one.
+ */
+export function baseAddressProblems(values: BuildExtra): string[] {
+  return (['FANVELLE_BASE_URL', 'PICTORIAL_BASE_URL'] as const).flatMap((name) => {
+    const value = values[name];
+    if (value === undefined || value === '') return [];
+    return typeof value === 'string' && isAbsoluteHttp(value) ? [] : [`${name} is not an absolute http(s) address (${JSON.stringify(value)})`];
+  });
+}
+
+function isAbsoluteHttp(value: string): boolean {
+  return !/\s/.test(value) && /^https?:\/\//i.test(value) && addressOrigin(value, '') !== null;
+}
+
+// Checked once at start-up: a development build stops with the configuration error on its screen
+// instead of sending every request to a wrong address.
+const problems = baseAddressProblems(extra);
+if (__DEV__ && problems.length > 0) throw new Error(`Configuration error: ${problems.join('; ')}`);
+
 /** A build input's text; anything else (unset, or mangled by the manifest) counts as unset. */
 function setting(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
