@@ -2,23 +2,65 @@
 // then serves it together with the reference backend on one origin (default
 // http://localhost:8081; PORT changes it). Extra arguments go to the server, for example
 // `npm start -- --reset` to start again from the demo data, or `--rebuild` to force a build.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { buildSettingsHash } = require('./buildSettings.cjs');
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(OUT_DIR, '.build-inputs');
 const BUILD_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ALLOW_EMULATION: '1' };
+/**
+ * The demo works without the internet: identity verification, YouTube thumbnails and Vimeo
+ * players come from the reference backend's stand-ins unless the environment names the real
+ * providers (CHECKPLUS_HOST, YOUTUBE_IMAGE_HOST, VIMEO_HOST).
+ */
+const DEMO_PROVIDERS = { YOUTUBE_IMAGE_HOST: '/sim/youtube', VIMEO_HOST: '/sim/vimeo', CHECKPLUS_HOST: '/' };
+for (const [name, value] of Object.entries({ ...DEMO_PROVIDERS, ...BUILD_ENV })) {
+  if (name in BUILD_ENV || process.env[name] === undefined) process.env[name] = value;
+}
+
+// A signal stops whatever runs now (the build or the server) and then this script; the handlers
+// are in place before anything starts, so nothing is left running or serving the port.
+let current = null;
+let stopping = false;
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  if (!current) process.exit(0);
+  const { child, group } = current;
+  const send = (sig) => {
+    try {
+      process.kill(group ? -child.pid : child.pid, sig);
+    } catch {
+      // already gone
+    }
+  };
+  send(signal);
+  // A child that does not stop on the signal is ended after a grace period.
+  setTimeout(() => send('SIGKILL'), 5000).unref();
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+
+/** Runs a child to its end; `group` puts it into a process group of its own. */
+function runChild(command, commandArgs, { group = false } = {}) {
+  const child = spawn(command, commandArgs, { cwd: ROOT, stdio: 'inherit', env: process.env, detached: group });
+  current = { child, group };
+  return new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
+}
 
 /**
  * What the web build is made from: the app's sources and assets, the page template with its
  * drawn first screen and the web fonts (public/), its configuration, the locked packages.
  */
 const INPUT_DIRS = ['src', 'public'];
-const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/buildSettings.cjs', 'package.json', 'package-lock.json', 'tsconfig.json'];
 
 const args = process.argv.slice(2);
 const rebuild = args.includes('--rebuild');
@@ -56,11 +98,12 @@ function listFiles(dir) {
 
 /**
  * One hash over the build's inputs: each file's path and content (test files included: cheap,
- * and a stale build is worse than a needless one) plus the build settings.
+ * and a stale build is worse than a needless one) plus the build settings (the resolved app
+ * config and the EXPO_PUBLIC_ settings).
  */
 function inputsHash() {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(BUILD_ENV));
+  hash.update(buildSettingsHash(ROOT));
   const files = [
     ...INPUT_DIRS.flatMap((dir) => listFiles(path.join(ROOT, dir))),
     ...INPUT_FILES.map((file) => path.join(ROOT, file)).filter((file) => existsSync(file)),
@@ -88,45 +131,28 @@ if (portProblem) {
   process.exit(1);
 }
 
-const hash = inputsHash();
+let hash;
+try {
+  hash = inputsHash();
+} catch (error) {
+  // A malformed build input: the config names it.
+  console.error(`npm start: ${String(error?.message ?? error).split('\n').pop()}`);
+  process.exit(1);
+}
 if (!rebuild && buildIsCurrent(hash)) {
   console.log('npm start: the web build in dist/ matches the current sources; reusing it (--rebuild forces a new one).');
 } else {
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...BUILD_ENV },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  // Without its stamp a build that is stopped half-way is never taken for a current one.
+  rmSync(STAMP, { force: true });
+  const built = await runChild('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { group: true });
+  if (stopping) process.exit(1);
+  if (built.code !== 0) process.exit(built.code ?? 1);
   writeFileSync(STAMP, `${hash}\n`);
 }
 
-// The server runs in this Node, without npx or tsx wrappers in between, in its own process group,
-// so that a signal to this script reaches it and nothing is left serving the port.
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--web', 'dist', ...serverArgs], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: process.env,
-  detached: true,
+// The server runs in this Node, without npx or tsx wrappers in between. The build and the server
+// each run in a process group of their own, which `stop` signals as a whole.
+const served = await runChild(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--web', 'dist', ...serverArgs], {
+  group: true,
 });
-
-let stopping = false;
-function stop(signal) {
-  if (stopping) return;
-  stopping = true;
-  try {
-    process.kill(-server.pid, signal);
-  } catch {
-    // already gone
-  }
-  // A server that does not stop on the signal is ended after a grace period.
-  setTimeout(() => {
-    try {
-      process.kill(-server.pid, 'SIGKILL');
-    } catch {
-      // already gone
-    }
-  }, 5000).unref();
-}
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
-server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+process.exit(served.code ?? (served.signal ? 0 : 1));

@@ -74,6 +74,7 @@ if (
 }
 rmSync(phoneExport, { recursive: true, force: true });
 nodeTest('native projects', 'scripts/native');
+nodeTest('builds and start', 'scripts/builds');
 
 nodeTest('reference backend tests', 'server/test');
 run('web build for the browser journeys', 'npx', ['tsx', 'e2e/support/webBuild.ts']);
