@@ -1,68 +1,46 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { changeLanguage, currentLanguage, en, i18n, isLanguageCode, ko, t, translations } from '.';
 
 const ONLY_KOREAN = ['DonePost', 'DoneLetterly'];
 const ONLY_ENGLISH = ['DonePost1', 'DonePost2', 'DoneLetterly1', 'DoneLetterly2'];
 
-/** The agreed key set, in table order. */
-const KEYS = [
-  'next', 'signUp', 'appleSignIn', 'signIn', 'signIn2', 'signIn3', 'loginJoinTxt', 'email',
-  'password', 'signInSns', 'signUpSns', 'financeAgree', 'serviceAgree', 'privacyAgree',
-  'paymentAgree', 'adAgree', 'optional', 'required', 'nickName', 'passwordConfirm',
-  'letterlySentBox', 'letterlyInbox', 'myCreator', 'following', 'searchCreator', 'logout',
-  'logoutComment', 'logoutCancel', 'logoutConfirm', 'forgotPw', 'notYetMember', 'findPassword',
-  'agreement', 'allAgree', 'or', 'nicknamePlaceholder', 'emailPlaceholder', 'PasswordPlaceholder',
-  'PasswordPlaceholder2', 'welcomeMent', 'post', 'letterly', 'setOpenAndTag', 'openQ', 'tagQ',
-  'overFollower', 'openAllUsers', 'selectedMember', 'setting', 'manageLogin', 'settingLogin',
-  'deleteAccount', 'deleteAccountTitle', 'deleteAccountContent', 'deleteAccountModalButton',
-  'account', 'notiSetting', 'manageDevice', 'support', 'terms', 'privacy', 'general', 'newMember',
-  'postFanPage', 'memberUpdate', 'comment', 'supportCreator', 'followers', 'newPost',
-  'isScheduled', 'commentMyPost', 'replyMyComment', 'moreComments', 'replyComment',
-  'commentOnPost', 'replyOnComment', 'helpCenter', 'appInfo', 'version', 'build', 'DoneLetterly',
-  'DonePost', 'confirm', 'completeMembershipRegister', 'overview', 'fans', 'pictorial', 'model',
-  'writeFanPage', 'writePost', 'fanPost', 'membershipSignUp', 'membershipSignUpShort',
-  'viewPictorials', 'viewVideos', 'membershipChange', 'choosePayment', 'payment', 'limited',
-  'spotsRemaining', 'availableAlert', 'cardNumber', 'cardDate', 'corIndi', 'birth', 'cardPassword',
-  'businessNum', 'koreaCredit', 'completePost', 'message', 'modify', 'deleteComment',
-  'deleteModel', 'deleteConfirm', 'delete', 'article', 'block', 'report', 'cancel', 'save',
-  'purchaseHistory', 'contentsBox', 'whole', 'myMembership', 'forFollowerContents',
-  'forMemberContents', 'forAdultContents', 'titlePlaceholder', 'contentPlaceholder',
-  'searchPlaceholder', 'album', 'camera', 'upload', 'preview', 'whichOneWouldYouLikeToWrite',
-  'completed', 'setLanguage', 'didNotRead', 'important', 'notification', 'allPictorials',
-  '__models__', 'photographers', 'productNumber', 'categories', 'themes', 'height', 'birthday',
-  'modifyPost', 'purchaseComplete', 'moveToPictorialDetail', 'moveToContentsBox', 'paypalNotice',
-  'availableDeviceTitle', 'availableDeviceDescription', 'registerAvailableDevice',
-  'cancelAvailableDevice', 'onlyForMembers', 'forTierAndAbove1', 'forTierAndAbove2', 'home',
-  'noContent', 'inAppPurchase', 'inAppPurchaseAndroid', 'attention', 'inAppPurchaseNotice',
-  'inAppPurchaseNoticeAndroid', 'differentPaymentMethods', 'purchaseOnlyForMembershipMembers',
-  'unregisterMembershipDescription', 'onlyOnTheApp', 'insertLinkTitle', 'insertEmbed',
-  'insertLink', 'enterTheLink', 'changeMembershipConfirm', 'changeMembershipSuccess',
-  'cancelMembershipConfirm', 'cancelMembershipSuccess', 'cancelMembership',
-  'membershipCancelScheduled', 'releaseNewVersion', 'emptyDevice', 'currentDevice',
-  'registrationDate', 'typeCurrentDeviceName', 'deviceName', 'registerCurrentDevice',
-  'registerDeviceDescription', 'deleteDevice', 'deleteDeviceTitle', 'deleteSelectedDevice',
-  'currentlyRegisteredAccount', 'deviceWarning', 'selectDevice', 'deviceWarningDescription',
-  'yesDeleteDevice', 'deleteDeviceDescription', 'cannotDelete', 'notEnoughPeriod', 'sentMailTitle',
-  'sentMailMentFirst', 'sentMailMentBold', 'sentMailMentLast', 'sentMailAgain',
-  'reportCreatorTitle', 'reportCreatorReason', 'reportPostTitle', 'reportPostReason', 'inputTags',
-  'completeReport', 'okay', 'notAvailableTier', 'purchaseFailed', 'DonePost1', 'DonePost2',
-  'DoneLetterly1', 'DoneLetterly2',
-];
+/** Keys the app's code names: `t('key')`, `i18nKey="key"` and direct reads of a table (`ko.key`). */
+function keysUsedInCode(): { key: string; file: string }[] {
+  const used: { key: string; file: string }[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) && !/^(ko|en)\.ts$/.test(entry.name)) {
+        const text = readFileSync(file, 'utf8');
+        for (const match of text.matchAll(/\bt\(\s*['"]([A-Za-z0-9_]+)['"]|i18nKey=["']([A-Za-z0-9_]+)["']|\b(?:ko|en)\.([A-Za-z0-9_]+)\b/g)) {
+          used.push({ key: (match[1] ?? match[2] ?? match[3])!, file: path.relative(SRC, file) });
+        }
+      }
+    }
+  };
+  walk(SRC);
+  return used;
+}
+
+const SRC = path.resolve(__dirname, '../..');
 
 describe('text tables', () => {
-  it('holds the agreed 218 keys, each table in table order', () => {
-    expect(KEYS).toHaveLength(218);
-    expect(new Set(KEYS).size).toBe(218);
-    expect(Object.keys(ko)).toEqual(KEYS.filter((key) => !ONLY_ENGLISH.includes(key)));
-    expect(Object.keys(en)).toEqual(KEYS.filter((key) => !ONLY_KOREAN.includes(key)));
-    expect(Object.keys(ko)).toHaveLength(214);
-    expect(Object.keys(en)).toHaveLength(216);
-    expect(new Set([...Object.keys(ko), ...Object.keys(en)])).toEqual(new Set(KEYS));
-  });
-
-  it('shares every key but the one-language ones, in the same order', () => {
+  it('holds the same keys in both languages, but for the one-language ones', () => {
     const shared = (keys: string[]) => keys.filter((key) => !ONLY_KOREAN.includes(key) && !ONLY_ENGLISH.includes(key));
     expect(shared(Object.keys(ko))).toEqual(shared(Object.keys(en)));
-    expect(shared(Object.keys(ko))).toHaveLength(212);
+    for (const key of ONLY_KOREAN) expect([key in ko, key in en]).toEqual([true, false]);
+    for (const key of ONLY_ENGLISH) expect([key in ko, key in en]).toEqual([false, true]);
+  });
+
+  it('holds every key the code names', () => {
+    const used = keysUsedInCode();
+    // The scan finds the keys at all (a broken pattern would find none and pass).
+    expect(used.map(({ key }) => key)).toEqual(expect.arrayContaining(['signIn', 'deleteAccountContent', 'DonePost']));
+    const missing = used.filter(({ key }) => !(key in ko) && !(key in en)).map(({ key, file }) => `${key} (${file})`);
+    expect(missing).toEqual([]);
   });
 
   it('is readable by language, whatever the current language', () => {
