@@ -4,6 +4,7 @@
 // journeys against a fresh web build. Ends with one line "N passed, N failed": every test that
 // ran, and every step without tests of its own (a type check, lint, a build) as one result, so
 // that "0 failed" means that everything passed.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
