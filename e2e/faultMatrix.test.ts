@@ -170,8 +170,9 @@ const FAMILIES: Record<string, Family> = {
     // The change shows at once (one tap's worth) while the request is on its way.
     waiting: async (page) => void (await cardOf(page, 33).getByTestId('like-count').getByText('1', { exact: true }).waitFor()),
     done: async (page) => {
-      await new Promise((resolve) => setTimeout(resolve, DELAY_MS + 500));
       const card = cardOf(page, 33);
+      // The toggle is busy until the slow answer has come.
+      await card.locator('[data-testid="like-toggle"]:not([aria-busy="true"])').waitFor({ timeout: DELAY_MS + 30_000 });
       await card.getByTestId('like-count').getByText('1', { exact: true }).waitFor();
       assert.equal(await requestsTo('POST', '/api/posts/33/like/'), 1);
       assert.equal((await fanApi<{ is_liked: boolean }>('GET', '/api/posts/33/')).is_liked, true);
