@@ -1,4 +1,7 @@
-// Unit and component tests run once per platform preset; `*.test.web.tsx` files only under web.
+// Unit and component tests run once per phone preset (iOS, Android); `*.test.web.tsx` files only
+// under web. `*.logic.test.ts(x)` files test logic that does not depend on the platform (no
+// platform file, no `Platform`/`isIOS`/`isAndroid` on their path): they run once, in the "logic"
+// project under the iOS preset.
 const transformAllow = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -33,6 +36,8 @@ const common = {
   setupFilesAfterEnv: ['<rootDir>/src/test/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'],
 };
+const LOGIC = '\\.logic\\.test\\.tsx?$';
+const phone = { ...common, testPathIgnorePatterns: [...common.testPathIgnorePatterns, LOGIC] };
 
 module.exports = {
   // A loaded machine may take longer than Jest's 5 s for a test whose findBy queries may wait 5 s
@@ -41,13 +46,20 @@ module.exports = {
   projects: [
     {
       ...common,
+      displayName: 'logic',
+      preset: 'jest-expo/ios',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.logic.test.ts?(x)'],
+    },
+    {
+      ...phone,
       displayName: 'ios',
       preset: 'jest-expo/ios',
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/src/**/*.test.ios.ts?(x)', '<rootDir>/src/**/*.test.native.ts?(x)'],
     },
     {
-      ...common,
+      ...phone,
       displayName: 'android',
       preset: 'jest-expo/android',
       moduleNameMapper: alias,

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { journeyStack } from './support/harness';
 import { menuButton } from './support/screenHelpers';
 import { DEMO_PASSWORD } from './support/session';
+import { appIdle, requestsUpToNow } from './support/settled';
 
 const stack = journeyStack();
 
@@ -203,9 +204,10 @@ describe('social sign-in', () => {
       await answerProvider(page, provider, 'Cancel');
       // The spinner goes and the form can be used again at once.
       await page.getByPlaceholder(KO_EMAIL_PLACEHOLDER).fill('still@fanvelle.test');
-      await page.waitForTimeout(800);
+      // The sign-in ends by taking its spinner away, after any alert it raises or exchange it sends.
+      await appIdle(page);
       assert.equal(await page.getByRole('alert').count(), 0);
-      const exchanges = (await stack().control.requests()).filter((request) => request.path.includes('auth-by-token'));
+      const exchanges = (await requestsUpToNow(page, stack().control)).filter((request) => request.path.includes('auth-by-token'));
       assert.equal(exchanges.length, 0);
     });
   }

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { journeyStack } from './support/harness';
 import { scrollFeedTo } from './support/screenHelpers';
 import { signedInStorage } from './support/session';
+import { nextFrames } from './support/settled';
 
 const FAN = 'fan.ko@fanvelle.test';
 /** The adult post's own text, which only a reader the server opens it for receives. */
@@ -69,7 +70,9 @@ describe('adult verification', () => {
     await page.reload();
     const again = adultCard(page);
     await scrollFeedTo(page, again);
-    await page.waitForTimeout(500);
+    // The card is drawn from the reloaded list once the feed is no longer busy.
+    await page.locator('[data-testid="feed-wholeFeedRoute"]:not([aria-busy="true"])').waitFor();
+    await nextFrames(page);
     assert.equal(await again.getByTestId('locked-picture-adult').count(), 0);
     assert.equal(await again.getByText('성인을 위한 컨텐츠').count(), 0);
   });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { journeyStack } from './support/harness';
 import { menuButton } from './support/screenHelpers';
+import { appIdle } from './support/settled';
 
 const stack = journeyStack();
 
@@ -62,7 +63,8 @@ describe('Sign in with Apple', () => {
     const { page, apple } = await openApplePage();
     await apple.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('로그인', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    // The sign-in ends by taking its spinner away, after any alert it raises.
+    await appIdle(page);
     assert.equal(await page.getByRole('alert').count(), 0);
     assert.equal(await menuButton(page).count(), 0);
   });

@@ -96,8 +96,10 @@ async function drawerCreators(page: Page): Promise<string[]> {
 async function backToHome(page: Page): Promise<void> {
   const back = backArrow(page);
   while (await back.first().isVisible().catch(() => false)) {
+    const arrow = await back.first().elementHandle();
     await back.first().click();
-    await page.waitForTimeout(150);
+    // The screen it belonged to is gone (or covered) once the arrow is no longer shown.
+    await arrow?.waitForElementState('hidden');
   }
 }
 

@@ -11,8 +11,10 @@ import type { Page } from 'playwright-core';
 
 import type { FaultSpec } from './support/control';
 import { journeyStack } from './support/harness';
+import { until } from './support/routes';
 import { menuButton, openDrawer, scrollFeedTo } from './support/screenHelpers';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
+import { appIdle, nextFrames, requestsUpToNow } from './support/settled';
 
 const stack = journeyStack();
 const FAN = 'fan.ko@fanvelle.test';
@@ -69,10 +71,11 @@ async function tapAgain(action: () => Promise<void>): Promise<void> {
 
 async function openPost(page: Page, id: number, excerpt: string): Promise<void> {
   const area = cardOf(page, id).getByText(excerpt).first();
-  for (let step = 0; step < 60 && !(await area.isVisible().catch(() => false)); step += 1) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline && !(await area.isVisible().catch(() => false))) {
     await page.mouse.move(195, 520);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
+    await nextFrames(page);
   }
   // A 401 on the detail's own requests signs out at once, even while the tap is still being
   // confirmed: then the cell checks what is shown instead.
@@ -167,8 +170,9 @@ const FAMILIES: Record<string, Family> = {
     // The change shows at once (one tap's worth) while the request is on its way.
     waiting: async (page) => void (await cardOf(page, 33).getByTestId('like-count').getByText('1', { exact: true }).waitFor()),
     done: async (page) => {
-      await new Promise((resolve) => setTimeout(resolve, DELAY_MS + 500));
       const card = cardOf(page, 33);
+      // The toggle is busy until the slow answer has come.
+      await card.locator('[data-testid="like-toggle"]:not([aria-busy="true"])').waitFor({ timeout: DELAY_MS + 30_000 });
       await card.getByTestId('like-count').getByText('1', { exact: true }).waitFor();
       assert.equal(await requestsTo('POST', '/api/posts/33/like/'), 1);
       assert.equal((await fanApi<{ is_liked: boolean }>('GET', '/api/posts/33/')).is_liked, true);
@@ -194,8 +198,11 @@ const FAMILIES: Record<string, Family> = {
     waiting: async (page) => FAMILIES.vote!.failed(page),
     done: async (page) => {
       const shares = page.getByTestId('poll-view').locator('[data-testid^="poll-share-"]');
-      const deadline = Date.now() + DELAY_MS + 5000;
-      while (JSON.stringify(await shares.allInnerTexts()) === JSON.stringify(['40 %', '20 %', '40 %']) && Date.now() < deadline) await page.waitForTimeout(200);
+      await until(
+        async () => JSON.stringify(await shares.allInnerTexts()) !== JSON.stringify(['40 %', '20 %', '40 %']),
+        'the new shares',
+        DELAY_MS + 30_000,
+      );
       assert.notDeepEqual(await shares.allInnerTexts(), ['40 %', '20 %', '40 %']);
       assert.equal(await requestsTo('POST', '/api/posts/25/polls/1/vote/'), 1);
     },
@@ -268,11 +275,31 @@ const FAMILIES: Record<string, Family> = {
   },
 };
 
-/** Dismisses every alert that shows within the wait and answers their titles and texts. */
-async function collectAlerts(page: Page, waitMs: number): Promise<{ title: string; text: string }[]> {
+/**
+ * Whether the app has settled with no alert up: idle, and two marker rounds in a row found the
+ * same requests (nothing it sent after an answer, such as a follow-up, is still to come).
+ */
+async function quietWithoutAlert(page: Page): Promise<boolean> {
+  let logged = -1;
+  for (let round = 0; round < 50; round += 1) {
+    await appIdle(page);
+    const sent = (await requestsUpToNow(page, stack().control)).length;
+    await nextFrames(page);
+    if (await page.getByRole('alert').first().isVisible().catch(() => false)) return false;
+    if (sent === logged) return true;
+    logged = sent;
+  }
+  return assert.fail('the app kept sending requests');
+}
+
+/**
+ * Dismisses every alert the act raises and answers their titles and texts: done once the app is
+ * idle, every answer to what it sent has come back and been drawn, and no alert is up.
+ */
+async function collectAlerts(page: Page): Promise<{ title: string; text: string }[]> {
   const seen: { title: string; text: string }[] = [];
-  const deadline = Date.now() + waitMs;
-  while (Date.now() < deadline) {
+  // A bound for an app that alerts without end.
+  while (seen.length < 10) {
     const alert = page.getByRole('alert').first();
     if (await alert.isVisible().catch(() => false)) {
       const title = (await alert.getAttribute('aria-label')) ?? '';
@@ -280,7 +307,7 @@ async function collectAlerts(page: Page, waitMs: number): Promise<{ title: strin
       await alert.getByRole('button').last().click();
       continue;
     }
-    await page.waitForTimeout(150);
+    if (await quietWithoutAlert(page)) break;
   }
   return seen;
 }
@@ -298,14 +325,16 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
 
         if (faultName === '10 s delay') {
           // Still waiting: nothing is shown as done, and the second tap was not sent.
-          await page.waitForTimeout(1000);
+          const sent = (await requestsUpToNow(page, stack().control)).filter(
+            (request) => request.method === family.method && request.path === family.path,
+          );
           await family.waiting?.(page);
-          assert.ok((await requestsTo(family.method, family.path)) <= family.requests);
+          assert.ok(sent.length <= family.requests);
           await family.done(page);
         } else {
           // A loaded machine may draw the first alert late: wait for it, then keep watching for a second.
-          if (fault.alert) await page.getByRole('alert').first().waitFor({ timeout: 8000 }).catch(() => undefined);
-          const alerts = await collectAlerts(page, 2500);
+          if (fault.alert) await page.getByRole('alert').first().waitFor({ timeout: 30_000 }).catch(() => undefined);
+          const alerts = await collectAlerts(page);
           if (fault.alert) {
             assert.ok(alerts.length > 0, 'an alert is shown');
             for (const shown of alerts) {

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { journeyStack } from './support/harness';
 import { until } from './support/routes';
 import { scrollFeedTo as scrollTo } from './support/screenHelpers';
+import { nextFrames, requestsUpToNow, scrollStopped } from './support/settled';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
 
 const FAN = 'fan.ko@fanvelle.test';
@@ -103,18 +104,25 @@ describe('home feed', () => {
     await until(async () => (await postPages('is_related=true&page=3&')).length > 0, 'page 3');
     for (let extra = 0; extra < 5; extra += 1) {
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(150);
+      await nextFrames(page);
     }
-    const wholeOnly = (await stack().control.requests()).filter(
+    const wholeOnly = (await requestsUpToNow(page, stack().control)).filter(
       (request) => request.path === '/api/posts/' && !request.url.includes('is_contributing'),
     );
     assert.deepEqual(wholeOnly.map((request) => String(request.query.page)), ['2', '3']);
 
     await stack().control.clearRequests();
     await scrollTo(page, whole.getByText('오늘의 링크 Links of the day'), -3000);
-    await page.waitForTimeout(300);
+    // A pull counts only at the very top.
+    await until(async () => {
+      if ((await scrollStopped(whole)) === 0) return true;
+      await page.mouse.wheel(0, -3000);
+      return false;
+    }, 'the top of the feed');
     await page.mouse.wheel(0, -400);
     await until(async () => (await postPages('is_related=true&page=1&')).length === 1, 'the refresh of page 1');
+    // The list is busy until the refreshed page 1 is drawn in place of the three pages before.
+    await page.locator('[data-testid="feed-wholeFeedRoute"]:not([aria-busy="true"])').waitFor();
     // Page 1 alone is held again: the end of the list asks for page 2 once more.
     await scrollTo(page, whole.getByText('하루 노트 #2 · Daily note #2'), 1500);
     await until(async () => (await postPages('is_related=true&page=2&')).length === 1, 'page 2 after the refresh');

@@ -12,7 +12,9 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { flagScript, startForeignHost, type ForeignHost } from './support/foreignHost';
 import { journeyStack } from './support/harness';
 import { signedInStorage } from './support/session';
+import { until } from './support/routes';
 import { backArrow } from './support/screenHelpers';
+import { everyFrameLoaded, nextFrames, picturesLoaded } from './support/settled';
 
 const stack = journeyStack();
 let foreign: ForeignHost;
@@ -122,19 +124,28 @@ async function tapEveryLink(page: Page): Promise<number> {
     if (!(await link.isVisible().catch(() => false))) continue;
     await link.scrollIntoViewIfNeeded().catch(() => {});
     await link.click({ timeout: 1000 }).catch(() => {});
-    await page.waitForTimeout(150);
+    // The tap is handled (a popup opened, the app moved) by the next frames.
+    await nextFrames(page);
   }
   return count;
 }
 
-/** Waits until the foreign host has had no new request for a while: what the page loads from it has arrived. */
+let settled = 0;
+
+/**
+ * Waits until what the pages load has arrived: every frame of every tab has loaded, the detail's
+ * pictures are in, and a marker request the page sends to the foreign host after all that has
+ * reached it (so has whatever a script sent there before).
+ */
 async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-  for (let round = 0; round < 15; round += 1) {
-    const seen = foreign.requests.length;
-    await page.waitForTimeout(700);
-    if (foreign.requests.length === seen) return;
-  }
+  await everyFrameLoaded(page);
+  await picturesLoaded(page.getByTestId('post-detail').first());
+  const marker = `${foreign.origin}/settled-${(settled += 1)}`;
+  await page.evaluate(async (address) => {
+    await fetch(address, { mode: 'no-cors' }).catch(() => undefined);
+  }, marker);
+  const path = new URL(marker).pathname;
+  await until(async () => foreign.requests.some((request) => request.path === path), `the foreign host's marker ${path}`);
 }
 
 /** Scrolls the detail down to its end in steps, so that everything in it is drawn and loads. */
@@ -145,7 +156,7 @@ async function scrollDetail(page: Page): Promise<void> {
         if (element.scrollHeight > element.clientHeight + 10) element.scrollTop += 700;
       }
     });
-    await page.waitForTimeout(120);
+    await nextFrames(page);
   }
 }
 
@@ -180,7 +191,7 @@ describe('hostile content', () => {
       await excerpt.waitFor();
       await excerpt.scrollIntoViewIfNeeded();
       // Let the card's media load before opening it.
-      await page.waitForTimeout(500);
+      await picturesLoaded(feed.getByTestId(`post-card-${id}`));
       await excerpt.click();
       await page.getByTestId('post-detail').waitFor();
       await page.getByTestId('post-detail').getByText(POSTS[index]!.marker, { exact: true }).first().waitFor();
@@ -194,13 +205,13 @@ describe('hostile content', () => {
     }
 
     // The fan-page post opens from a tapped notification.
-    for (let attempt = 0; attempt < 50; attempt += 1) {
+    // Sent again until the page's push registration has reached the backend.
+    await until(async () => {
       const answer = await stack().control.api<{ delivered: number }>('POST', '/__test__/push', {
         token: 'web-hostile-device', data: { type: 'post', postId: String(fanPost) }, notification: { title: 'fan page', body: '' },
       });
-      if (answer.body.delivered > 0) break;
-      await page.waitForTimeout(100);
-    }
+      return answer.body.delivered > 0;
+    }, 'a delivered push');
     await page.getByTestId('post-detail').getByText('hostile-fanpage', { exact: true }).first().waitFor();
     await scrollDetail(page);
     await settle(page);

@@ -78,9 +78,11 @@ describe('Letterly inbox', () => {
     await tab(page, '중요 2').click();
     const important = page.getByTestId('inbox-Important');
     assert.equal(await important.getByRole('button', { name: '새해 인사 Happy new year' }).count(), 0);
-    await page.waitForTimeout(400);
-    await pullToRefresh(page, 'inbox-Important');
-    await important.getByRole('button', { name: '새해 인사 Happy new year' }).waitFor();
+    // A pull while the tab's first load is still out is not a refresh: pull until the new message shows.
+    await until(async () => {
+      await pullToRefresh(page, 'inbox-Important');
+      return important.getByRole('button', { name: '새해 인사 Happy new year' }).isVisible();
+    }, 'the refreshed Important tab');
     await tab(page, '중요 3').waitFor();
   });
 
@@ -126,9 +128,11 @@ describe('Letterly inbox', () => {
     await backArrow(page).last().click();
     // Coming back does not reload; the Not Read tab's next load does.
     await tab(page, '읽지않음 3').click();
-    await page.waitForTimeout(400);
-    await pullToRefresh(page, 'inbox-DIdNotRead');
-    await tab(page, '읽지않음 2').waitFor();
+    // A pull while the tab's first load is still out is not a refresh: pull until the count changes.
+    await until(async () => {
+      await pullToRefresh(page, 'inbox-DIdNotRead');
+      return tab(page, '읽지않음 2').isVisible();
+    }, 'the refreshed Not Read tab');
     assert.equal(await page.getByTestId('inbox-DIdNotRead').getByRole('button', { name: '스탠다드 멤버 편지 Standard letter' }).count(), 0);
   });
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { checkA11y } from './support/axe';
 import { journeyStack } from './support/harness';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
+import { nextFrames, scrollStopped } from './support/settled';
 
 const FAN = 'fan.ko@fanvelle.test';
 
@@ -31,11 +32,12 @@ async function tabTo(page: Page, control: Locator, what: string): Promise<void> 
 
 /** Scrolls the feed with the wheel until the control is drawn (later cards arrive with later pages). */
 async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 120; step += 1) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
     if (await target.isVisible().catch(() => false)) return;
     await page.mouse.move(195, 520);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
   }
   assert.fail(`${String(target)} never showed`);
 }
@@ -125,14 +127,7 @@ describe('browser history', () => {
     const scroller = wholeFeed(page);
     const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
     // A wheel scroll runs on for a while, and a page of posts may arrive: measure once it is still.
-    let last = -1;
-    await until(async () => {
-      const now = await scrollTop();
-      const still = now === last;
-      last = now;
-      if (!still) await page.waitForTimeout(300);
-      return still;
-    }, 'the feed to stop scrolling');
+    await scrollStopped(scroller);
     const scrolledTo = await scrollTop();
     assert.ok(scrolledTo > 0, 'the feed is scrolled down to the post');
 

@@ -3,10 +3,12 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { until } from './routes';
+import { nextFrames } from './settled';
 
-/** Scrolls the visible feed with the wheel until the locator shows. */
-export async function scrollFeedTo(page: Page, target: Locator, deltaY = 500): Promise<void> {
-  for (let step = 0; step < 80; step += 1) {
+/** Scrolls the visible feed with the wheel until the locator shows (later cards come with later pages). */
+export async function scrollFeedTo(page: Page, target: Locator, deltaY = 500, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (let step = 0; Date.now() < deadline; step += 1) {
     if (await target.isVisible().catch(() => false)) {
       await target.scrollIntoViewIfNeeded();
       return;
@@ -15,7 +17,7 @@ export async function scrollFeedTo(page: Page, target: Locator, deltaY = 500): P
     // An end of list reached while another load ran is not queued: back off a little and come again.
     if (step % 10 === 9) await page.mouse.wheel(0, -deltaY);
     await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(120);
+    await nextFrames(page);
   }
   assert.fail(`${String(target)} never scrolled into view`);
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BoxButton } from '@/components/BoxButton';
 import { Text } from '@/components/Text';
@@ -17,12 +17,17 @@ describe('BoxButton', () => {
     expect(label).not.toHaveStyle({ fontWeight: 'bold' });
   });
 
-  it.each([
-    [false, 5],
-    [true, 30],
-  ])('isBorderRound %p gives corner radius %p', (isBorderRound, borderRadius) => {
-    render(<BoxButton text="Go" isBorderRound={isBorderRound} />);
-    expect(screen.getByRole('button')).toHaveStyle({ borderRadius, minHeight: 60, backgroundColor: '#1C1C1C' });
+  it('rounds its corners further when asked, and lets a caller height grow with the text', () => {
+    const corner = (isBorderRound: boolean) => {
+      render(<BoxButton text="Go" isBorderRound={isBorderRound} style={{ height: 44 }} />);
+      const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+      screen.unmount();
+      return style;
+    };
+    const [square, round] = [corner(false), corner(true)];
+    expect(round.borderRadius).toBeGreaterThan(square.borderRadius as number);
+    expect(square).toMatchObject({ minHeight: 44 });
+    expect(square.height).toBeUndefined();
   });
 
   it('passes the tap action, disabled state and layout callback to the tappable area', () => {

@@ -41,8 +41,8 @@ describe('controls on the web', () => {
 
   it('names a labelled field and its clear button by the visible label, not by the placeholder', () => {
     render(<ClearableInput placeholder="********" reset={jest.fn()}>비밀번호</ClearableInput>);
-    expect(screen.getByRole('textbox', { name: '비밀번호' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '지우기: 비밀번호' })).toBeTruthy();
+    screen.getByRole('textbox', { name: '비밀번호' });
+    screen.getByRole('button', { name: '지우기: 비밀번호' });
   });
 
   it('draws its own clear button only with reset, and darkens the border on focus', () => {

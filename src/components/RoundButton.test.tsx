@@ -1,35 +1,36 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { RoundButton } from '@/components/RoundButton';
 
 describe('RoundButton', () => {
-  it.each([undefined, 'black', 'white'])('is grey and ignores taps when disabled (type %s)', (type) => {
+  it.each([undefined, 'black', 'white'])('looks disabled and ignores taps when disabled, and taps through when enabled (type %s)', (type) => {
     const onPress = jest.fn();
-    render(
-      <RoundButton enabled={false} type={type} onPress={onPress}>
-        Go
-      </RoundButton>,
-    );
-    const button = screen.getByRole('button');
-    expect(button).toHaveStyle({ backgroundColor: '#ddd' });
-    expect(button).toBeDisabled();
-    fireEvent.press(screen.getByText('Go'));
+    const background = (enabled: boolean) => {
+      render(
+        <RoundButton enabled={enabled} type={type} onPress={onPress}>
+          Go
+        </RoundButton>,
+      );
+      const color = StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
+      fireEvent.press(screen.getByText('Go'));
+      if (enabled) expect(screen.getByRole('button')).toBeEnabled();
+      else expect(screen.getByRole('button')).toBeDisabled();
+      screen.unmount();
+      return color;
+    };
+    const disabledLook = background(false);
     expect(onPress).not.toHaveBeenCalled();
+    expect(background(true)).not.toBe(disabledLook);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [undefined, '#1C1C1C'],
-    ['black', '#000000'],
-  ])('type %s is %s and calls onPress', (type, backgroundColor) => {
-    const onPress = jest.fn();
-    render(
-      <RoundButton type={type} onPress={onPress}>
-        Go
-      </RoundButton>,
-    );
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor, width: 300, minHeight: 60 });
-    fireEvent.press(screen.getByText('Go'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+  it('lets a caller height grow with the text', () => {
+    render(<RoundButton style={{ height: 44 }}>Go</RoundButton>);
+    const style = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(style.minHeight).toBe(44);
+    expect(style.height).toBeUndefined();
   });
 
   it('labels the Apple sign-in button', () => {

@@ -21,7 +21,7 @@ describe('ClosedDrawerGuard', () => {
     render(guarded());
     expect(screen.queryByText('My page', { includeHiddenElements: true })).toBeNull();
     act(() => jest.advanceTimersByTime(1500));
-    expect(screen.getByText('My page', { includeHiddenElements: true })).toBeTruthy();
+    screen.getByText('My page', { includeHiddenElements: true });
     expect(screen.queryByText('My page')).toBeNull();
   });
 
@@ -30,9 +30,9 @@ describe('ClosedDrawerGuard', () => {
     const view = render(guarded());
     mockDrawerStatus = 'open';
     view.rerender(guarded());
-    expect(screen.getByText('My page')).toBeTruthy();
+    screen.getByText('My page');
     mockDrawerStatus = 'closed';
     view.rerender(guarded());
-    expect(screen.getByText('My page', { includeHiddenElements: true })).toBeTruthy();
+    screen.getByText('My page', { includeHiddenElements: true });
   });
 });

@@ -34,7 +34,7 @@ describe('web alerts', () => {
     });
 
     const first = screen.getByRole('alert', { name: 'First' });
-    expect(within(first).getByText('the message')).toBeTruthy();
+    within(first).getByText('the message');
     expect(screen.queryByRole('alert', { name: 'Second' })).toBeNull();
 
     fireEvent.click(within(first).getByRole('button', { name: 'Yes' }));
@@ -53,7 +53,7 @@ describe('web alerts', () => {
     act(() => alerts.showAlert(title, message));
     const alert = screen.getByRole('alert', { name: title || message });
     expect(within(alert).queryAllByRole('heading').map((heading) => heading.textContent)).toEqual(headings);
-    expect(within(alert).getByText(message)).toBeTruthy();
+    within(alert).getByText(message);
   });
 
   it('ignores a second tap on a button of an alert already closed', () => {
@@ -84,7 +84,7 @@ describe('web alerts', () => {
 
     act(clickBackdrop);
     act(pressEscape);
-    expect(screen.getByRole('alert', { name: 'Update' })).toBeTruthy();
+    screen.getByRole('alert', { name: 'Update' });
 
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     expect(onPress).toHaveBeenCalledTimes(1);

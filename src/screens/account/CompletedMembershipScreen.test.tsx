@@ -11,7 +11,7 @@ beforeEach(async () => {
 describe('welcome screen', () => {
   it('shows the welcome text and leads to the login screen', async () => {
     renderSignInFlow('CompletedMembership');
-    expect(screen.getByText('Welcome to Fanvelle.\nSupport and\nhang out with\nyour favorite Creator.')).toBeTruthy();
+    screen.getByText('Welcome to Fanvelle.\nSupport and\nhang out with\nyour favorite Creator.');
     fireEvent.press(screen.getByRole('button', { name: 'Go to Log in' }));
     expect(await screen.findByPlaceholderText('Choose your email')).toBeTruthy();
   });

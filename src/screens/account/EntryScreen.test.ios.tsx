@@ -31,7 +31,7 @@ describe('Sign in with Apple', () => {
     expect(subscribeNotification).toHaveBeenCalledWith(9, 'apple-api-token');
     expect(store.getState().user.userInfo).toMatchObject({ snsType: 'apple', token: 'apple-api-token' });
     expect(store.getState().loading.isLoading).toBe(false);
-    expect(screen.getByText('Welcome to\nFanvelle')).toBeTruthy();
+    screen.getByText('Welcome to\nFanvelle');
   });
 
   it.each([
@@ -48,6 +48,6 @@ describe('Sign in with Apple', () => {
     await waitFor(() => expect(apple.signIn).toHaveBeenCalled());
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     expect(store.getState().user.isLoggedIn).toBe(false);
-    expect(screen.getByText('Welcome to\nFanvelle')).toBeTruthy();
+    screen.getByText('Welcome to\nFanvelle');
   });
 });

@@ -28,6 +28,6 @@ describe('entry screen', () => {
     // The availability check settles after the first draw.
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Sign in with Apple' }) !== null).toBe(shown));
     expect(screen.getAllByRole('button')).toHaveLength(shown ? 3 : 2);
-    expect(screen.getByRole('button', { name: 'Sign up' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Sign up' });
   });
 });

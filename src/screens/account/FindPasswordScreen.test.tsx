@@ -53,7 +53,7 @@ describe('password recovery', () => {
     await waitFor(() =>
       expect(showAlert).toHaveBeenCalledWith('Unknown e-mail address', 'There is no account with this e-mail address.'),
     );
-    expect(screen.getByDisplayValue('nobody@fanvelle.test')).toBeTruthy();
+    screen.getByDisplayValue('nobody@fanvelle.test');
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
@@ -73,6 +73,6 @@ describe('password recovery', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Send reset e-mail' }).props.accessibilityState?.disabled).toBe(false));
     expect(store.getState().loading.isLoading).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(screen.getByDisplayValue('mina@fanvelle.test')).toBeTruthy();
+    screen.getByDisplayValue('mina@fanvelle.test');
   });
 });

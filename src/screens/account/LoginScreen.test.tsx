@@ -59,7 +59,7 @@ describe('login screen', () => {
     await i18n.changeLanguage('ko');
     renderSignInFlow('Login');
     expect(await screen.findByPlaceholderText('Choose your email')).toBeTruthy();
-    expect(screen.getByText('로그인하기')).toBeTruthy();
+    screen.getByText('로그인하기');
   });
 
   it('signs in a verified account with the typed e-mail, as typed', async () => {
@@ -103,8 +103,8 @@ describe('login screen', () => {
     typeLogin('mina@fanvelle.test', 'wrong');
     fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
     await waitFor(() => expect(loggedIn).toHaveBeenCalled());
-    expect(screen.getByDisplayValue('mina@fanvelle.test')).toBeTruthy();
-    expect(screen.getByDisplayValue('wrong')).toBeTruthy();
+    screen.getByDisplayValue('mina@fanvelle.test');
+    screen.getByDisplayValue('wrong');
     expect(store.getState().loading.isLoading).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
   });

@@ -68,7 +68,7 @@ describe('language screen opened from the settings', () => {
       fireEvent.press(await screen.findByText('English'));
       fireEvent.press(screen.getByRole('button', { name: 'Next' }));
       await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledWith('disk full'));
-      expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
+      screen.getByRole('button', { name: 'Next' });
       expect(i18n.language).toBe('ko');
     } finally {
       write.mockRestore();

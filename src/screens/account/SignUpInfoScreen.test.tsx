@@ -59,9 +59,9 @@ describe('sign-up form', () => {
     await i18n.changeLanguage('en');
     renderSignInFlow('SignUpInfo');
     for (const label of ['Nickname', 'Email', 'Password', 'Check password']) {
-      expect(screen.getByText(`* ${label}`)).toBeTruthy();
+      screen.getByText(`* ${label}`);
     }
-    expect(screen.getByPlaceholderText('Use 8 or more characters with mix of letters and numbers')).toBeTruthy();
+    screen.getByPlaceholderText('Use 8 or more characters with mix of letters and numbers');
   });
 
   it('moves the focus to the next field on submit, and closes the keyboard after the last', () => {
@@ -117,7 +117,7 @@ describe('sign-up form', () => {
     type(FILLED);
     fireEvent.press(nextButton());
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', 'true\n\n이미 가입된 이메일입니다.'));
-    expect(screen.getByDisplayValue('mina@fanvelle.test')).toBeTruthy();
+    screen.getByDisplayValue('mina@fanvelle.test');
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
@@ -136,7 +136,7 @@ describe('sign-up form', () => {
       }),
     );
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
-    expect(screen.getByDisplayValue('Mina')).toBeTruthy();
+    screen.getByDisplayValue('Mina');
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -59,7 +59,7 @@ describe('terms screen', () => {
     renderSignInFlow('SignUpTerms');
     fireEvent.press(agreeAll());
     fireEvent.press(screen.getByRole('button', { name: '다음' }));
-    expect(screen.getByPlaceholderText('닉네임을 입력해주세요')).toBeTruthy();
+    screen.getByPlaceholderText('닉네임을 입력해주세요');
   });
 
   it.each<['ko' | 'en', string, string, string]>([

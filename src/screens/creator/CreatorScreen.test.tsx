@@ -74,7 +74,7 @@ describe('CreatorScreen', () => {
     expect(screen.queryByTestId('creator-header')).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     await act(async () => answer(creatorFixture({ open_membership_count: true })));
-    expect(screen.getByTestId('creator-header')).toBeTruthy();
+    screen.getByTestId('creator-header');
     expect(tabLabels()).toEqual(['소개', '포스트']);
     expect(selectedTab()).toBe(1);
     await screen.findByText('creator post 1');
@@ -89,7 +89,7 @@ describe('CreatorScreen', () => {
     backend({ open_membership_count: open });
     renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
     await screen.findByTestId('creator-header');
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of texts) screen.getByText(text);
     expect(screen.queryByText('멤버') !== null).toBe(open);
   });
 
@@ -139,7 +139,7 @@ describe('CreatorScreen', () => {
     await waitFor(() => expect(creatorApi.mock.calls.some(([method]) => method === 'POST')).toBe(true));
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     expect(recordLoads()).toBe(1);
-    expect(screen.getByText('21')).toBeTruthy();
+    screen.getByText('21');
   });
 
   it('reloads on "purchase complete": the banner goes, the member sheet offers only the change, the posts start over', async () => {
@@ -195,7 +195,7 @@ describe('CreatorScreen', () => {
     });
     renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1, initTabIndex: 0 } });
     await screen.findByTestId('creator-introduction');
-    expect(screen.getByText('0')).toBeTruthy();
+    screen.getByText('0');
     expect(screen.queryByTestId('social-links')).toBeNull();
     expect(tabLabels()).toEqual(['소개', '포스트']);
   });

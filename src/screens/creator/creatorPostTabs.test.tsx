@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { postsGetApi, requestCreatorApi } from '@/services/api';
@@ -68,7 +68,7 @@ describe.each(TABS)('the $category tab', ({ tab, category, list: listId }) => {
     expect(getPosts).toHaveBeenCalledWith({ category, page: 2, creator: 1 }, 'api-token');
     release();
     await screen.findByText(`${category} 2`);
-    expect(screen.getByText(`${category} 1`)).toBeTruthy();
+    screen.getByText(`${category} 1`);
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     fireEvent(list(), 'endReached');
     expect(getPosts).toHaveBeenCalledTimes(1);
@@ -87,10 +87,46 @@ describe.each(TABS)('the $category tab', ({ tab, category, list: listId }) => {
     store.dispatch(setIsCommonLoading(false));
     fireEvent(list(), 'refresh');
     expect(getPosts).toHaveBeenCalledWith({ category, page: 1, creator: 1 }, 'api-token');
-    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(list()).toBeBusy();
+    // The list stays busy until the replaced list is drawn; the flag has cleared by then.
+    await waitFor(() => expect(list()).not.toBeBusy());
+    expect(store.getState().loading.isLoading).toBe(false);
     expect(screen.queryByText(`${category} 2`)).toBeNull();
-    expect(screen.getByText(`${category} 1`)).toBeTruthy();
+    screen.getByText(`${category} 1`);
   });
+
+  it.each(['the refresh', 'the further page'])(
+    'asks no further page while a refresh is out, and drops the further page when %s answers first',
+    async (first) => {
+      answerPages(3);
+      const { store, list } = await openTab(tab, listId, category);
+      fireEvent(list(), 'endReached');
+      await screen.findByText(`${category} 2`);
+      await waitFor(() => expect(list()).not.toBeBusy());
+      getPosts.mockClear();
+      const held: Record<number, () => void> = {};
+      getPosts.mockImplementation(
+        (query: { page: number }) => new Promise((resolve) => (held[query.page] = () => resolve(page(category, query.page, false)))),
+      );
+      fireEvent(list(), 'endReached');
+      // Another load of the app clears the shared flag while page 3 is out: a refresh may start.
+      act(() => void store.dispatch(setIsCommonLoading(false)));
+      fireEvent(list(), 'refresh');
+      act(() => void store.dispatch(setIsCommonLoading(false)));
+      fireEvent(list(), 'endReached');
+      expect(getPosts.mock.calls.map(([query]) => query.page)).toEqual([3, 1]);
+
+      const order = first === 'the refresh' ? [1, 3] : [3, 1];
+      for (const answered of order) await act(async () => held[answered]!());
+      await waitFor(() => expect(list()).not.toBeBusy());
+      screen.getByText(`${category} 1`);
+      expect(screen.queryByText(`${category} 2`)).toBeNull();
+      expect(screen.queryByText(`${category} 3`)).toBeNull();
+      // The end of the refreshed list asks for its own page 2.
+      fireEvent(list(), 'endReached');
+      expect(getPosts).toHaveBeenLastCalledWith({ category, page: 2, creator: 1 }, 'api-token');
+    },
+  );
 
   it('keeps the held page after a failed one and clears the loading flag, so paging works again', async () => {
     answerPages(3);
@@ -98,7 +134,7 @@ describe.each(TABS)('the $category tab', ({ tab, category, list: listId }) => {
     getPosts.mockRejectedValueOnce(reportedFailure());
     fireEvent(list(), 'endReached');
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
-    expect(screen.getByText(`${category} 1`)).toBeTruthy();
+    screen.getByText(`${category} 1`);
     fireEvent(list(), 'endReached');
     await screen.findByText(`${category} 2`);
   });

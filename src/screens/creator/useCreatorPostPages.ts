@@ -21,8 +21,10 @@ export interface CreatorPostPages {
 
 /**
  * The pages of one creator's posts of a category. Page 1 replaces, a further page appends; a
- * refresh or a further page starts only while nothing in the app is loading, and the loading flag
- * is cleared whether the page came or not. `afterLoad` runs after every load, failed or not.
+ * refresh or a further page starts only while nothing in the app is loading, and no further page
+ * while page 1 is out. The loading flag is cleared whether the page came or not, and a page that
+ * came clears it only once the list holding it is drawn, so that a cleared flag never shows the
+ * list before. `afterLoad` runs after every load, failed or not.
  */
 export function useCreatorPostPages(category: CreatorPostCategory, creatorId: number, afterLoad?: () => void): CreatorPostPages {
   const dispatch = useAppDispatch();
@@ -30,28 +32,46 @@ export function useCreatorPostPages(category: CreatorPostCategory, creatorId: nu
   const [held, setHeld] = useState<ListPage<PostRecord> | null>(null);
   const heldRef = useRef<ListPage<PostRecord> | null>(null);
   const latest = useRef(0);
+  const firstPagesOut = useRef(0);
+  // Flag clears waiting for the drawing of the list they brought.
+  const clearsAfterDraw = useRef<(() => void)[]>([]);
   const afterLoadRef = useRef(afterLoad);
   useEffect(() => {
     afterLoadRef.current = afterLoad;
   });
+  useEffect(() => {
+    for (const clear of clearsAfterDraw.current.splice(0)) clear();
+  }, [held]);
+  // Leaving the screen before the drawing must not leave the flag set.
+  useEffect(() => {
+    const waiting = clearsAfterDraw.current;
+    return () => waiting.splice(0).forEach((clear) => clear());
+  }, []);
 
   const load = useCallback(
     async (page: number, append: boolean, hideSpinner: boolean) => {
       const run = ++latest.current;
+      if (page === 1) firstPagesOut.current += 1;
       dispatch(setIsCommonLoading(true, hideSpinner));
+      let next: ListPage<PostRecord> | null = null;
       try {
         const token = store.getState().user.userInfo.token;
         const answer = await postsGetApi<ListPage<PostRecord>>({ category, page, creator: creatorId }, token);
         // Of two overlapping loads the one started last decides.
-        if (run !== latest.current) return;
-        const next = mergeListPage(heldRef.current, answer, append);
-        heldRef.current = next;
-        setHeld(next);
+        if (run === latest.current) next = mergeListPage(heldRef.current, answer, append);
       } catch {
         // Reported by the transport; the held page stays.
       } finally {
+        if (page === 1) firstPagesOut.current -= 1;
         afterLoadRef.current?.();
-        dispatch(setIsCommonLoading(false, hideSpinner));
+        const clear = () => dispatch(setIsCommonLoading(false, hideSpinner));
+        if (next) {
+          heldRef.current = next;
+          clearsAfterDraw.current.push(clear);
+          setHeld(next);
+        } else {
+          clear();
+        }
       }
     },
     [category, creatorId, dispatch, store],
@@ -62,7 +82,7 @@ export function useCreatorPostPages(category: CreatorPostCategory, creatorId: nu
   // The guards read the flag at the moment of the event: any load in the app holds paging back.
   const onEndReached = useCallback(() => {
     const page = heldRef.current;
-    if (!page || !canLoadNextPage(store.getState().loading.isLoading, page)) return;
+    if (!page || firstPagesOut.current > 0 || !canLoadNextPage(store.getState().loading.isLoading, page)) return;
     void load(page.currentPage + 1, true, defaultHideSpinner());
   }, [load, store]);
 

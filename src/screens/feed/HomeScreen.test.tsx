@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import { postsGetApi } from '@/services/api';
+import { setIsCommonLoading } from '@/store';
 import HomeScreen from '@/screens/feed/HomeScreen';
 import { postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
 
@@ -84,6 +85,39 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(held().results.map((post) => post.id)).toEqual([100]));
     expect(store.getState().loading.hideLoadingSpinner).toBe(true);
   });
+
+  it.each(['the refresh', 'the further page'])(
+    'asks no further page while a refresh is out, and drops the further page when %s answers first',
+    async (first) => {
+      answerPages(3);
+      const { store } = renderFeed(HomeScreen);
+      const held = () => store.getState().user.userHomePostListResponse;
+      await waitFor(() => expect(held().currentPage).toBe(1));
+      await waitFor(() => expect(list()).not.toBeBusy());
+      fireEvent(list(), 'endReached');
+      await waitFor(() => expect(held().currentPage).toBe(2));
+      await waitFor(() => expect(list()).not.toBeBusy());
+      getPosts.mockClear();
+      const answers: Record<number, () => void> = {};
+      getPosts.mockImplementation(
+        (params: { page: number }) => new Promise((resolve) => (answers[params.page] = () => resolve(page(params.page, false)))),
+      );
+      fireEvent(list(), 'endReached');
+      // Another load of the app clears the shared flag while page 3 is out: a refresh may start.
+      act(() => void store.dispatch(setIsCommonLoading(false)));
+      fireEvent(list(), 'refresh');
+      act(() => void store.dispatch(setIsCommonLoading(false)));
+      fireEvent(list(), 'endReached');
+      expect(getPosts.mock.calls.map(([params]) => params.page)).toEqual([3, 1]);
+
+      for (const answered of first === 'the refresh' ? [1, 3] : [3, 1]) await act(async () => answers[answered]!());
+      expect(held().results.map((post) => post.id)).toEqual([100]);
+      await waitFor(() => expect(list()).not.toBeBusy());
+      // The end of the refreshed list asks for its own page 2.
+      fireEvent(list(), 'endReached');
+      expect(getPosts).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }), expect.anything());
+    },
+  );
 
   it('keeps the held list and clears the loading flag when a page fails', async () => {
     answerPages(3);

@@ -32,11 +32,16 @@ export default function HomeScreen() {
   // How each tab's last first-page load ended: what an empty tab says.
   const [outcomes, setOutcomes] = useState<Partial<Record<FeedTab['key'], ListLoadOutcome>>>({});
   const started = useRef(false);
+  // The tabs whose page 1 is out: the held list is about to be replaced, so its end asks nothing.
+  const firstPageOut = useRef(new Set<FeedTab['key']>());
 
   const loadPage = (tab: FeedTab, page = 1, append = false, hideSpinner = defaultHideSpinner()) => {
     const token = store.getState().user.userInfo.token;
+    if (page === 1) firstPageOut.current.add(tab.key);
     void dispatch(FEED_ROUTINES[tab.list](tab.query(page), token, append, hideSpinner)).then((outcome) => {
-      if (page === 1) setOutcomes((held) => ({ ...held, [tab.key]: outcome }));
+      if (page !== 1) return;
+      firstPageOut.current.delete(tab.key);
+      setOutcomes((held) => ({ ...held, [tab.key]: outcome }));
     });
   };
 
@@ -53,6 +58,7 @@ export default function HomeScreen() {
   // The guards read the flag at the moment of the event: any load in the app holds paging back.
   const onEndReached = (tab: FeedTab) => {
     const state = store.getState();
+    if (firstPageOut.current.has(tab.key)) return;
     if (canLoadNextPage(state.loading.isLoading, state.user[tab.list])) loadPage(tab, state.user[tab.list].currentPage + 1, true);
   };
   const onRefresh = (tab: FeedTab) => {

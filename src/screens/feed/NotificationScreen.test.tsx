@@ -36,11 +36,11 @@ describe('NotificationScreen', () => {
 
     expect(store.getState().loading.isLoading).toBe(false);
     expect(screen.getAllByTestId('notification-group')).toHaveLength(2);
-    expect(screen.getByText('2026-05-01')).toBeTruthy();
-    expect(screen.getByText('2026-04-30')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '민지님이 댓글을 남겼습니다.' })).toBeTruthy();
+    screen.getByText('2026-05-01');
+    screen.getByText('2026-04-30');
+    screen.getByRole('button', { name: '민지님이 댓글을 남겼습니다.' });
     // The title lacks the name: the name alone.
-    expect(screen.getByRole('button', { name: 'Jun' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Jun' });
   });
 
   it('opens the post with its creator, both asked for before either answers', async () => {

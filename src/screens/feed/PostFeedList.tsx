@@ -53,6 +53,9 @@ export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, 
   // a page of cards never blocks it for long; meanwhile the list shows what it showed before.
   const shownData = useDeferredValue(data);
   const drawingFirstPosts = shownData !== data && shownData.length === 0;
+  // Busy until the arrived posts are drawn too: the list never looks done while it shows the
+  // list before (a refresh's old pages).
+  const busy = isLoading || shownData !== data;
   const { bottom } = useSafeAreaInsets();
   const list = useRef<FlatList<PostRecord>>(null);
   usePullToRefresh(list as React.RefObject<FlatList<unknown> | null>, onRefresh);
@@ -98,7 +101,8 @@ export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, 
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       onRefresh={onRefresh}
-      refreshing={isLoading}
+      refreshing={busy}
+      aria-busy={busy}
       onScroll={onScroll}
       scrollEventThrottle={100}
       ListEmptyComponent={

@@ -17,9 +17,9 @@ const message = (fields: Record<string, unknown>) => ({
 describe('LetterlyDetailScreen', () => {
   it('shows the author header and the content with a bare address turned into a link', () => {
     renderFeed(LetterlyDetailScreen, { params: { letterlyData: message({}) } });
-    expect(screen.getByText('Haru')).toBeTruthy();
-    expect(screen.getByText(/^2026년 03월 04일 05:06/)).toBeTruthy();
-    expect(screen.getByText('www.fanvelle.example/letters')).toBeTruthy();
+    screen.getByText('Haru');
+    screen.getByText(/^2026년 03월 04일 05:06/);
+    screen.getByText('www.fanvelle.example/letters');
     expect(screen.queryAllByTestId('attached-image')).toHaveLength(0);
     expect(screen.queryByTestId('attached-video')).toBeNull();
   });

@@ -57,11 +57,11 @@ describe('LetterlyInboxScreen', () => {
   it('loads page 1 of all three tabs at once and shows the two counts once they answer', async () => {
     answerTabs({ whole: [entry(1), entry(2)], unread: [entry(2)], important: [] }, { unread: 4, important: 1 });
     const { store } = renderFeed(LetterlyInboxScreen);
-    expect(screen.getByText('읽지않음 0')).toBeTruthy();
-    expect(screen.getByText('중요 0')).toBeTruthy();
+    screen.getByText('읽지않음 0');
+    screen.getByText('중요 0');
     await screen.findByText('읽지않음 4');
-    expect(screen.getByText('중요 1')).toBeTruthy();
-    expect(screen.getByText('전체')).toBeTruthy();
+    screen.getByText('중요 1');
+    screen.getByText('전체');
     expect(inboxCalls().map(([, path, query, token]) => [path, query, token])).toEqual([
       ['', { user: 7, page: 1 }, 'api-token'],
       ['', { user: 7, is_read: false, page: 1 }, 'api-token'],
@@ -69,11 +69,11 @@ describe('LetterlyInboxScreen', () => {
     ]);
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     const row = tabList('Whole').getByTestId('message-row-2');
-    expect(within(row).getByText('Letter 2')).toBeTruthy();
-    expect(within(row).getByText('Dear members')).toBeTruthy();
-    expect(within(row).getByText('by Haru')).toBeTruthy();
+    within(row).getByText('Letter 2');
+    within(row).getByText('Dear members');
+    within(row).getByText('by Haru');
     // Only the time of day, however old the entry.
-    expect(within(row).getByText('09:05')).toBeTruthy();
+    within(row).getByText('09:05');
   });
 
   it('opens a message: message-read sent without waiting, then the detail with the entry’s post', async () => {
@@ -140,7 +140,7 @@ describe('LetterlyInboxScreen', () => {
     await waitFor(() => expect(inboxCalls()).toHaveLength(1));
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     // The failed reload keeps what was shown.
-    expect(tabList('Whole').getByText('Letter 1')).toBeTruthy();
+    tabList('Whole').getByText('Letter 1');
   });
 
   it('asks for the next page near the end only while a next page exists', async () => {
@@ -160,7 +160,7 @@ describe('LetterlyInboxScreen', () => {
     // A further page shows the full-screen spinner on iOS only.
     expect(store.getState().loading).toEqual({ isLoading: true, hideLoadingSpinner: Platform.OS === 'android' });
     await tabList('Whole').findByText('Letter 2');
-    expect(tabList('Whole').getByText('Letter 1')).toBeTruthy();
+    tabList('Whole').getByText('Letter 1');
     expect(inboxCalls().map(([, , query]) => query)).toEqual([{ user: 7, page: 2 }]);
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     fireEvent(list, 'endReached');

@@ -32,9 +32,9 @@ describe('LetterlySentBoxScreen', () => {
     renderFeed(LetterlySentBoxScreen, { user: { creatorId: 3 } });
     const row = await screen.findByTestId('message-row-5');
     expect(getPosts).toHaveBeenCalledWith({ creator: 3, category: 'message', page: 1 }, 'api-token');
-    expect(within(row).getByText('Sent 5')).toBeTruthy();
+    within(row).getByText('Sent 5');
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(screen.getByText('메세지')).toBeTruthy();
+    screen.getByText('메세지');
   });
 
   it('marks an opened sent message read as well, and opens it', async () => {

@@ -61,7 +61,7 @@ describe('SearchCreatorScreen', () => {
 
     fireEvent(screen.getByTestId('search-results'), 'endReached');
     await screen.findByText('Haru 2.1');
-    expect(screen.getByText('Haru 1.1')).toBeTruthy();
+    screen.getByText('Haru 1.1');
     expect(queries()[2]?.query).toEqual({ page_size: 20, search: 'Haru', is_searchable: true, page: 2 });
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
 
@@ -106,7 +106,7 @@ describe('SearchCreatorScreen', () => {
     fireEvent(field(), 'submitEditing');
     await waitFor(() => expect(creatorApi).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
-    expect(screen.getByText('No results found')).toBeTruthy();
+    screen.getByText('No results found');
   });
 
   it('opens a tapped creator on route "Creator" with its id', async () => {

@@ -57,10 +57,10 @@ beforeEach(async () => {
 describe('ChangeMembershipScreen', () => {
   it('opens on the current tier with next disabled, and shows the scheduled end without the cancel box', () => {
     open({ payment_type: 'iamport', amount_next: null, tier_next: null });
-    expect(screen.getByText('Haru / Membership Change')).toBeTruthy();
+    screen.getByText('Haru / Membership Change');
     expect(screen.getByRole('checkbox', { name: /Standard/ })).toBeChecked();
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    expect(screen.getByText('Cancellation Scheduled')).toBeTruthy();
+    screen.getByText('Cancellation Scheduled');
     expect(screen.queryByRole('checkbox', { name: 'Cancel Membership' })).toBeNull();
   });
 
@@ -136,7 +136,7 @@ describe('ChangeMembershipScreen', () => {
     await waitFor(() => expect(screen.getByRole('checkbox', { name: /Standard/ })).toBeChecked());
     expect(screen.getByRole('checkbox', { name: 'Cancel Membership' })).not.toBeChecked();
     // The card now pays: the amount shows instead of the store's price.
-    expect(screen.getByText('₩3,000/ Month')).toBeTruthy();
+    screen.getByText('₩3,000/ Month');
     fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     answerAlert('OK');

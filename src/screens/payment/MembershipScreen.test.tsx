@@ -76,8 +76,8 @@ describe('MembershipScreen', () => {
   it('loads the creator, lists every tier for a card and hands the chosen one to the card screen', async () => {
     const { navigation } = await open(CREDIT);
     expect(creators).toHaveBeenCalledWith('GET', '1/', null, 'api-token');
-    expect(screen.getByText('Haru / Membership Sign Up')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: /Premium/ })).toBeTruthy();
+    screen.getByText('Haru / Membership Sign Up');
+    screen.getByRole('checkbox', { name: /Premium/ });
     fireEvent.press(screen.getByRole('checkbox', { name: /Standard/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PaymentByCreditCardScreen'));
@@ -102,7 +102,7 @@ describe('MembershipScreen', () => {
 
   it('preselects a member’s tier and keeps next disabled until another tier is chosen', async () => {
     await open(CREDIT, creator({ id: 5, tier: { id: 10 }, payment_type: 'iamport' }));
-    expect(screen.getByText('Haru / Membership Change')).toBeTruthy();
+    screen.getByText('Haru / Membership Change');
     await waitFor(() => expect(screen.getByRole('checkbox', { name: /Standard/ })).toBeChecked());
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
@@ -120,7 +120,7 @@ describe('MembershipScreen', () => {
     expect(String((global.fetch as jest.Mock).mock.calls[0][0])).toMatch(
       /\/billing-agreement-app\/create\/3\/\?redirect_view=zurezivezaruruzivozidapp:\/\/zurezivezaruruzivozid\/MEMBERSHIP_PURCHASE_COMPLETE$/,
     );
-    expect(screen.getByTestId('payment-busy')).toBeTruthy();
+    screen.getByTestId('payment-busy');
     await act(async () => answer({ ok: true, url: 'https://paypal.example/checkout/1' }));
     await waitFor(() => expect(screen.queryByTestId('payment-busy')).toBeNull());
   });
@@ -133,7 +133,7 @@ describe('MembershipScreen', () => {
     expect(inAppPurchase.requestPurchase).toHaveBeenCalledTimes(1);
     expect(inAppPurchase.requestPurchase).toHaveBeenCalledWith(Platform.OS === 'ios' ? 'Standard.ios' : 'Standard.android');
     expect(inAppPurchase.addPurchaseUpdatedListener).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('payment-busy')).toBeTruthy();
+    screen.getByTestId('payment-busy');
   });
 
   it.each([

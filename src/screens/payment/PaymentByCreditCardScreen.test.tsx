@@ -61,7 +61,7 @@ describe('PaymentByCreditCardScreen', () => {
     // A second tap while the payment is sent charges nothing more.
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
-    await waitFor(() => expect(screen.getByTestId('probe-PurchaseCompleteScreen')).toBeTruthy());
+    await waitFor(() => screen.getByTestId('probe-PurchaseCompleteScreen'));
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('POST', 'transactions/', null, 'stored-token', {
       creator: 1,
@@ -113,7 +113,7 @@ describe('PaymentByCreditCardScreen', () => {
     typeCard();
     agreeToAll();
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
-    await waitFor(() => expect(screen.getByTestId('probe-PurchaseCompleteScreen')).toBeTruthy());
+    await waitFor(() => screen.getByTestId('probe-PurchaseCompleteScreen'));
     expect(paymentRecords).toHaveBeenCalledWith('POST', '', null, 'stored-token', { pictorial_id: 'p-1', amount: 5000, amount_usd: 4.5, tier: 4 });
     expect(transactions).toHaveBeenCalledWith('POST', 'pictorial/', null, 'stored-token', {
       payment_pictorial: 55,

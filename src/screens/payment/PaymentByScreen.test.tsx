@@ -46,9 +46,9 @@ describe('PaymentByScreen', () => {
     const { navigation } = open({ purchaseCreatorId: 1 });
     const label = onIOS ? 'In-App purchase (for IOS)' : 'In-App purchase (for Android)';
     expect(screen.getByRole('checkbox', { name: label })).toBeChecked();
-    expect(screen.getByText(onIOS ? /iOS App Store transaction fees/ : /Android GooglePlay transaction fees/)).toBeTruthy();
+    screen.getByText(onIOS ? /iOS App Store transaction fees/ : /Android GooglePlay transaction fees/);
     fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
-    expect(screen.getByText(/Paypal may take up to 1 business day/)).toBeTruthy();
+    screen.getByText(/Paypal may take up to 1 business day/);
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MembershipScreen'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ creatorId: 1, paymentMethod: 'paypal' });

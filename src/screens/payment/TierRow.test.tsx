@@ -54,7 +54,7 @@ describe('TierRow on this phone', () => {
   ] as const)('%s shows %p', (_, method, fields, price) => {
     draw(tier(fields), method);
     if (price === null) expect(screen.queryByRole('checkbox')).toBeNull();
-    else expect(screen.getByText(price)).toBeTruthy();
+    else screen.getByText(price);
   });
 
   it.each([

@@ -14,6 +14,7 @@ export {
   calcPaginationAndReturnResponse,
   emptyListPage,
   emptyPictorialListPage,
+  continuesHeldList,
   mergeListPage,
 } from '@/services/transport/pagination';
 export {

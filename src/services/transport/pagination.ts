@@ -41,3 +41,11 @@ export function mergeListPage<T>(held: ListPage<T> | null, page: ListPage<T>, ap
   const received = Array.isArray(page.results) ? page.results : [];
   return { ...page, results: append && held ? [...held.results, ...received] : received };
 }
+
+/**
+ * Whether a further page asked as `asked` still continues the held list: a refresh that replaced
+ * the list while that page was out makes its answer belong to a list no longer shown.
+ */
+export function continuesHeldList(held: Pick<ListPage, 'currentPage'> | null, asked: number): boolean {
+  return held !== null && held.currentPage === asked - 1;
+}

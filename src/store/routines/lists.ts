@@ -1,5 +1,5 @@
 import { postsGetApi, requestCreatorApi } from '@/services/api';
-import { isNoAnswer, mergeListPage } from '@/services/transport';
+import { askedPage, continuesHeldList, isNoAnswer, mergeListPage } from '@/services/transport';
 import type { ListPage, QueryParams } from '@/services/transport/types';
 import { setIsCommonLoading } from '@/store/loading';
 import type { AppThunk, RootState } from '@/store/rootReducer';
@@ -27,7 +27,10 @@ interface ListDefinition {
 /** How a list load ended: loaded, refused with an answer (alerted), or no answer at all. */
 export type ListLoadOutcome = 'loaded' | 'failed' | 'unreachable';
 
-/** A list routine: page 1 replaces the held page, `append` adds the new page's results after it. */
+/**
+ * A list routine: page 1 replaces the held page, `append` adds the new page's results after it
+ * when it still continues the held list.
+ */
 export type ListRoutine = (
   params: QueryParams,
   token?: string | null,
@@ -42,7 +45,11 @@ function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
       try {
         const page = await load(params, token ?? getState().user.userInfo.token);
         if (!page) return 'failed';
-        dispatch(set(mergeListPage((getState() as RootState).user[key], page, append)));
+        const held = (getState() as RootState).user[key];
+        // A further page whose list was replaced by a refresh meanwhile is dropped: added to the
+        // new page 1 it would skip the pages between them.
+        if (append && !continuesHeldList(held, askedPage(params.page) ?? 0)) return 'loaded';
+        dispatch(set(mergeListPage(held, page, append)));
         return 'loaded';
       } catch (error) {
         // Reported by the transport; the held page stays as it was.

@@ -17,21 +17,33 @@ import type { UserModel } from '@/services/auth/types';
 const user = { token: 'tok', id: 7, name: 'Mina' } as UserModel;
 const page = { count: 1, page_size: 15, next: null, previous: null, pages: [], results: [{ id: 1 }], currentPage: 1 };
 
-describe('action types', () => {
+describe('user actions', () => {
+  const token = { AccessToken: 'a', ExpiresIn: 60, IdToken: 'i', RefreshToken: 'r', TokenType: 'Bearer' };
   it.each([
-    [setUserInfo(user, true), 'user/SET_USER_INFO'],
-    [setMyCreatorInfo(emptyCreatorRecord()), 'user/SET_MY_CREATOR_INFO'],
-    [setUsersContributeCreatorList(page), 'user/SET_USERS_CONTRIBUTE_CREATOR_LIST'],
-    [setUsersFollowList(page), 'user/SET_USERS_FOLLOW_LIST'],
-    [setUserHomePostList(page), 'user/SET_USER_HOME_POST_LIST'],
-    [setUserMembershipPostList(page), 'user/SET_USER_MEMBERSHIP_POST_LIST'],
-    [setUserCognitoToken({ AccessToken: '', ExpiresIn: 0, IdToken: '', RefreshToken: '', TokenType: '' }), 'user/SET_USER_COGNITO_TOKEN'],
-    [setAvailableDevice(true), 'user/SET_AVAILABLE_DEVICE'],
-    [initUserReducer(), 'user/INIT_USER_REDUCER'],
-    [setIsCommonLoading(true), 'loading/SET_IS_LOADING'],
-    [setCreatorInfo(null), 'creator/SET_CREATOR_INFO'],
-  ])('%o has type %s', (action, type) => {
-    expect(action.type).toBe(type);
+    ['setUsersContributeCreatorList', setUsersContributeCreatorList(page), 'usersContributeListResponse', page],
+    ['setUsersFollowList', setUsersFollowList(page), 'usersFollowListResponse', page],
+    ['setUserHomePostList', setUserHomePostList(page), 'userHomePostListResponse', page],
+    ['setUserMembershipPostList', setUserMembershipPostList(page), 'userMembershipPostListResponse', page],
+    ['setUserCognitoToken', setUserCognitoToken(token), 'cognitoToken', token],
+    ['setMyCreatorInfo', setMyCreatorInfo({ ...emptyCreatorRecord(), id: 4 }), 'myCreatorInfo', { ...emptyCreatorRecord(), id: 4 }],
+  ] as const)('%s sets its own field and leaves every other one', (_name, action, field, value) => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(action);
+    const { [field]: changed, ...rest } = store.getState().user;
+    const { [field]: _was, ...restBefore } = before.user;
+    expect(changed).toEqual(value);
+    expect(rest).toEqual(restBefore);
+    expect(store.getState().creator).toBe(before.creator);
+    expect(store.getState().loading).toBe(before.loading);
+  });
+
+  it('setCreatorInfo changes the creator slice only', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch(setCreatorInfo({ ...emptyCreatorRecord(), id: 9 }));
+    expect(store.getState().creator.creatorInfo).toMatchObject({ id: 9 });
+    expect(store.getState().user).toBe(before.user);
   });
 });
 

@@ -1,4 +1,4 @@
-import { calcPaginationAndReturnResponse, mergeListPage } from '@/services/transport/pagination';
+import { calcPaginationAndReturnResponse, continuesHeldList, mergeListPage } from '@/services/transport/pagination';
 import type { ListPage } from '@/services/transport/types';
 
 const pages = (...active: boolean[]) => active.map((is_active, i) => ({ page_number: i + 1, is_active }));
@@ -44,5 +44,16 @@ describe('mergeListPage', () => {
     expect(merged.results).toEqual(results);
     expect(merged.currentPage).toBe(received.currentPage);
     expect(merged.next).toBe(received.next);
+  });
+});
+
+describe('continuesHeldList', () => {
+  it.each([
+    ['the page after the held one', { currentPage: 2 }, 3, true],
+    ['a page of a list replaced by a refresh', { currentPage: 1 }, 4, false],
+    ['a page asked twice', { currentPage: 3 }, 3, false],
+    ['nothing held', null, 2, false],
+  ])('%s', (_case, held, asked, expected) => {
+    expect(continuesHeldList(held, asked)).toBe(expected);
   });
 });
