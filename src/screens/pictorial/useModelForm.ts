@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '@/app/i18n';
+import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { alerts } from '@/platform/alerts';
@@ -99,7 +100,8 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
       return;
     }
     alerts.showAlert('모델정보가 수정되었습니다');
-    navigation.navigate(Routes.ModelDetailScreen, { modelId: current.id, isReload: true });
+    // Back to the profile below (a new model's profile takes the form's place).
+    returnTo(navigation, Routes.ModelDetailScreen, { modelId: current.id, isReload: true });
   };
 
   const remove = async () => {
@@ -109,7 +111,8 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
       return;
     }
     alerts.showAlert('모델이 삭제되었습니다.');
-    navigation.navigate(Routes.Creator, { creatorId, isReload: true, initTabIndex: 2 });
+    // The deleted model's profile and form leave the history with it.
+    returnTo(navigation, Routes.Creator, { creatorId, isReload: true, initTabIndex: 2 });
   };
 
   const askDelete = () =>

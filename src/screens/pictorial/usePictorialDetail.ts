@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { returnTo } from '@/app/navigation/returnTo';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { requestCreatorApi, requestPaymentPictorialApi, requestPictorialApi, requestTiersApi } from '@/services/api';
 import { addAppEventListener, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
@@ -78,7 +80,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
     active.current = true;
     const hasId = route.pictorialsId !== undefined && route.pictorialsId !== null && route.pictorialsId !== '';
     if (!hasId) {
-      navigation.navigate('Creator', { creatorId: route.creatorId });
+      returnTo(navigation, Routes.Creator, { creatorId: route.creatorId });
       return undefined;
     }
     void requestPictorialApi<PictorialRecord>('GET', String(route.pictorialsId), null, token).then((record) => {

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { returnTo } from '@/app/navigation/returnTo';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ContentColumn, Divider, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
@@ -80,7 +82,7 @@ export default function PostPreviewScreen() {
           onPress: () => {
             if (returnToMypage(navigation, { initTabIndex: FAN_PAGE_TAB_INDEX })) return;
             // Without an own page (a fan), the fan page that was written on, reloaded.
-            navigation.navigate('Creator', { creatorId: params.creatorId, initTabIndex: FAN_PAGE_TAB_INDEX, isReload: true });
+            returnTo(navigation, Routes.Creator, { creatorId: params.creatorId, initTabIndex: FAN_PAGE_TAB_INDEX, isReload: true });
           },
         },
       ]);
