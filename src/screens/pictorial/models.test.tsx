@@ -107,6 +107,18 @@ describe('ModelUpsertScreen', () => {
     expect((await screen.findByTestId('probe-ModelDetailScreen')).props.params).toEqual({ modelId: 'new-1', isReload: true });
   });
 
+  it('saves the fields cleared in the form as empty, so that the backend clears them', async () => {
+    models.mockResolvedValue({ id: 'm1' });
+    renderFeed(ModelUpsertScreen, { params: { creatorId: 2, model: { ...seoa, fanvelleUri: 'seoa' } }, routes: ROUTES });
+    for (const placeholder of ['모델 이름을 입력하세요', '모델의 키를 입력하세요', '모델의 3-size를 입력하세요', '모델의 팬벨 페이지 URL을 입력하세요']) {
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), '');
+    }
+    fireEvent.press(screen.getByTestId('model-save'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('모델정보가 수정되었습니다'));
+    const [, , , , body] = models.mock.calls.find(([method]) => method === 'PUT')!;
+    expect(body).toMatchObject({ name: '', height: '', bwh: '', fanvelleUri: '', birthday: '1998-03-14', weight: 48 });
+  });
+
   it('sends no save for a new model whose creation failed', async () => {
     models.mockRejectedValue(Object.assign(new Error('reported'), { reported: true }));
     renderFeed(ModelUpsertScreen, { params: { creatorId: 2 }, routes: ROUTES });

@@ -12,7 +12,7 @@ import { uploadPartOf } from '@/screens/write/uploadPicked';
 import { requestModelsApi, uploadModelProfile } from '@/services/api';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 
-import { initialModelForm, modelBody } from './modelForm';
+import { initialModelForm, modelCreateBody, modelSaveBody } from './modelForm';
 import type { FileRef, ModelRecord } from './pictorialTypes';
 
 /** The picture record in an upload's answer, or null when there is none. */
@@ -57,7 +57,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
   useEffect(() => {
     if (routeModel || created.current) return;
     created.current = true;
-    void requestModelsApi<ModelRecord>('POST', '', null, token, modelBody(start.form, null)).then(
+    void requestModelsApi<ModelRecord>('POST', '', null, token, modelCreateBody(start.form, null)).then(
       (record) => {
         if (record) setForm(record);
       },
@@ -95,7 +95,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
     // Without the key the creation answered with there is nothing to save under.
     if (current.id === undefined || current.id === null) return;
     try {
-      await requestModelsApi('PUT', String(current.id), null, token, modelBody(current, cup));
+      await requestModelsApi('PUT', String(current.id), null, token, modelSaveBody(current, cup));
     } catch {
       return;
     }
