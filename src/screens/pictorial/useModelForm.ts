@@ -8,11 +8,11 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickedFile } from '@/platform/imagePicker';
 import { isIOS } from '@/platform/os';
-import { uploadPartOf } from '@/screens/write/uploadPicked';
 import { requestModelsApi, uploadModelProfile } from '@/services/api';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 
 import { initialModelForm, modelCreateBody, modelSaveBody } from './modelForm';
+import { profilePicturePart } from './profilePicturePart';
 import type { FileRef, ModelRecord } from './pictorialTypes';
 
 /** The picture record in an upload's answer, or null when there is none. */
@@ -73,7 +73,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
     dispatch(setIsCommonLoading(true));
     let picture: FileRef | null = null;
     try {
-      const parts = files.map((file) => uploadPartOf(file, 'picture', Date.now(), isIOS()));
+      const parts = files.map((file) => profilePicturePart(file, Date.now(), isIOS()));
       picture = parsedPicture(await uploadModelProfile(parts, id, token ?? ''));
     } catch {
       // No answer: the form is left without a picture, as after a refusal.
