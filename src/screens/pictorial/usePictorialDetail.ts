@@ -5,6 +5,7 @@ import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { requestCreatorApi, requestPaymentPictorialApi, requestPictorialApi, requestTiersApi } from '@/services/api';
+import { flagFrom, numberFrom } from '@/services/numbers';
 import { addAppEventListener, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 
@@ -14,7 +15,7 @@ import { sameKey, type PictorialRecord } from './pictorialTypes';
 export interface TierRecord {
   id?: number;
   name?: string;
-  amount?: number;
+  amount?: number | string;
 }
 
 export interface PictorialDetailState {
@@ -61,7 +62,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
 
   const loadMembership = useCallback(
     () =>
-      requestCreatorApi<{ membership?: { amount?: number; is_payment_completed?: boolean } | null }>(
+      requestCreatorApi<{ membership?: { amount?: unknown; is_payment_completed?: unknown } | null }>(
         'GET',
         `${String(route.creatorId)}/`,
         null,
@@ -70,7 +71,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
         if (!active.current) return;
         setMembership({
           amount: membershipAmountOf(creator?.membership),
-          paymentCompleted: creator?.membership?.is_payment_completed === true,
+          paymentCompleted: flagFrom(creator?.membership?.is_payment_completed) === true,
         });
       }, ignore),
     [route.creatorId, token],
@@ -113,7 +114,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
 
   const free = pictorial?.free === true;
   const access = decideAccess(
-    { own, free, tierAmount: tier ? (tier.amount ?? 0) : undefined, membershipAmount: membership.amount, bought },
+    { own, free, tierAmount: tier ? (numberFrom(tier.amount) ?? 0) : undefined, membershipAmount: membership.amount, bought },
     'LOADING',
   );
   return {

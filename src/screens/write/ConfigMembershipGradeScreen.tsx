@@ -10,7 +10,7 @@ import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR } from '@/services/config';
 import { fetchMyCreatorInfo, useAppDispatch, useAppSelector } from '@/store';
 import type { PostRecord } from '@/screens/feed/postTypes';
 import { writeHeader } from '@/screens/write/screenHeader';
-import { FOLLOWERS_AND_ABOVE, OPEN_TO_ALL, tierChoices, visibilityName, withoutTag, withTag } from '@/screens/write/visibility';
+import { FOLLOWERS_AND_ABOVE, OPEN_TO_ALL, tierChoices, visibilityName, visibilityOf, withoutTag, withTag } from '@/screens/write/visibility';
 import type { WriteStepParams } from '@/screens/write/writeParams';
 
 const SECONDARY_TEXT = '#999999';
@@ -25,7 +25,7 @@ export default function ConfigMembershipGradeScreen() {
   const scroll = useRef<ScrollView>(null);
   const editPost: PostRecord | undefined = params.editPostData ?? undefined;
   const tiers = tierChoices(useAppSelector((state) => state.user.myCreatorInfo?.tiers));
-  const [visibility, setVisibility] = useState<number>(() => (editPost && typeof editPost.visibility === 'number' ? editPost.visibility : FOLLOWERS_AND_ABOVE));
+  const [visibility, setVisibility] = useState<number>(() => (editPost ? visibilityOf(editPost.visibility) : FOLLOWERS_AND_ABOVE));
   const [tags, setTags] = useState<string[]>(() => (editPost && Array.isArray(editPost.tags) ? editPost.tags : []));
   const [tagText, setTagText] = useState('');
   const displayName = useMemo(() => visibilityName(visibility, tiers), [visibility, tiers]);
