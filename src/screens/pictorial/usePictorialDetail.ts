@@ -15,7 +15,7 @@ import { sameKey, type PictorialRecord } from './pictorialTypes';
 export interface TierRecord {
   id?: number;
   name?: string;
-  amount?: number | string;
+  amount?: number;
 }
 
 export interface PictorialDetailState {
@@ -91,8 +91,9 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
       if (record.availableSale) void checkBought(record);
       else setBought(true);
       if (!own) {
-        void requestTiersApi<TierRecord>('GET', `/${String(record.tierId)}`, null, token).then((answer) => {
-          if (active.current && answer) setTier(answer);
+        void requestTiersApi<TierRecord & { amount?: unknown }>('GET', `/${String(record.tierId)}`, null, token).then((answer) => {
+          // An amount sent as text counts as its number.
+          if (active.current && answer) setTier({ ...answer, amount: numberFrom(answer.amount) ?? undefined });
         }, ignore);
       }
     }, ignore);
@@ -114,7 +115,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
 
   const free = pictorial?.free === true;
   const access = decideAccess(
-    { own, free, tierAmount: tier ? (numberFrom(tier.amount) ?? 0) : undefined, membershipAmount: membership.amount, bought },
+    { own, free, tierAmount: tier ? (tier.amount ?? 0) : undefined, membershipAmount: membership.amount, bought },
     'LOADING',
   );
   return {
