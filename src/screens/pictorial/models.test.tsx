@@ -19,8 +19,8 @@ jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActi
 jest.mock('@/platform/datePicker', () => {
   const { Pressable } = require('react-native');
   return {
-    DatePicker: ({ onChange, testID }: { onChange: (date: Date) => void; testID?: string }) => (
-      <Pressable testID={testID} onPress={() => onChange(new Date(2000, 4, 6))} />
+    DatePicker: ({ onChange, testID, dark }: { onChange: (date: Date) => void; testID?: string; dark?: boolean }) => (
+      <Pressable testID={testID} onPress={() => onChange(new Date(2000, 4, 6))} {...{ dark }} />
     ),
   };
 });
@@ -161,7 +161,8 @@ describe('ModelUpsertScreen', () => {
     fireEvent.press(screen.getByText('취소'));
     expect(screen.getByText('생년월일을 입력해주세요')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('생년월일을 입력해주세요'));
-    fireEvent.press(await screen.findByTestId('birthday-picker'));
+    expect((await screen.findByTestId('birthday-picker')).props.dark).toBe(true);
+    fireEvent.press(screen.getByTestId('birthday-picker'));
     fireEvent.press(screen.getByText('확인'));
     expect(await screen.findByText('2000-05-06')).toBeOnTheScreen();
   });
