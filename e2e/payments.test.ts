@@ -268,4 +268,46 @@ describe('membership payments', () => {
     await done.getByRole('button', { name: 'View Content' }).click();
     await page.getByTestId('pictorial-member-block').waitFor();
   });
+  it('a PayPal join the service refuses shows the failure alert, opens no page and leaves the screen usable', async () => {
+    const page = await signedInPage(stack(), NEW_FAN, 'en');
+    await chooseMethod(page, SNS_CREATOR, /PayPal/);
+    const tiers = page.getByTestId('membership-screen');
+    await tiers.getByRole('checkbox', { name: /Basic/ }).click();
+    const agreement = '/backend/payment/paypal/billing-agreement-app/create/*';
+    const asked = async () =>
+      (await stack().control.requests()).filter((request) => request.path.startsWith('/backend/payment/paypal/billing-agreement-app/create/')).length;
+
+    const refusals = [
+      { fault: { status: 409, body: { detail: 'This tier is being changed.' } }, title: '409 Error 발생', text: 'This tier is being changed.' },
+      { fault: { status: 500, body: '' }, title: '500 Error 발생', text: 'Internal Server Error: 서버 에러가 발생했습니다' },
+    ];
+    for (const [index, { fault, title, text }] of refusals.entries()) {
+      await stack().control.faults({ method: 'GET', path: agreement, times: 1, ...fault });
+      await page.getByRole('button', { name: 'Next' }).click();
+      const alert = page.getByRole('alert', { name: title });
+      await alert.getByText(text).waitFor();
+      assert.equal(await asked(), index + 1);
+      // The refusal's page was not opened as a checkout.
+      assert.equal(page.context().pages().length, 1);
+      await page.getByRole('button', { name: 'OK' }).click();
+      await until(async () => (await page.getByTestId('payment-busy').count()) === 0, 'the busy layer gone');
+    }
+
+    // No answer at all: the short notice, no alert.
+    // (Every try is dropped: the browser sends a GET again on a dropped connection.)
+    await stack().control.faults({ method: 'GET', path: agreement, drop: true });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByTestId('notice').getByText("Can't reach the server. Check your connection.").waitFor();
+    assert.equal(await page.getByRole('alert').count(), 0);
+    assert.equal(page.context().pages().length, 1);
+    await until(async () => (await page.getByTestId('payment-busy').count()) === 0, 'the busy layer gone');
+    await stack().control.clearFaults();
+    const before = await asked();
+
+    // The same screen still starts the payment once the service agrees.
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await (await popup).getByRole('button', { name: 'Approve' }).waitFor();
+    assert.equal(await asked(), before + 1);
+  });
 });

@@ -70,6 +70,23 @@ describe('editing models', () => {
     assert.equal((await fetch(JSON.parse(picture.text).url)).status, 404);
   });
 
+  test('a saved form clears every field sent empty and keeps those left out', async () => {
+    const hana = seedKeys.model('hana');
+    const before = (await t.call('GET', `/zorbat/models/${hana}`, { token: 'owner' })).body;
+    const cleared = { name: '', birthday: null, height: '', bwh: '', fanvelleUri: '', modelCreatorId: '', deleteProfile: false };
+    const saved = await t.call('PUT', `/zorbat/models/${hana}`, { token: 'owner', body: cleared });
+    assert.equal(saved.status, 200);
+    const reread = (await t.call('GET', `/zorbat/models/${hana}`, { token: 'owner' })).body;
+    for (const record of [saved.body, reread]) {
+      assert.deepEqual(
+        [record.name, record.birthday, record.height, record.bwh, record.fanvelleUri, record.modelCreatorId],
+        ['', null, null, null, null, null],
+      );
+      // left out: the weight, the order and the picture stay as they were
+      assert.deepEqual([record.weight, record.order, record.profilePicture?.url], [before.weight, before.order, before.profilePicture?.url]);
+    }
+  });
+
   test('deleting a model takes it off its pictorials', async () => {
     const yuna = seedKeys.model('yuna');
     const before = await t.call('GET', `/zorbat/pictorials/?modelIds=${yuna}&release=true`, { token: 'owner' });

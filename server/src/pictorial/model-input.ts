@@ -1,7 +1,8 @@
 /*
  * Checks a model form (POST / PUT body) and turns it into column values. Only the fields the
  * form edits are taken; the record's own read-only fields (id, profilePicture, __covers__, …)
- * are ignored when sent back.
+ * are ignored when sent back. A field sent empty ("" or null) is cleared; a field left out keeps
+ * its value.
  */
 import type { ServerContext } from '../context.ts';
 import { addError, isRecord, type FieldErrors } from './http.ts';
@@ -82,9 +83,10 @@ export function parseModelInput(ctx: ServerContext, body: unknown, mode: 'create
     addError(errors, 'creatorId', 'creatorId is required.');
   }
 
+  // A new model needs a name; a saved form may clear it like every other field it sends empty.
   const name = optionalText(errors, body, 'name', 100);
-  if (name === null || (name === undefined && mode === 'create' && !errors.name)) addError(errors, 'name', 'name is required.');
-  else if (name !== undefined) input.name = name;
+  if (mode === 'create' && (name === null || (name === undefined && !errors.name))) addError(errors, 'name', 'name is required.');
+  else if (name !== undefined) input.name = name ?? '';
 
   const birthday = optionalText(errors, body, 'birthday', 10);
   if (typeof birthday === 'string' && !isCalendarDate(birthday)) addError(errors, 'birthday', 'birthday must be a date written YYYY-MM-DD.');

@@ -1,6 +1,6 @@
 /**
  * The app's own texts that the main tables do not hold: names that assistive tools read for
- * controls drawn as pictures, and the empty and unreachable notices. Kept apart from the main
+ * controls drawn as pictures, the empty and unreachable notices, and the payment that could not start. Kept apart from the main
  * tables, whose key set is fixed; both languages have every key (checked by the type below).
  */
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ const ko = {
   fullScreen: '전체 화면',
   restorePurchases: '구매 복원',
   unreachable: '서버에 연결할 수 없습니다. 연결을 확인해 주세요.',
+  paymentNotStarted: '결제를 시작할 수 없습니다. 잠시 후 다시 시도해 주세요.',
   retry: '다시 시도',
   emptyFeed: '아직 포스트가 없습니다.',
   emptyComments: '아직 댓글이 없습니다.',
@@ -46,6 +47,7 @@ const en: UiTexts = {
   fullScreen: 'Full screen',
   restorePurchases: 'Restore purchases',
   unreachable: "Can't reach the server. Check your connection.",
+  paymentNotStarted: "The payment couldn't be started. Please try again later.",
   retry: 'Try again',
   emptyFeed: 'No posts yet.',
   emptyComments: 'No comments yet.',

@@ -10,7 +10,7 @@ export type { DatePickerProps } from './types';
 
 /**
  * Android's picker is a system dialog, not a view: a row shows the picked day and opens the
- * dialog when tapped (the dialog follows the phone's language).
+ * dialog when tapped (the dialog follows the phone's language and theme, so `dark` changes nothing).
  */
 export function DatePicker({ value, minimumDate, onChange, accessibilityLabel, style, testID }: DatePickerProps) {
   const open = () =>

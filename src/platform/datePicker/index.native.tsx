@@ -4,12 +4,15 @@ import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
 
+const DARK = { backgroundColor: '#1C1C1C', borderRadius: 10 };
+
 /** iOS: the system's calendar drawn inline. (Android, whose picker is a dialog, has its own file.) */
-export function DatePicker({ value, minimumDate, locale, onChange, accessibilityLabel, style, testID }: DatePickerProps) {
+export function DatePicker({ value, minimumDate, locale, onChange, dark, accessibilityLabel, style, testID }: DatePickerProps) {
   return (
     <DateTimePicker
       mode="date"
       display="inline"
+      themeVariant={dark ? 'dark' : undefined}
       value={value}
       minimumDate={minimumDate}
       locale={locale}
@@ -17,7 +20,7 @@ export function DatePicker({ value, minimumDate, locale, onChange, accessibility
         if (event.type === 'set' && date) onChange(date);
       }}
       accessibilityLabel={accessibilityLabel}
-      style={style}
+      style={dark ? [DARK, style] : style}
       testID={testID}
     />
   );

@@ -7,9 +7,12 @@ import type { DatePickerProps } from './types';
 export type { DatePickerProps } from './types';
 
 const DAY = 'YYYY-MM-DD';
+const LIGHT = { backgroundColor: '#FFFFFF' };
+// The browser's own calendar and icons follow `color-scheme`.
+const DARK = { backgroundColor: '#1C1C1C', color: '#FFFFFF', colorScheme: 'dark' };
 
 /** The browser's own date field; a cleared field reports nothing, so the old day stays. */
-export function DatePicker({ value, minimumDate, locale, onChange, accessibilityLabel, style, testID }: DatePickerProps) {
+export function DatePicker({ value, minimumDate, locale, onChange, dark, accessibilityLabel, style, testID }: DatePickerProps) {
   return (
     <View style={style}>
       {createElement('input', {
@@ -23,7 +26,7 @@ export function DatePicker({ value, minimumDate, locale, onChange, accessibility
           const picked = dayjs(event.target.value);
           if (event.target.value && picked.isValid()) onChange(picked.toDate());
         },
-        style: { height: 44, fontSize: 15, padding: '0 10px', border: '1px solid #E8E8E8', borderRadius: 5, backgroundColor: '#FFFFFF' },
+        style: { height: 44, fontSize: 15, padding: '0 10px', border: '1px solid #E8E8E8', borderRadius: 5, ...(dark ? DARK : LIGHT) },
       })}
     </View>
   );

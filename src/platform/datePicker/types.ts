@@ -9,6 +9,8 @@ export interface DatePickerProps {
   locale: string;
   /** the chosen day; a change without a day (dismissed) is not reported */
   onChange: (date: Date) => void;
+  /** the dark style: light figures on a dark ground (Android's system dialog follows the phone) */
+  dark?: boolean;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -15,7 +15,7 @@ const ORIGINS = ['http://*', 'https://*', 'about:*'];
  * address (a file named by content) loads with JavaScript off, and content pages never open
  * further windows or reach the phone's files.
  */
-export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, allowFileAccess = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, onUrlChange, onMessage, onLoadEnd, onLoadError, title, testID }: WebViewProps) {
+export function WebView({ source, style, scrollEnabled = true, allowsFullscreenVideo = false, allowFileAccess = false, disableVideoDownload = false, isolated = false, media = false, javaScriptEnabled = true, sharedCookies = false, onUrlChange, onMessage, onLoadEnd, onLoadError, title, testID }: WebViewProps) {
   const ref = useRef<NativeWebView>(null);
   const sent = 'uri' in source ? { ...source, headers: headersForAddress(source.uri, source.headers) } : source;
   return (
@@ -27,6 +27,7 @@ export function WebView({ source, style, scrollEnabled = true, allowsFullscreenV
       setSupportMultipleWindows={!isolated && !media}
       style={style}
       originWhitelist={ORIGINS}
+      sharedCookiesEnabled={sharedCookies}
       scrollEnabled={scrollEnabled}
       allowsFullscreenVideo={allowsFullscreenVideo}
       allowsInlineMediaPlayback

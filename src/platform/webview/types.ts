@@ -42,6 +42,11 @@ export interface WebViewProps {
   submitsFormOnLoad?: boolean;
   /** the page could not be loaded (phones; a browser does not tell a frame's failures) */
   onLoadError?: () => void;
+  /**
+   * The page shares the cookies of the app's other web traffic (iOS: the shared cookie store;
+   * Android's view shares them already; a browser frame is the browser's own). Default false.
+   */
+  sharedCookies?: boolean;
   /** what the page is, for assistive tools (the web's frame title) */
   title?: string;
   testID?: string;

@@ -100,9 +100,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     height: 60,
     alignSelf: 'stretch',
+    // A white BoxButton: its own light border.
     backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: DEFAULT_COLOR,
   },
   leaveText: { color: DEFAULT_COLOR, fontSize: 14 },
   lower: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30 },

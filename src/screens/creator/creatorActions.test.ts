@@ -62,10 +62,12 @@ describe('follow', () => {
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
-  it('clears the flag when the reload after the toggle fails', async () => {
+  it('stops after a failed reload: the following list is not refreshed, the flag is cleared', async () => {
     creatorApi.mockResolvedValue({});
     const { store, context } = setUp(false);
-    await toggleFollow(context);
+    await expect(toggleFollow(context)).resolves.toBe(false);
+    expect(sent().follows).toBe(1);
+    expect(sent().refreshes).toHaveLength(0);
     await Promise.resolve();
     expect(store.getState().loading.isLoading).toBe(false);
   });

@@ -34,13 +34,14 @@ export interface CreatorActionContext {
 
 /**
  * One request follows a creator who is not followed and unfollows one who is. The page and the
- * drawer's list follow; the loading flag is cleared whatever failed.
+ * drawer's list follow; the loading flag is cleared whatever failed. True when every step went through.
  */
 export async function toggleFollow({ dispatch, token, creatorId, reload }: CreatorActionContext): Promise<boolean> {
   dispatch(setIsCommonLoading(true));
   try {
     await requestCreatorApi('POST', creatorPath(creatorId, 'follow/'), undefined, token);
-    await reload();
+    // A page that could not be reloaded ends the steps: the drawer's list is left as it is.
+    if (!(await reload())) return false;
     refreshFollowingList(dispatch, token);
     return true;
   } catch {

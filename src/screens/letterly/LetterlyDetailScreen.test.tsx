@@ -45,4 +45,12 @@ describe('LetterlyDetailScreen', () => {
     const video = screen.UNSAFE_getAllByProps({ testID: 'attached-video' }).find((node) => node.props.source);
     expect(video?.props.source).toEqual({ uri: 'https://cdn.example/v.mp4' });
   });
+
+  it('plays a video of the content in a player with controls, with the identity header', async () => {
+    renderFeed(LetterlyDetailScreen, { params: { letterlyData: message({ content: '<p>Watch</p><video src="https://cdn.example/m.mp4"></video>' }) } });
+    await screen.findByText('Watch');
+    const player = screen.UNSAFE_getAllByProps({ testID: 'message-content-video' }).find((node) => node.props.source);
+    expect(player?.props).toMatchObject({ controls: true, source: { uri: 'https://cdn.example/m.mp4', headers: { 'cognito-authorization': 'id-token' } } });
+    expect(screen.queryByTestId('content-video')).toBeNull();
+  });
 });

@@ -10,9 +10,10 @@ import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch } from '@/store';
 import { PostAttachments } from '@/screens/feed/PostAttachments';
 import { PostCardHeader } from '@/screens/feed/PostCardHeader';
-import { PostContentHtml } from '@/screens/feed/PostContentHtml';
+import { ContentHtml } from '@/screens/feed/PostContentHtml';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 import type { MessageRecord } from '@/screens/letterly/letterlyTypes';
+import { messageRenderers } from '@/screens/letterly/messageRenderers';
 
 type LetterlyDetailParams = { letterlyData?: MessageRecord | null };
 
@@ -37,7 +38,7 @@ export default function LetterlyDetailScreen() {
           <PostCardHeader item={message.creator} postPublishDate={message.created} touchable={false} />
         </View>
 
-        {message.content ? <PostContentHtml content={message.content} /> : null}
+        {message.content ? <ContentHtml html={message.content} renderers={messageRenderers} /> : null}
 
         <PostAttachments images={message.images} file={message.file} imageHeaders={headers} />
       </ContentColumn>

@@ -65,4 +65,14 @@ describe('LetterlySentBoxScreen', () => {
     expect(store.getState().loading.isLoading).toBe(false);
     expect(screen.queryByTestId('message-placeholders', { includeHiddenElements: true })).toBeNull();
   });
+
+  it('shows no placeholders while it refreshes a list already known to be empty', async () => {
+    getPosts.mockResolvedValueOnce({ count: 0, next: null, pages: [], currentPage: 1, results: [] });
+    const { store } = renderFeed(LetterlySentBoxScreen, { user: { creatorId: 3 } });
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    getPosts.mockReturnValueOnce(new Promise(() => {}));
+    act(() => screen.getByTestId('sent-box').props.onRefresh());
+    expect(store.getState().loading.isLoading).toBe(true);
+    expect(screen.queryByTestId('message-placeholders', { includeHiddenElements: true })).toBeNull();
+  });
 });

@@ -77,7 +77,8 @@ export function MessageList({ useCase, page, onEndReached, onRefresh, onReload, 
         onEndReachedThreshold={0.8}
         onRefresh={onRefresh}
         refreshing={isLoading}
-        ListEmptyComponent={isLoading ? <Placeholders /> : null}
+        // Only until the first answer: a refresh of a list known to be empty shows it empty.
+        ListEmptyComponent={isLoading && page === null ? <Placeholders /> : null}
       />
     </ContentColumn>
   );

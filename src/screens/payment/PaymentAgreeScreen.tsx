@@ -17,7 +17,13 @@ export default function PaymentAgreeScreen() {
   const { params } = useRoute<AppRoute<AgreeParams>>();
   return (
     <View style={styles.screen}>
-      <WebView source={{ uri: params?.uri ?? '' }} style={styles.page} title={params?.label || uiTexts().termsPage} testID="payment-agree-webview" />
+      <WebView
+        source={{ uri: params?.uri ?? '' }}
+        style={styles.page}
+        sharedCookies
+        title={params?.label || uiTexts().termsPage}
+        testID="payment-agree-webview"
+      />
     </View>
   );
 }

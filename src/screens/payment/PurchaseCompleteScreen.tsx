@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ProgressiveImage, Text } from '@/components';
@@ -32,7 +33,7 @@ function MembershipView({ purchaseParams }: { purchaseParams: PurchaseParams }) 
     // A photo creator's page opens through the pictorial detail route, which passes on to it.
     // A page still open below is returned to, not opened twice.
     const route = purchaseParams.creator_type === 'photo' ? Routes.PictorialsDetailScreen : Routes.Creator;
-    navigation.navigate(route, { creatorId: purchaseParams.creator_id }, { pop: true });
+    returnTo(navigation, route, { creatorId: purchaseParams.creator_id });
   };
   return (
     <SafeAreaView style={styles.white} testID="purchase-complete-membership">
@@ -52,7 +53,7 @@ function PictorialView({ pictorial, paymentMethod }: { pictorial: PurchasedPicto
   const cover = ((pictorial.__covers__ as Cover[] | undefined) ?? [])[0]?.file?.url;
   const viewContent = () => {
     emitAppEvent(PURCHASE_COMPLETE_PICTORIAL, {});
-    navigation.navigate(Routes.PictorialsDetailScreen, { pictorialsId: pictorial.id, creatorId: pictorial.creatorId }, { pop: true });
+    returnTo(navigation, Routes.PictorialsDetailScreen, { pictorialsId: pictorial.id, creatorId: pictorial.creatorId });
   };
   return (
     <SafeAreaView style={styles.grey} testID="purchase-complete-pictorial">

@@ -1,6 +1,9 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
+import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
 import { PAYPAL_COOKIE, SITE_BASE_URL } from '@/services/config';
-import { generateRequestParams } from '@/services/transport';
+import { showNotice } from '@/services/notices';
+import { generateRequestParams, showFailureAlert } from '@/services/transport';
 
 import { appAddress, MEMBERSHIP_COMPLETE } from './deepLink';
 
@@ -30,23 +33,52 @@ export interface PaypalRequestOptions {
   logAddress: 'request' | 'final';
 }
 
+/** The body of a refusal: its JSON when it has one, else its text (which gives no alert text). */
+async function refusalBody(response: Response): Promise<unknown> {
+  try {
+    const text = await response.text();
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A refused request is reported as the transport reports any failed answer (a 401 signs out);
+ * a status it has no words for gets the app's own message.
+ */
+function reportRefusal(status: number, body: unknown): void {
+  if (status >= 400 && status <= 599) showFailureAlert({ status, data: body });
+  else alerts.showAlert('', uiTexts().paymentNotStarted);
+}
+
 /**
  * Asks the service's PayPal address with the user's token, follows its redirects and opens the
- * final address in the system browser. Resolves false when nothing was opened (no answer, a
- * refusal, or an address the system cannot open); the caller shows nothing either way.
+ * final address in the system browser. Resolves false when nothing was opened: a refusal shows
+ * the failure alert, no answer the short unreachable notice, and an address the system cannot
+ * open only the log line. A refusal's page is never opened as if it were a checkout.
  */
 export async function openPaypalPage(url: string, token: string, { withCookie, logAddress }: PaypalRequestOptions): Promise<boolean> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Token ${token}` };
   if (withCookie && PAYPAL_COOKIE) headers.Cookie = PAYPAL_COOKIE;
-  let finalUrl: string;
+  let response: Response;
   try {
-    const response = await fetch(url, { method: 'GET', headers, redirect: 'follow' });
-    // A refusal (full tier, unknown record) has no checkout to open.
-    if (!response.ok) return false;
-    finalUrl = response.url || url;
-  } catch {
+    response = await fetch(url, { method: 'GET', headers, redirect: 'follow' });
+  } catch (error) {
+    console.warn('PayPal request got no answer', error);
+    showNotice(uiTexts().unreachable);
     return false;
   }
+  if (!response.ok) {
+    console.warn(`PayPal request refused: ${response.status}`);
+    reportRefusal(response.status, await refusalBody(response));
+    return false;
+  }
+  const finalUrl = response.url || url;
   if (opensInBrowser(finalUrl) && (await linking.canOpenUrl(finalUrl))) {
     await linking.openUrl(finalUrl);
     return true;

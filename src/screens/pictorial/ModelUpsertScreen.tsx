@@ -149,7 +149,7 @@ export default function ModelUpsertScreen() {
       <ModalOverlay visible={picking !== null} accessibilityLabel="생년월일" onRequestClose={() => setPicking(null)}>
         <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="생년월일">
           {picking ? (
-            <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} accessibilityLabel="생년월일" testID="birthday-picker" />
+            <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} dark accessibilityLabel="생년월일" testID="birthday-picker" />
           ) : null}
           <View style={[styles.row, styles.dialogButtons]}>
             <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text={t('cancel')} onPress={() => setPicking(null)} />

@@ -90,6 +90,15 @@ describe('PictorialsDetailScreen', () => {
     expect(screen.getByText('동영상보기')).toBeOnTheScreen();
   });
 
+  it.each([
+    [{ amount: '5000', is_payment_completed: 'true' }, '5000', 'pictorial-member-block'],
+    [{ amount: '3000', is_payment_completed: 'true' }, '5000', 'pictorial-non-member-block'],
+  ])('reads a membership %j and a tier amount %j sent as text as their numbers', async (membership, tierAmount, block) => {
+    answer({ membership, tierAmount: tierAmount as unknown as number });
+    open();
+    expect(await screen.findByTestId(block)).toBeOnTheScreen();
+  });
+
   it('asks to register the device before the viewer opens, and opens it after the registration', async () => {
     answer();
     devices.mockImplementation(async (method: string) => (method === 'GET' ? { available: true } : { id: 3 }));

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { requestPictorialApi } from '@/services/api';
 import { PICTORIAL_API } from '@/services/config';
@@ -43,6 +44,21 @@ describe('PictorialsVideoViewerScreen', () => {
     expect(since(`${MEDIA}/2.mp4`).some((player) => player.play.mock.calls.length > 0)).toBe(true);
     // The page left is not played again.
     expect(since(`${MEDIA}/1.mp4`).some((player) => player.play.mock.calls.length > 0)).toBe(false);
+  });
+
+  it('changes the current video when a swipe settles on a page, not while the pager is between pages', async () => {
+    pictorials.mockResolvedValue(videos);
+    renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
+    expect(await screen.findByText('1/2')).toBeOnTheScreen();
+    const { width } = Dimensions.get('window');
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: width * 2, height: 400 }, layoutMeasurement: { width, height: 400 } } });
+    fireEvent.scroll(screen.getByTestId('video-pager'), at(width * 0.7));
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('video-pager'), 'momentumScrollEnd', at(width));
+    expect(await screen.findByText('2/2')).toBeOnTheScreen();
+    // the web reports no fling: a scroll that rests on a page's edge settles too
+    fireEvent.scroll(screen.getByTestId('video-pager'), at(0));
+    expect(await screen.findByText('1/2')).toBeOnTheScreen();
   });
 
   it('hides the strip with a tap on the video area and shows it again with the next', async () => {

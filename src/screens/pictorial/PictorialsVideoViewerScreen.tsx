@@ -20,7 +20,7 @@ import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 import { setIsCommonLoading, useAppDispatch } from '@/store';
 
 import { EmbeddedVideoThumbnail } from './EmbeddedVideo';
-import { pageAt } from './pagers/PicturePager';
+import { pageAt, settledPage } from './pagers/PicturePager';
 import type { VideoRecord } from './pictorialTypes';
 import { ThumbnailFrame } from './ThumbnailFrame';
 import { useViewerMedia, useViewerOrientation } from './useViewerMedia';
@@ -62,10 +62,15 @@ export default function PictorialsVideoViewerScreen() {
     navigation.setOptions({ headerShown: next });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = pageAt(event.nativeEvent.contentOffset.x, window.width, videos.length);
-    if (index !== current) setCurrent(index);
+  // The current video changes when the pager settles on a page, not while it is dragged past
+  // one: at the end of the fling on the phones, at a page's edge on the web (which reports no fling).
+  const settle = (index: number | null) => {
+    if (index !== null && index !== current) setCurrent(index);
   };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(settledPage(event.nativeEvent.contentOffset.x, window.width, videos.length));
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(pageAt(event.nativeEvent.contentOffset.x, window.width, videos.length));
 
   const moveTo = (index: number) => {
     pager.current?.scrollToOffset({ offset: index * window.width, animated: true });
@@ -88,6 +93,8 @@ export default function PictorialsVideoViewerScreen() {
           keyExtractor={(video) => String(video.id)}
           getItemLayout={(_, index) => ({ length: window.width, offset: window.width * index, index })}
           onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          testID="video-pager"
           scrollEventThrottle={32}
           renderItem={({ item, index }) => (
             <VideoSlide

@@ -1,4 +1,4 @@
-import { formatThreeSize, initialModelForm, mergeCup, modelAccountKey, modelBody } from './modelForm';
+import { formatThreeSize, initialModelForm, mergeCup, modelAccountKey, modelCreateBody, modelSaveBody } from './modelForm';
 
 describe('3-size formatting', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('cup merge', () => {
     expect(cup).toBe('C');
     expect(form.bwh).toBe('32-24-34');
     expect(form).toMatchObject({ id: 'm1', name: 'Seoa', creatorId: 2, weight: 48, order: 3, deleteProfile: false });
-    expect(modelBody(form, cup).bwh).toBe('32C-24-34');
+    expect(modelSaveBody(form, cup).bwh).toBe('32C-24-34');
   });
 
   it('finds no cup in a 3-size saved without one', () => {
@@ -40,7 +40,24 @@ describe('cup merge', () => {
   it('starts a new model as "New-Model" without cup, leaving empty fields out of what is sent', () => {
     const { form, cup } = initialModelForm(undefined, 2);
     expect(cup).toBeNull();
-    expect(modelBody(form, cup)).toEqual({ creatorId: 2, name: 'New-Model', deleteProfile: false });
+    expect(modelCreateBody(form, cup)).toEqual({ creatorId: 2, name: 'New-Model', deleteProfile: false });
+  });
+
+  it('saves a form whose every field was cleared with each field empty, as the form holds it', () => {
+    const { form } = initialModelForm({ id: 'm1', name: 'Seoa', birthday: '1998-03-14', height: 168, bwh: '32C-24-34', fanvelleUri: 'seoa', modelCreatorId: 1 }, 2);
+    const cleared = { ...form, name: '', birthday: null, height: '', bwh: '', fanvelleUri: '', modelCreatorId: null, profilePicture: null, deleteProfile: true };
+    expect(JSON.parse(JSON.stringify(modelSaveBody(cleared, 'C')))).toEqual({
+      id: 'm1',
+      creatorId: 2,
+      name: '',
+      birthday: null,
+      height: '',
+      bwh: '',
+      fanvelleUri: '',
+      modelCreatorId: null,
+      profilePicture: null,
+      deleteProfile: true,
+    });
   });
 });
 

@@ -42,13 +42,18 @@ export function initialModelForm(model: ModelRecord | undefined, creatorId: unkn
   return { form, cup: (CUP_SIZES as readonly string[]).includes(third) ? third : null };
 }
 
-/** What is sent: the form without empty fields, with the cup merged into the 3-size. */
-export function modelBody(form: ModelRecord, cup: string | null): Record<string, unknown> {
-  const body: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries({ ...form, bwh: mergeCup(form.bwh, cup) })) {
-    if (value !== undefined && value !== null && value !== '') body[name] = value;
-  }
-  return body;
+function withCup(form: ModelRecord, cup: string | null): Record<string, unknown> {
+  return { ...form, bwh: mergeCup(form.bwh, cup) };
+}
+
+/** What a save sends: every field as the form holds it (a cleared one as "" or null), the cup merged into the 3-size. */
+export function modelSaveBody(form: ModelRecord, cup: string | null): Record<string, unknown> {
+  return withCup(form, cup);
+}
+
+/** What the creation sends: only the fields that have a value. */
+export function modelCreateBody(form: ModelRecord, cup: string | null): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(withCup(form, cup)).filter(([, value]) => value !== undefined && value !== null && value !== ''));
 }
 
 /** The model's own account on the service: its page name, else its creator key. */

@@ -19,8 +19,8 @@ jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActi
 jest.mock('@/platform/datePicker', () => {
   const { Pressable } = require('react-native');
   return {
-    DatePicker: ({ onChange, testID }: { onChange: (date: Date) => void; testID?: string }) => (
-      <Pressable testID={testID} onPress={() => onChange(new Date(2000, 4, 6))} />
+    DatePicker: ({ onChange, testID, dark }: { onChange: (date: Date) => void; testID?: string; dark?: boolean }) => (
+      <Pressable testID={testID} onPress={() => onChange(new Date(2000, 4, 6))} {...{ dark }} />
     ),
   };
 });
@@ -107,6 +107,18 @@ describe('ModelUpsertScreen', () => {
     expect((await screen.findByTestId('probe-ModelDetailScreen')).props.params).toEqual({ modelId: 'new-1', isReload: true });
   });
 
+  it('saves the fields cleared in the form as empty, so that the backend clears them', async () => {
+    models.mockResolvedValue({ id: 'm1' });
+    renderFeed(ModelUpsertScreen, { params: { creatorId: 2, model: { ...seoa, fanvelleUri: 'seoa' } }, routes: ROUTES });
+    for (const placeholder of ['모델 이름을 입력하세요', '모델의 키를 입력하세요', '모델의 3-size를 입력하세요', '모델의 팬벨 페이지 URL을 입력하세요']) {
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), '');
+    }
+    fireEvent.press(screen.getByTestId('model-save'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('모델정보가 수정되었습니다'));
+    const [, , , , body] = models.mock.calls.find(([method]) => method === 'PUT')!;
+    expect(body).toMatchObject({ name: '', height: '', bwh: '', fanvelleUri: '', birthday: '1998-03-14', weight: 48 });
+  });
+
   it('sends no save for a new model whose creation failed', async () => {
     models.mockRejectedValue(Object.assign(new Error('reported'), { reported: true }));
     renderFeed(ModelUpsertScreen, { params: { creatorId: 2 }, routes: ROUTES });
@@ -149,7 +161,8 @@ describe('ModelUpsertScreen', () => {
     fireEvent.press(screen.getByText('취소'));
     expect(screen.getByText('생년월일을 입력해주세요')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('생년월일을 입력해주세요'));
-    fireEvent.press(await screen.findByTestId('birthday-picker'));
+    expect((await screen.findByTestId('birthday-picker')).props.dark).toBe(true);
+    fireEvent.press(screen.getByTestId('birthday-picker'));
     fireEvent.press(screen.getByText('확인'));
     expect(await screen.findByText('2000-05-06')).toBeOnTheScreen();
   });

@@ -28,6 +28,8 @@ describe('decideAccess', () => {
 
   it.each([
     [{ amount: 10000, is_payment_completed: true }, 10000],
+    [{ amount: '5000' }, 5000],
+    [{ amount: 'none' }, 1],
     [null, 1],
     [undefined, 1],
     [{}, 1],

@@ -1,4 +1,5 @@
 import { paysInWon } from '@/services/currency';
+import { numberFrom } from '@/services/numbers';
 
 import type { PictorialRecord } from './pictorialTypes';
 
@@ -25,13 +26,12 @@ export function decideAccess(inputs: AccessInputs, previous: PictorialAccess): P
 /** The price in the app language's currency; 0 while the pictorial is missing. */
 export function pictorialPrice(pictorial: PictorialRecord | undefined, language: string): number {
   if (!pictorial) return 0;
-  return (paysInWon(language) ? pictorial.price : pictorial.priceUsd) ?? 0;
+  return numberFrom(paysInWon(language) ? pictorial.price : pictorial.priceUsd) ?? 0;
 }
 
 /** Membership amount from the creator record: its membership's amount, 1 without one. */
 export function membershipAmountOf(membership: unknown): number {
-  const amount = (membership as { amount?: unknown } | null | undefined)?.amount;
-  return typeof amount === 'number' ? amount : 1;
+  return numberFrom((membership as { amount?: unknown } | null | undefined)?.amount) ?? 1;
 }
 
 /** Purchases by card or PayPal are open to members of at least this amount. */

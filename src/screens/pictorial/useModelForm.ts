@@ -2,16 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '@/app/i18n';
+import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickedFile } from '@/platform/imagePicker';
 import { isIOS } from '@/platform/os';
-import { uploadPartOf } from '@/screens/write/uploadPicked';
 import { requestModelsApi, uploadModelProfile } from '@/services/api';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 
-import { initialModelForm, modelBody } from './modelForm';
+import { initialModelForm, modelCreateBody, modelSaveBody } from './modelForm';
+import { profilePicturePart } from './profilePicturePart';
 import type { FileRef, ModelRecord } from './pictorialTypes';
 
 /** The picture record in an upload's answer, or null when there is none. */
@@ -56,7 +57,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
   useEffect(() => {
     if (routeModel || created.current) return;
     created.current = true;
-    void requestModelsApi<ModelRecord>('POST', '', null, token, modelBody(start.form, null)).then(
+    void requestModelsApi<ModelRecord>('POST', '', null, token, modelCreateBody(start.form, null)).then(
       (record) => {
         if (record) setForm(record);
       },
@@ -72,7 +73,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
     dispatch(setIsCommonLoading(true));
     let picture: FileRef | null = null;
     try {
-      const parts = files.map((file) => uploadPartOf(file, 'picture', Date.now(), isIOS()));
+      const parts = files.map((file) => profilePicturePart(file, Date.now(), isIOS()));
       picture = parsedPicture(await uploadModelProfile(parts, id, token ?? ''));
     } catch {
       // No answer: the form is left without a picture, as after a refusal.
@@ -94,12 +95,13 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
     // Without the key the creation answered with there is nothing to save under.
     if (current.id === undefined || current.id === null) return;
     try {
-      await requestModelsApi('PUT', String(current.id), null, token, modelBody(current, cup));
+      await requestModelsApi('PUT', String(current.id), null, token, modelSaveBody(current, cup));
     } catch {
       return;
     }
     alerts.showAlert('모델정보가 수정되었습니다');
-    navigation.navigate(Routes.ModelDetailScreen, { modelId: current.id, isReload: true });
+    // Back to the profile below (a new model's profile takes the form's place).
+    returnTo(navigation, Routes.ModelDetailScreen, { modelId: current.id, isReload: true });
   };
 
   const remove = async () => {
@@ -109,7 +111,8 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
       return;
     }
     alerts.showAlert('모델이 삭제되었습니다.');
-    navigation.navigate(Routes.Creator, { creatorId, isReload: true, initTabIndex: 2 });
+    // The deleted model's profile and form leave the history with it.
+    returnTo(navigation, Routes.Creator, { creatorId, isReload: true, initTabIndex: 2 });
   };
 
   const askDelete = () =>

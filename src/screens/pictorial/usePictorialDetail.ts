@@ -1,8 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { returnTo } from '@/app/navigation/returnTo';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { requestCreatorApi, requestPaymentPictorialApi, requestPictorialApi, requestTiersApi } from '@/services/api';
+import { flagFrom, numberFrom } from '@/services/numbers';
 import { addAppEventListener, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 
@@ -59,7 +62,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
 
   const loadMembership = useCallback(
     () =>
-      requestCreatorApi<{ membership?: { amount?: number; is_payment_completed?: boolean } | null }>(
+      requestCreatorApi<{ membership?: { amount?: unknown; is_payment_completed?: unknown } | null }>(
         'GET',
         `${String(route.creatorId)}/`,
         null,
@@ -68,7 +71,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
         if (!active.current) return;
         setMembership({
           amount: membershipAmountOf(creator?.membership),
-          paymentCompleted: creator?.membership?.is_payment_completed === true,
+          paymentCompleted: flagFrom(creator?.membership?.is_payment_completed) === true,
         });
       }, ignore),
     [route.creatorId, token],
@@ -78,7 +81,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
     active.current = true;
     const hasId = route.pictorialsId !== undefined && route.pictorialsId !== null && route.pictorialsId !== '';
     if (!hasId) {
-      navigation.navigate('Creator', { creatorId: route.creatorId });
+      returnTo(navigation, Routes.Creator, { creatorId: route.creatorId });
       return undefined;
     }
     void requestPictorialApi<PictorialRecord>('GET', String(route.pictorialsId), null, token).then((record) => {
@@ -88,8 +91,9 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
       if (record.availableSale) void checkBought(record);
       else setBought(true);
       if (!own) {
-        void requestTiersApi<TierRecord>('GET', `/${String(record.tierId)}`, null, token).then((answer) => {
-          if (active.current && answer) setTier(answer);
+        void requestTiersApi<TierRecord & { amount?: unknown }>('GET', `/${String(record.tierId)}`, null, token).then((answer) => {
+          // An amount sent as text counts as its number.
+          if (active.current && answer) setTier({ ...answer, amount: numberFrom(answer.amount) ?? undefined });
         }, ignore);
       }
     }, ignore);

@@ -33,7 +33,6 @@ export function DeleteAccountDialog({ visible, onCancel, onDelete }: Props) {
           onPress={onDelete}
           testID="delete-account-confirm"
           style={styles.deleteButton}
-          textStyle={styles.deleteText}
         />
       </View>
     </ModalOverlay>
@@ -53,5 +52,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 20,
   },
-  deleteText: { color: '#FFFFFF', textDecorationLine: 'underline', fontWeight: 'normal' },
 });

@@ -1,9 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import { CheckIcon } from '@/assets/img/icon/CheckIcon';
 import { PhoneIcon } from '@/assets/img/icon/PhoneIcon';
-import { Text } from '@/components';
+import { CheckBox, Text } from '@/components';
 import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
 
 import { useInstallationId } from './useInstallationId';
@@ -35,11 +34,8 @@ export function DeviceRow({
   const isCurrent = visibleCurrentDevice && currentId !== null && currentId === deviceId;
   const content = (
     <>
-      {selectable ? (
-        <View style={[styles.check, { backgroundColor: checked ? DEFAULT_COLOR : '#999999' }]}>
-          <CheckIcon size={24} />
-        </View>
-      ) : null}
+      {/* The row is the one control; its check box only shows the state. */}
+      {selectable ? <CheckBox isChecked={checked} onPress={onPress} accessible={false} style={styles.check} /> : null}
       <View style={styles.texts}>
         {isCurrent ? <Text style={styles.current}>{t('currentDevice')}</Text> : null}
         <Text style={styles.name} numberOfLines={1}>
@@ -79,7 +75,7 @@ export function DeviceRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  check: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  check: { marginRight: 12 },
   texts: { flex: 1 },
   current: { color: '#999999', fontSize: 12, marginBottom: 2 },
   name: { fontWeight: 'bold', fontSize: 15, color: DEFAULT_COLOR, marginBottom: 2 },

@@ -6,14 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/app/i18n';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ClearableInput, ContentColumn, Divider, KeyboardAvoider, LabeledCheckBox, TagChip, Text } from '@/components';
-import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
 import { fetchMyCreatorInfo, useAppDispatch, useAppSelector } from '@/store';
 import type { PostRecord } from '@/screens/feed/postTypes';
 import { writeHeader } from '@/screens/write/screenHeader';
-import { FOLLOWERS_AND_ABOVE, OPEN_TO_ALL, tierChoices, visibilityName, withoutTag, withTag } from '@/screens/write/visibility';
+import { FOLLOWERS_AND_ABOVE, OPEN_TO_ALL, tierChoices, visibilityName, visibilityOf, withoutTag, withTag } from '@/screens/write/visibility';
 import type { WriteStepParams } from '@/screens/write/writeParams';
 
-const SECONDARY_TEXT = '#999999';
 
 /** Who may read the post or message, and its tags; everything else passes through to the preview. */
 export default function ConfigMembershipGradeScreen() {
@@ -25,7 +24,7 @@ export default function ConfigMembershipGradeScreen() {
   const scroll = useRef<ScrollView>(null);
   const editPost: PostRecord | undefined = params.editPostData ?? undefined;
   const tiers = tierChoices(useAppSelector((state) => state.user.myCreatorInfo?.tiers));
-  const [visibility, setVisibility] = useState<number>(() => (editPost && typeof editPost.visibility === 'number' ? editPost.visibility : FOLLOWERS_AND_ABOVE));
+  const [visibility, setVisibility] = useState<number>(() => (editPost ? visibilityOf(editPost.visibility) : FOLLOWERS_AND_ABOVE));
   const [tags, setTags] = useState<string[]>(() => (editPost && Array.isArray(editPost.tags) ? editPost.tags : []));
   const [tagText, setTagText] = useState('');
   const displayName = useMemo(() => visibilityName(visibility, tiers), [visibility, tiers]);
@@ -128,13 +127,13 @@ const styles = StyleSheet.create({
   headerTitle: { fontWeight: 'bold', fontSize: 20 },
   column: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 20 },
-  question: { color: SECONDARY_TEXT, fontSize: 14, marginBottom: 15 },
+  question: { color: LIGHTEN_DEFAULT_COLOR, fontSize: 14, marginBottom: 15 },
   choice: { marginBottom: 10 },
   tierBox: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 5, padding: 15 },
   selectedMember: { marginBottom: 10 },
   tier: { backgroundColor: DEFAULT_GRAY_COLOR, marginBottom: 10 },
   tierSelected: { borderColor: DEFAULT_COLOR },
-  note: { fontSize: 12, color: SECONDARY_TEXT, marginTop: 5 },
+  note: { fontSize: 12, color: LIGHTEN_DEFAULT_COLOR, marginTop: 5 },
   divider: { marginVertical: 20 },
   label: { fontSize: 14, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

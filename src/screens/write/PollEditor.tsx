@@ -5,7 +5,7 @@ import { currentLanguage } from '@/app/i18n';
 import { CloseIcon } from '@/assets/img/icon';
 import { ClearableInput, ContentColumn, Divider, Text } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
-import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
 import type { PollRecord } from '@/screens/feed/postTypes';
 import { useAssistiveName } from '@/screens/write/assistiveNames';
 import { LabeledSquareCheckBox } from '@/screens/write/LabeledSquareCheckBox';
@@ -19,7 +19,6 @@ export interface PollEditorProps {
 }
 
 const FIXED_ITEMS = 2;
-const SECONDARY_TEXT = '#999999';
 
 function startOfToday(): Date {
   const today = new Date();
@@ -56,7 +55,7 @@ export function PollEditor({ pollFormOfParent, setPollFormOfParent }: PollEditor
         variant="field"
         value={poll.question}
         placeholder="투표 제목을 입력해주세요"
-        placeholderTextColor={SECONDARY_TEXT}
+        placeholderTextColor={LIGHTEN_DEFAULT_COLOR}
         accessibilityLabel="투표 제목을 입력해주세요"
         onChangeText={(question) => change({ question })}
         reset={() => change({ question: '' })}

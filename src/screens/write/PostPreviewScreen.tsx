@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { returnTo } from '@/app/navigation/returnTo';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ContentColumn, Divider, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
 import { cognitoTokenHealthCheckAndRefresh, setIsCommonLoading, useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { PollView } from '@/screens/feed/PollView';
 import { PostCardHeader } from '@/screens/feed/PostCardHeader';
@@ -26,7 +28,6 @@ export const LETTERLY_FAILED = '레터리 발송에 실패하였습니다 :(';
 export const ASK_SUPPORT = '고객센터로 문의 해 주세요';
 const COMPLETED_MS = 1500;
 const FAN_PAGE_TAB_INDEX = 2;
-const SECONDARY_TEXT = '#999999';
 
 const TITLE_PREFIX = { Post: '[포스트] ', Letterly: '[레터리] ', FanPage: '' } as const;
 
@@ -80,7 +81,7 @@ export default function PostPreviewScreen() {
           onPress: () => {
             if (returnToMypage(navigation, { initTabIndex: FAN_PAGE_TAB_INDEX })) return;
             // Without an own page (a fan), the fan page that was written on, reloaded.
-            navigation.navigate('Creator', { creatorId: params.creatorId, initTabIndex: FAN_PAGE_TAB_INDEX, isReload: true });
+            returnTo(navigation, Routes.Creator, { creatorId: params.creatorId, initTabIndex: FAN_PAGE_TAB_INDEX, isReload: true });
           },
         },
       ]);
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   tags: { marginTop: 15 },
   divider: { marginVertical: 20 },
   visibilityRow: { flexDirection: 'row', alignItems: 'center' },
-  visibilityLabel: { color: SECONDARY_TEXT, fontSize: 14, marginRight: 10 },
+  visibilityLabel: { color: LIGHTEN_DEFAULT_COLOR, fontSize: 14, marginRight: 10 },
   visibilityName: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR },
   publish: { minHeight: 55 },
   publishButtonText: { fontSize: 15 },

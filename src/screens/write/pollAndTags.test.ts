@@ -1,5 +1,5 @@
 import { newPollForm, pollEndDate, withAddedItem, withItemText, withoutItem } from '@/screens/write/pollForm';
-import { tierChoices, visibilityName, withoutTag, withTag } from '@/screens/write/visibility';
+import { tierChoices, visibilityName, visibilityOf, withoutTag, withTag } from '@/screens/write/visibility';
 
 describe('poll form', () => {
   it('a new poll has two empty items, single choice, open, closing today', () => {
@@ -48,8 +48,9 @@ describe('poll form', () => {
 describe('visibility and tags', () => {
   const tiers = tierChoices([
     { amount: 3000, name: 'Basic' },
-    { amount: 10000, name: 'Standard' },
+    { amount: '10000', name: 'Standard' },
     { name: 'broken' },
+    { amount: 'many', name: 'broken too' },
   ]);
 
   it.each([
@@ -63,6 +64,16 @@ describe('visibility and tags', () => {
 
   it('tiers without an amount cannot be chosen', () => {
     expect(tiers.map((tier) => tier.name)).toEqual(['Basic', 'Standard']);
+  });
+
+  it.each([
+    [10000, 10000],
+    ['10000', 10000],
+    ['0', 0],
+    [null, -1],
+    ['', -1],
+  ])('an edited post with visibility %j starts at %d', (sent, visibility) => {
+    expect(visibilityOf(sent)).toBe(visibility);
   });
 
   it('tags are added as typed, empty and repeated ones too; deleting removes every equal tag', () => {

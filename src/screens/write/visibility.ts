@@ -1,3 +1,4 @@
+import { numberFrom } from '@/services/numbers';
 import type { JsonRecord } from '@/store';
 
 /** Everyone may read. */
@@ -10,12 +11,13 @@ export interface TierChoice {
   name: string;
 }
 
-/** The creator's tiers that can be chosen: those with a whole amount and a name. */
+/** The creator's tiers that can be chosen: those with an amount (or its text) and a name. */
 export function tierChoices(tiers: JsonRecord[] | null | undefined): TierChoice[] {
   if (!Array.isArray(tiers)) return [];
-  return tiers.flatMap((tier) =>
-    typeof tier?.amount === 'number' && Number.isFinite(tier.amount) ? [{ amount: tier.amount, name: String(tier.name ?? '') }] : [],
-  );
+  return tiers.flatMap((tier) => {
+    const amount = numberFrom(tier?.amount);
+    return amount === null ? [] : [{ amount, name: String(tier?.name ?? '') }];
+  });
 }
 
 /** The name handed on with the visibility: fixed Korean for the two general choices. */
@@ -23,6 +25,11 @@ export function visibilityName(visibility: number, tiers: TierChoice[]): string 
   if (visibility === OPEN_TO_ALL) return '전체 공개';
   if (visibility === FOLLOWERS_AND_ABOVE) return '팔로워 이상';
   return tiers.find((tier) => tier.amount === visibility)?.name;
+}
+
+/** An edited post's visibility (also when sent as text); followers and above when it has none. */
+export function visibilityOf(value: unknown): number {
+  return numberFrom(value) ?? FOLLOWERS_AND_ABOVE;
 }
 
 /** A submitted or left tag field: its text is added as it is, empty or repeated. */

@@ -1,4 +1,5 @@
 import { requestDeviceApi } from '@/services/api';
+import { flagFrom } from '@/services/numbers';
 import type { AppThunk } from '@/store/rootReducer';
 import { setAvailableDevice } from '@/store/user/actions';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -14,7 +15,7 @@ export function fetchAvailableDevice(): AppThunk<Promise<void>> {
         { device_id: deviceId },
         getState().user.userInfo.token,
       );
-      dispatch(setAvailableDevice(answer?.available === true));
+      dispatch(setAvailableDevice(flagFrom(answer?.available) === true));
     } catch {
       // Reported by the transport where it had an answer.
     }

@@ -263,4 +263,16 @@ describe('fetchAvailableDevice', () => {
     await store.dispatch(s.fetchAvailableDevice());
     expect(store.getState().user.isAvailableDevice).toBe(false);
   });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['yes', false],
+  ])('reads the answer %j as %s', async (available, held) => {
+    const store = signedInStore();
+    store.dispatch(s.setAvailableDevice(!held));
+    server.reply({ body: { available } });
+    await store.dispatch(s.fetchAvailableDevice());
+    expect(store.getState().user.isAvailableDevice).toBe(held);
+  });
 });

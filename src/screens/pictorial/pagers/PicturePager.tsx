@@ -34,6 +34,12 @@ export function pageAt(offsetX: number, pageWidth: number, count: number): numbe
   return Math.max(0, Math.min(count - 1, Math.round(offsetX / pageWidth)));
 }
 
+/** The page a pager has come to rest on: its offset on a page's edge; null while between pages. */
+export function settledPage(offsetX: number, pageWidth: number, count: number): number | null {
+  const page = pageAt(offsetX, pageWidth, count);
+  return Math.abs(offsetX - page * pageWidth) < 1 ? page : null;
+}
+
 /**
  * One protected picture at a time, paged by swipes, on a black ground. Pictures load with the
  * given headers; a tap on a picture is reported, and so is every change of the shown index.

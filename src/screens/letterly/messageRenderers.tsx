@@ -1,0 +1,32 @@
+import type { CustomRendererProps, TBlock } from '@native-html/render';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { uiTexts } from '@/app/i18n/uiTexts';
+import { VideoPlayer } from '@/platform/videoPlayer';
+import { attribute, postRenderers, type ContentRenderers } from '@/screens/feed/contentRenderers';
+import { isWebAddress } from '@/screens/feed/linkSafety';
+import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+
+/** A message's `video` element: a player with controls for its protected file, with the identity header. */
+function MessageVideo({ tnode }: CustomRendererProps<TBlock>) {
+  const { width: windowWidth } = useWindowDimensions();
+  const headers = useIdentityHeaders();
+  const src = attribute(tnode, 'src');
+  if (!isWebAddress(src)) return null;
+  return (
+    <VideoPlayer
+      source={{ uri: src, headers }}
+      controls
+      style={[styles.video, { width: windowWidth - 40 }]}
+      accessibilityLabel={uiTexts().videoPlayer}
+      testID="message-content-video"
+    />
+  );
+}
+
+/** A Letterly message's content: the post renderers, with its videos in a player of their own. */
+export const messageRenderers: ContentRenderers = { ...postRenderers, video: MessageVideo };
+
+const styles = StyleSheet.create({
+  video: { height: 400, marginBottom: 10, backgroundColor: 'black' },
+});
