@@ -33,6 +33,8 @@ export interface ServerOptions {
   reset?: boolean;
   quiet?: boolean;
   identityTokenTtlSeconds?: number;
+  /** lifetime of an API token; default FANVELLE_API_TOKEN_TTL_SECONDS or 90 days */
+  apiTokenTtlSeconds?: number;
   /** the identity-token signing secret; default FANVELLE_JWT_SECRET or a fresh one per start */
   jwtSecret?: string;
   outboxPath?: string;
@@ -80,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     outboxPath,
     ...(options.identityTokenTtlSeconds !== undefined ? { identityTokenTtlSeconds: options.identityTokenTtlSeconds } : {}),
     ...(options.jwtSecret ? { jwtSecret: options.jwtSecret } : {}),
+    ...(options.apiTokenTtlSeconds !== undefined ? { apiTokenTtlSeconds: options.apiTokenTtlSeconds } : {}),
   });
   const pictorial = await loadPictorial();
   const schemas = pictorial ? [pictorial.pictorialSchema] : [];
@@ -94,8 +97,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   };
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
   // A database file from before API tokens were stored as digests holds them in the clear: start it afresh.
-  const clearTokens = (db.prepare('PRAGMA table_info(users)').all() as { name: string }[]).some((column) => column.name === 'api_token');
-  if (options.reset || empty || clearTokens) reset();
+  const userColumns = (db.prepare('PRAGMA table_info(users)').all() as { name: string }[]).map((column) => column.name);
+  const clearTokens = userColumns.includes('api_token');
+  // One from before ids were AUTOINCREMENT (a deleted account's id could be handed out again) and
+  // before accounts had an identity key cannot be mended in place either.
+  const reusableIds = !userColumns.includes('identity_key');
+  if (options.reset || empty || clearTokens || reusableIds) reset();
 
   const app = Fastify({
     logger: false,

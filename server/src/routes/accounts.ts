@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { identityClaims, nowIso, requireUser, signIdentityToken } from '../auth.ts';
+import { claimsNameUser, identityClaims, nowIso, requireUser, signIdentityToken } from '../auth.ts';
 import { issueApiToken } from '../apiTokens.ts';
 import { checkPassword, hashPassword, isStrongEnough } from '../passwords.ts';
 import { accountRecord } from '../views/account.ts';
@@ -150,7 +150,7 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     const refreshToken = fields.text('refreshToken', { required: true, max: 4096 });
     if (!fields.ok()) return badRequest(reply, fields.errors);
     const claims = identityClaims(ctx, refreshToken, 'refresh');
-    if (!claims || claims.sub !== String(user.id)) {
+    if (!claims || !claimsNameUser(claims, user)) {
       return badRequest(reply, { refreshToken: [t(request, '만료되었거나 올바르지 않은 토큰입니다.', 'The refresh token is invalid or has expired.')] });
     }
     return identityTokenSet(ctx, user, false);
