@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { randomBytes } from 'node:crypto';
 import { createContext, createSchemas, defaultSettings, dropAllTables, openDatabase, type ServerContext } from './context.ts';
 import { installTestHooks } from './testing/hooks.ts';
+import { installIdempotency } from './http/idempotency.ts';
 import { testControls } from './testing/routes.ts';
 import { seedAll } from './seed/index.ts';
 import { WEB_APP_CSP } from './http/contentPolicy.ts';
@@ -139,6 +140,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     return reply.code(500).send({ detail: 'Internal Server Error' });
   });
 
+  // Before the test hooks, so an answer is kept even when a test fault then drops the connection.
+  installIdempotency(app, ctx);
   if (testMode) installTestHooks(app, ctx);
 
   // Time-based rules are applied as requests arrive, so they follow the (test) clock.

@@ -60,6 +60,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** the request is handled (it writes), then the connection closes before the answer */
+  loseAnswer?: boolean;
   /** how many more requests it applies to; undefined = until cleared */
   times?: number;
 }

@@ -21,7 +21,7 @@ export const mainTables = [
   'tiers', 'memberships', 'posts', 'post_likes', 'post_blocks', 'user_blocks', 'polls', 'poll_items',
   'poll_votes', 'comments', 'notifications', 'postmessages', 'devices', 'refused_app_versions', 'fcm_tokens',
   'push_topics', 'billing_keys', 'transactions', 'payment_pictorials', 'store_receipts', 'paypal_sessions',
-  'media_files',
+  'media_files', 'idempotent_answers',
 ];
 
 export const mainSchema = `
@@ -299,6 +299,15 @@ CREATE TABLE IF NOT EXISTS paypal_sessions (
   return_url TEXT NOT NULL,
   cancel_url TEXT NOT NULL,
   status TEXT NOT NULL DEFAULT 'open',
+  created TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS idempotent_answers (
+  scope TEXT PRIMARY KEY,
+  method TEXT NOT NULL,
+  path TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  content_type TEXT,
+  body TEXT NOT NULL,
   created TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS media_files (
