@@ -56,7 +56,7 @@ export default function NotificationSettingScreen() {
     // backend still holds, so nothing shows as saved that was not.
     requestUserApi('POST', PATH, { is_creator: next.isCreator }, token, checkedCodesBody(next)).catch(() => {
       const now = held.current.find((group) => group.key === key);
-      if (now?.items.find((entry) => entry.value === value)?.checked === wanted) replaceGroup(toggleItem(now, value));
+      if (now && now.items.find((entry) => entry.value === value)?.checked === wanted) replaceGroup(toggleItem(now, value));
     });
   };
 
