@@ -19,7 +19,7 @@ import { installTestHooks } from './testing/hooks.ts';
 import { installIdempotency } from './http/idempotency.ts';
 import { testControls } from './testing/routes.ts';
 import { seedAll } from './seed/index.ts';
-import { WEB_APP_CSP } from './http/contentPolicy.ts';
+import { framingRule, WEB_APP_CSP, withFramingRule } from './http/contentPolicy.ts';
 import { apiRoutes } from './routes/index.ts';
 import { simRoutes } from './sim/index.ts';
 import { mediaRoutes } from './routes/media.ts';
@@ -143,6 +143,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   // Before the test hooks, so an answer is kept even when a test fault then drops the connection.
   installIdempotency(app, ctx);
   if (testMode) installTestHooks(app, ctx);
+
+  // Every HTML answer (the app's page, the service's pages) says who may frame it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type !== 'string' || !type.startsWith('text/html')) return payload;
+    const path = request.url.split('?')[0] ?? '/';
+    const policy = reply.getHeader('content-security-policy');
+    reply.header('Content-Security-Policy', withFramingRule(typeof policy === 'string' ? policy : undefined, path));
+    reply.header('X-Frame-Options', framingRule(path).frameOptions);
+    return payload;
+  });
 
   // Time-based rules are applied as requests arrive, so they follow the (test) clock.
   app.addHook('onRequest', async (request) => {
