@@ -108,6 +108,8 @@ export interface PictorialSaleInfo {
 
 export interface Services {
   findPictorial?: (id: string) => PictorialSaleInfo | null;
+  /** removes the files the user uploaded (the pictorial plugin's), when the account is deleted */
+  forgetUserFiles?: (userId: number) => void;
 }
 
 export interface ServerContext {

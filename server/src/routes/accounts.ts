@@ -9,7 +9,7 @@ import { checkPassword, hashPassword, isStrongEnough } from '../passwords.ts';
 import { accountRecord } from '../views/account.ts';
 import { badRequest, langOf, originOf, parseJsonObject, t } from '../http/common.ts';
 import { fieldReader, isRecord } from '../http/validate.ts';
-import { mailOrigin, sendMail } from '../outbox.ts';
+import { forgetRecipient, mailOrigin, sendMail } from '../outbox.ts';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -133,7 +133,14 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
   app.delete('/users/me/', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    // Nothing of the account stays behind: its e-mails, its uploads, its push subscriptions, and
+    // with the row every token (API tokens by cascade, identity tokens by their identity key).
+    ctx.db.transaction(() => {
+      ctx.db.prepare('DELETE FROM push_topics WHERE token IN (SELECT registration_id FROM fcm_tokens WHERE user_id = ?)').run(user.id);
+      ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    })();
+    forgetRecipient(ctx, user.email);
+    ctx.services.forgetUserFiles?.(user.id);
     return reply.code(204).send();
   });
 
