@@ -38,7 +38,6 @@ const escape = (value: string) => value.replace(/[&<>"']/g, (character) => ESCAP
  * "\u0001javascript:" are script addresses). Entities are already decoded by the parser.
  */
 export function normalisedAddress(value: string): string {
-  // eslint-disable-next-line no-control-regex
   return value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
