@@ -22,7 +22,9 @@ const UNAUTHORIZED = '유저 토큰이 유효하지 않습니다.';
 const SERVER_FALLBACK = 'Internal Server Error: 서버 에러가 발생했습니다 지속적으로 반복 될 경우 고객센터에 문의 해 주세요.';
 const DELAY_MS = 10_000;
 
-type FaultName = '401' | '400 with a message' | '500 with an HTML body' | 'dropped connection' | '10 s delay';
+type FaultName = '401' | '400 with a message' | '500 with an HTML body' | 'dropped connection' | '10 s delay' | 'answer lost after the write';
+
+const LOST = 'answer lost after the write';
 
 /** Each fault, and the alert the transport shows for it (null: none). */
 const FAULTS: Record<FaultName, { spec: Omit<FaultSpec, 'path' | 'method'>; alert: { title: string; text: string } | null }> = {
@@ -31,10 +33,14 @@ const FAULTS: Record<FaultName, { spec: Omit<FaultSpec, 'path' | 'method'>; aler
   '500 with an HTML body': { spec: { status: 500, body: '<html><body><h1>Bad Gateway</h1></body></html>' }, alert: { title: '500 Error 발생', text: SERVER_FALLBACK } },
   'dropped connection': { spec: { drop: true }, alert: null },
   '10 s delay': { spec: { delayMs: DELAY_MS }, alert: null },
+  // The server does the write, then the connection closes before the answer: the browser sends
+  // the request again with the same idempotency key, and the server answers it without writing.
+  [LOST]: { spec: { loseAnswer: true, times: 1 }, alert: null },
 };
 
 interface Family {
   method: string;
+  /** the path the fault is set on; a trailing "*" is a prefix */
   path: string;
   /** signed out by a 401 (the root swaps to the sign-in flow); false where there is no session yet */
   signsOutOn401: boolean;
@@ -92,8 +98,37 @@ async function fanApi<T>(method: string, path: string): Promise<T> {
   return (await stack().control.api<T>(method, path, undefined, { authorization: `Token ${token}` })).body;
 }
 
+const onPath = (path: string, wanted: string) => (wanted.endsWith('*') ? path.startsWith(wanted.slice(0, -1)) : path === wanted);
+
+/**
+ * How many user actions went out to the family: a resend of one action (the browser's, after a
+ * lost answer) carries the same idempotency key and counts once.
+ */
 async function requestsTo(method: string, path: string): Promise<number> {
-  return (await stack().control.requests()).filter((request) => request.method === method && request.path === path).length;
+  const sent = (await stack().control.requests()).filter((request) => request.method === method && onPath(request.path, path));
+  return new Set(sent.map((request, index) => String(request.headers['idempotency-key'] ?? `unkeyed-${index}`))).size;
+}
+
+async function openSettingsItem(page: Page, item: string): Promise<void> {
+  await (await openDrawer(page)).getByRole('button', { name: '설정', exact: true }).click();
+  await page.getByTestId('settings-menu').waitFor();
+  await page.getByRole('button', { name: item }).click();
+}
+
+const newPosts = (page: Page) => page.getByRole('checkbox', { name: '새로운 포스트' });
+const deviceRows = (page: Page) => page.getByTestId('device-list').getByTestId(/^device-row-/);
+const deviceSheet = (page: Page) => page.getByTestId('device-naming-sheet');
+const DEVICE_NAME = 'Browser1';
+const LETTER = '새해 인사 Happy new year';
+const letterStar = (page: Page) =>
+  page.getByTestId('inbox-Whole').getByTestId(/^message-row-/).filter({ hasText: LETTER }).getByRole('checkbox', { name: '중요' });
+
+async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = DELAY_MS + 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 const COMMENT = '장애 중에 쓴 댓글 typed during a fault';
@@ -250,6 +285,80 @@ const FAMILIES: Record<string, Family> = {
       assert.equal(await requestsTo('GET', '/api/payment-pictorial/mine/'), 1);
     },
   },
+  'notification toggle': {
+    method: 'POST',
+    path: '/api/users/me/notification/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await openSettingsItem(page, '알림설정');
+      await eventually(async () => (await newPosts(page).getAttribute('aria-checked')) === 'true', 'the stored choice');
+      await newPosts(page).click();
+    },
+    // The switch goes back to what the backend still holds.
+    failed: async (page) => eventually(async () => (await newPosts(page).getAttribute('aria-checked')) === 'true', 'the switch flipped back'),
+    // The flip shows at once while the write is on its way.
+    waiting: async (page) => assert.equal(await newPosts(page).getAttribute('aria-checked'), 'false'),
+    done: async (page) => {
+      await eventually(async () => (await requestsTo('POST', '/api/users/me/notification/')) === 1, 'the write');
+      const stored = async () => (await fanApi<{ data: { notification_category_8: number[] } }>('OPTIONS', '/api/users/me/notification/?is_creator=false&')).data.notification_category_8;
+      await eventually(async () => JSON.stringify(await stored()) === '[31,32]', 'the stored choice without new posts');
+      assert.equal(await newPosts(page).getAttribute('aria-checked'), 'false');
+    },
+  },
+  'device registration': {
+    method: 'POST',
+    path: '/api/user-app-device/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await openSettingsItem(page, '디바이스 설정');
+      await eventually(async () => (await deviceRows(page).count()) === 1, 'the seeded device');
+      await page.getByRole('button', { name: '현재 디바이스 등록하기' }).click();
+      await page.getByRole('button', { name: '네, 현재 디바이스를 등록합니다' }).click();
+      await deviceSheet(page).getByPlaceholder('이 디바이스의 이름을 입력해주세요').fill(DEVICE_NAME);
+      const send = deviceSheet(page).getByRole('button', { name: '네, 현재 디바이스를 등록합니다' });
+      await send.click();
+      await tapAgain(() => send.click({ timeout: 1000 }));
+    },
+    // The naming sheet stays open with the typed name; the list still holds one device.
+    failed: async (page) => {
+      assert.equal(await deviceSheet(page).getByPlaceholder('이 디바이스의 이름을 입력해주세요').inputValue(), DEVICE_NAME);
+      assert.equal(await deviceRows(page).count(), 1);
+    },
+    waiting: async (page) => FAMILIES['device registration']!.failed(page),
+    done: async (page) => {
+      await eventually(async () => (await deviceRows(page).count()) === 2, 'the registered browser in the list');
+      await deviceSheet(page).waitFor({ state: 'detached' });
+      assert.equal(await requestsTo('POST', '/api/user-app-device/'), 1);
+      const listed = await fanApi<{ results: { device_name: string }[] }>('GET', '/api/user-app-device/');
+      assert.equal(listed.results.filter((device) => device.device_name === DEVICE_NAME).length, 1);
+    },
+  },
+  'Letterly star': {
+    method: 'POST',
+    // on the inbox, the stars are the only writes under posts/
+    path: '/api/posts/*',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await (await openDrawer(page)).getByRole('button', { name: '레터리 수신함', exact: true }).click();
+      const star = letterStar(page);
+      await star.waitFor();
+      assert.equal(await star.getAttribute('aria-checked'), 'false');
+      // One tap: a second one once the first has come back is a second toggle.
+      await star.click();
+    },
+    failed: async (page) => assert.equal(await letterStar(page).getAttribute('aria-checked'), 'false'),
+    waiting: async (page) => FAMILIES['Letterly star']!.failed(page),
+    // The star shows what the backend holds: marked once.
+    done: async (page) => {
+      await eventually(async () => (await letterStar(page).getAttribute('aria-checked')) === 'true', 'the star filled');
+      assert.equal(await requestsTo('POST', '/api/posts/*'), 1);
+      const starred = await fanApi<{ results: { post: { title: string } }[] }>('GET', '/api/postmessages/?is_liked=true&page=1');
+      assert.equal(starred.results.filter((entry) => entry.post.title === LETTER).length, 1);
+    },
+  },
   login: {
     method: 'POST',
     path: '/api/users/login/',
@@ -315,6 +424,8 @@ async function collectAlerts(page: Page): Promise<{ title: string; text: string 
 for (const [familyName, family] of Object.entries(FAMILIES)) {
   describe(`fault matrix: ${familyName}`, () => {
     for (const [faultName, fault] of Object.entries(FAULTS) as [FaultName, (typeof FAULTS)[FaultName]][]) {
+      // Reads write nothing: losing their answer is the dropped connection.
+      if (faultName === LOST && family.method === 'GET') continue;
       it(`${faultName}`, async () => {
         const page = family.signsOutOn401 ? await signedIn() : await stack().newPage({ storage: { lang_key: 'ko' } });
         const crashes: string[] = [];
@@ -323,7 +434,11 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
         await stack().control.clearRequests();
         await family.act(page);
 
-        if (faultName === '10 s delay') {
+        if (faultName === LOST) {
+          // Done exactly once, and shown as done: the resend got the first answer.
+          await family.done(page);
+          assert.deepEqual(await collectAlerts(page, 500), [], 'no alert');
+        } else if (faultName === '10 s delay') {
           // Still waiting: nothing is shown as done, and the second tap was not sent.
           const sent = (await requestsUpToNow(page, stack().control)).filter(
             (request) => request.method === family.method && request.path === family.path,

@@ -16,9 +16,10 @@ import { tmpdir } from 'node:os';
 import { randomBytes } from 'node:crypto';
 import { createContext, createSchemas, defaultSettings, dropAllTables, openDatabase, type ServerContext } from './context.ts';
 import { installTestHooks } from './testing/hooks.ts';
+import { installIdempotency } from './http/idempotency.ts';
 import { testControls } from './testing/routes.ts';
 import { seedAll } from './seed/index.ts';
-import { WEB_APP_CSP } from './http/contentPolicy.ts';
+import { framingRule, WEB_APP_CSP, withFramingRule } from './http/contentPolicy.ts';
 import { apiRoutes } from './routes/index.ts';
 import { simRoutes } from './sim/index.ts';
 import { mediaRoutes } from './routes/media.ts';
@@ -33,6 +34,8 @@ export interface ServerOptions {
   reset?: boolean;
   quiet?: boolean;
   identityTokenTtlSeconds?: number;
+  /** lifetime of an API token; default FANVELLE_API_TOKEN_TTL_SECONDS or 90 days */
+  apiTokenTtlSeconds?: number;
   /** the identity-token signing secret; default FANVELLE_JWT_SECRET or a fresh one per start */
   jwtSecret?: string;
   outboxPath?: string;
@@ -80,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     outboxPath,
     ...(options.identityTokenTtlSeconds !== undefined ? { identityTokenTtlSeconds: options.identityTokenTtlSeconds } : {}),
     ...(options.jwtSecret ? { jwtSecret: options.jwtSecret } : {}),
+    ...(options.apiTokenTtlSeconds !== undefined ? { apiTokenTtlSeconds: options.apiTokenTtlSeconds } : {}),
   });
   const pictorial = await loadPictorial();
   const schemas = pictorial ? [pictorial.pictorialSchema] : [];
@@ -94,8 +98,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   };
   const empty = (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n === 0;
   // A database file from before API tokens were stored as digests holds them in the clear: start it afresh.
-  const clearTokens = (db.prepare('PRAGMA table_info(users)').all() as { name: string }[]).some((column) => column.name === 'api_token');
-  if (options.reset || empty || clearTokens) reset();
+  const userColumns = (db.prepare('PRAGMA table_info(users)').all() as { name: string }[]).map((column) => column.name);
+  const clearTokens = userColumns.includes('api_token');
+  // One from before ids were AUTOINCREMENT (a deleted account's id could be handed out again) and
+  // before accounts had an identity key cannot be mended in place either.
+  const reusableIds = !userColumns.includes('identity_key');
+  if (options.reset || empty || clearTokens || reusableIds) reset();
 
   const app = Fastify({
     logger: false,
@@ -132,7 +140,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     return reply.code(500).send({ detail: 'Internal Server Error' });
   });
 
+  // Before the test hooks, so an answer is kept even when a test fault then drops the connection.
+  installIdempotency(app, ctx);
   if (testMode) installTestHooks(app, ctx);
+
+  // Every HTML answer (the app's page, the service's pages) says who may frame it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type !== 'string' || !type.startsWith('text/html')) return payload;
+    const path = request.url.split('?')[0] ?? '/';
+    const policy = reply.getHeader('content-security-policy');
+    reply.header('Content-Security-Policy', withFramingRule(typeof policy === 'string' ? policy : undefined, path));
+    reply.header('X-Frame-Options', framingRule(path).frameOptions);
+    return payload;
+  });
 
   // Time-based rules are applied as requests arrive, so they follow the (test) clock.
   app.addHook('onRequest', async (request) => {

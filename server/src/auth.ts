@@ -4,7 +4,9 @@
  *     only digests);
  *   - the identity token: "cognito-authorization: <IdToken>", an HS256 JWT signed with
  *     ctx.settings.jwtSecret and valid for ctx.settings.identityTokenTtlSeconds; it guards
- *     protected media.
+ *     protected media. It names the account by its id and its `identity_key` (a random value
+ *     per account, replaced on a password reset), so a token outlives neither its account nor
+ *     a reset, and never opens an account created later.
  * `ctx` is the ServerContext of context.ts. Every time check goes through now(ctx), which
  * applies the test clock offset.
  */
@@ -50,6 +52,8 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest, reply: 
 export interface IdentityClaims {
   sub: string;
   email: string;
+  /** the account's identity_key when the token was signed */
+  key: string;
   token_use: 'id' | 'access' | 'refresh';
   iat: number;
   exp: number;
@@ -61,6 +65,7 @@ export function signIdentityToken(ctx: ServerContext, user: UserRow, use: Identi
   const claims: IdentityClaims = {
     sub: String(user.id),
     email: user.email,
+    key: user.identity_key,
     token_use: use,
     iat,
     exp: iat + ttlSeconds,
@@ -79,9 +84,22 @@ export function identityClaims(ctx: ServerContext, token: string | undefined, us
   return payload as unknown as IdentityClaims;
 }
 
-/** True for a valid, unexpired IdToken (the "cognito-authorization" header of media requests). */
+/** Whether the claims name this very account (its id and its current identity_key). */
+export function claimsNameUser(claims: IdentityClaims, user: UserRow): boolean {
+  return claims.sub === String(user.id) && typeof claims.key === 'string' && claims.key === user.identity_key;
+}
+
+/** The account a valid, unexpired token of the given use names, or null (deleted, reset, forged). */
+export function identityUser(ctx: ServerContext, token: string | undefined, use: IdentityClaims['token_use'] = 'id'): { user: UserRow; claims: IdentityClaims } | null {
+  const claims = identityClaims(ctx, token, use);
+  if (!claims || typeof claims.sub !== 'string' || !/^\d{1,15}$/.test(claims.sub)) return null;
+  const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(claims.sub)) as UserRow | undefined;
+  return user && claimsNameUser(claims, user) ? { user, claims } : null;
+}
+
+/** True for a valid, unexpired IdToken of an existing account (the "cognito-authorization" header of media requests). */
 export function verifyIdentityToken(ctx: ServerContext, token: string | undefined): boolean {
-  return identityClaims(ctx, token, 'id') !== null;
+  return identityUser(ctx, token, 'id') !== null;
 }
 
 /** The "cognito-authorization" header's value, if one was sent. */

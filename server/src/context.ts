@@ -33,6 +33,8 @@ export interface Settings {
   maxUploadBytes: number;
   /** How long a PayPal payment takes to settle after approval. */
   paypalSettleSeconds: number;
+  /** Lifetime of an API token from its issue (FANVELLE_API_TOKEN_TTL_SECONDS; default 90 days). */
+  apiTokenTtlSeconds: number;
   /** Lifetime of the identity refresh token. */
   refreshTokenTtlSeconds: number;
   /**
@@ -58,6 +60,8 @@ export interface Fault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** the request is handled (it writes), then the connection closes before the answer */
+  loseAnswer?: boolean;
   /** how many more requests it applies to; undefined = until cleared */
   times?: number;
 }
@@ -104,6 +108,8 @@ export interface PictorialSaleInfo {
 
 export interface Services {
   findPictorial?: (id: string) => PictorialSaleInfo | null;
+  /** removes the files the user uploaded (the pictorial plugin's), when the account is deleted */
+  forgetUserFiles?: (userId: number) => void;
 }
 
 export interface ServerContext {
@@ -129,7 +135,13 @@ export interface UserRow {
   thumbnail: string | null;
   is_searchable: number;
   notification_settings: string;
+  identity_key: string;
   created_at: string;
+}
+
+function positiveSeconds(value: string | undefined): number | null {
+  const seconds = value && /^\d{1,10}$/.test(value.trim()) ? Number(value) : 0;
+  return seconds > 0 ? seconds : null;
 }
 
 export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
@@ -142,6 +154,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     maxUploadBytes: 10 * 1024 * 1024,
     paypalSettleSeconds: 120,
     refreshTokenTtlSeconds: 30 * 86400,
+    apiTokenTtlSeconds: positiveSeconds(process.env.FANVELLE_API_TOKEN_TTL_SECONDS) ?? 90 * 86400,
     publicOrigin: process.env.FANVELLE_PUBLIC_ORIGIN || null,
     ...overrides,
   };

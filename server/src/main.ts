@@ -8,7 +8,8 @@
 //   --db PATH        database file (default .data/fanvelle.sqlite)
 //   --large N        with --reset (or a fresh database): add N archive posts for benchmarks
 //   --test-mode      enable the /__test__/ controls (never on by default)
-import { dirname, join, resolve } from 'node:path';
+import { chmodSync, mkdirSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
 import { startServer } from './app.ts';
 import { persistentSecret } from './persistentSecret.ts';
 import { seedAccounts } from '../seed/accounts.ts';
@@ -29,6 +30,12 @@ function parseArgs(argv: string[]) {
 async function main() {
   const args = parseArgs(process.argv.slice(2));
   const dbPath = resolve(typeof args.db === 'string' ? args.db : '.data/fanvelle.sqlite');
+  // The data folder holds the database, the secret, the outbox and the uploads: its owner's alone
+  // (narrowed when an older start made it wider). A folder the caller named is left as it is.
+  if (basename(dirname(dbPath)) === '.data') {
+    mkdirSync(dirname(dbPath), { recursive: true, mode: 0o700 });
+    chmodSync(dirname(dbPath), 0o700);
+  }
   process.env.FANVELLE_JWT_SECRET ||= persistentSecret(join(dirname(dbPath), 'jwt-secret'));
   const server = await startServer({
     port: args.port ? Number(args.port) : Number(process.env.PORT ?? 8081),

@@ -11,26 +11,33 @@ import { FIRST_SCREEN_SCRIPT_HASH, WEB_APP_CSP } from '../src/http/contentPolicy
 import { call } from './helpers.ts';
 
 describe('content security policy', () => {
-  it('comes with the app page at its root and at deep links, not with the server’s own pages or the API', async () => {
+  it('comes with the app page at its root and at deep links, and every page says who may frame it', async () => {
     const webRoot = mkdtempSync(join(tmpdir(), 'fanvelle-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
     writeFileSync(join(webRoot, 'app.js'), 'void 0;');
     const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot, quiet: true });
     try {
       const html = { accept: 'text/html' };
-      const cases: [string, string | null][] = [
-        ['/', WEB_APP_CSP],
-        ['/PostDetail/3', WEB_APP_CSP],
-        ['/index.html', WEB_APP_CSP],
-        ['/sim/apple/authorize', null],
-        ['/collectterms', null],
-        ['/api/users/me/', null],
-        ['/app.js', null],
+      const appPage = `${WEB_APP_CSP}; frame-ancestors 'none'`;
+      // path, policy, X-Frame-Options
+      const cases: [string, string | null, string | null][] = [
+        ['/', appPage, 'DENY'],
+        ['/PostDetail/3', appPage, 'DENY'],
+        ['/index.html', appPage, 'DENY'],
+        ['/sim/apple/authorize', "frame-ancestors 'none'", 'DENY'],
+        ['/users/password/reset/confirm/?token=x', "frame-ancestors 'none'", 'DENY'],
+        // shown inside the app's own web view
+        ['/collectterms', "frame-ancestors 'self'", 'SAMEORIGIN'],
+        ['/api/users/me/', null, null],
+        ['/app.js', null, null],
       ];
-      for (const [path, policy] of cases) {
+      for (const [path, policy, frameOptions] of cases) {
         const answer = await call(server.url, 'GET', path, { headers: html });
         assert.equal(answer.headers.get('content-security-policy'), policy, path);
+        assert.equal(answer.headers.get('x-frame-options'), frameOptions, path);
       }
+      const paypal = await call(server.url, 'GET', '/sim/paypal/checkout/0123456789abcdef0123456789abcdef', { headers: html });
+      assert.equal(paypal.headers.get('x-frame-options'), 'DENY');
     } finally {
       await server.close();
     }

@@ -52,7 +52,7 @@ export async function call<T = any>(base: string, method: string, path: string, 
 }
 
 /** One server for the whole test file, reset to the seed before it starts. */
-export function serverForTests(options: { identityTokenTtlSeconds?: number } = {}): TestServer {
+export function serverForTests(options: { identityTokenTtlSeconds?: number; apiTokenTtlSeconds?: number } = {}): TestServer {
   const handle = {} as TestServer;
   before(async () => {
     const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, webRoot: null, quiet: true, ...options });

@@ -169,7 +169,7 @@ describe('pictorial purchases', () => {
     assert.equal(paid.status, 201);
     assert.equal(paid.body.amount, 10890);
     assert.equal((await mine()).body.count, 1);
-    assert.equal((await ts.call('POST', '/api/transactions/pictorial/', { token, body: { payment_pictorial: record.body.id, use_billing_key: true, ...noCard } })).status, 400);
+    assert.equal((await ts.call('POST', '/api/transactions/pictorial/', { token, body: { payment_pictorial: record.body.id, use_billing_key: true, ...noCard } })).status, 409, 'a paid record is not paid again');
     assert.equal((await ts.call('POST', '/api/payment-pictorial/', { token, body })).status, 400, 'already bought');
     restore();
   });

@@ -39,7 +39,8 @@ describe('uploading files for posts', () => {
       assert.match(answer.body.id, /^[0-9a-f-]{36}$/);
       assert.match(answer.body.link, new RegExp(`^${t.url}/zorbat/media/${answer.body.id}\\.`));
       assert.equal((await fetch(answer.body.link)).status, 401, name);
-      const response = await fetch(answer.body.link, { headers: { 'cognito-authorization': t.identityToken('outsider') } });
+      assert.equal((await fetch(answer.body.link, { headers: { 'cognito-authorization': t.identityToken('outsider') } })).status, 403, 'no post uses it yet');
+      const response = await fetch(answer.body.link, { headers: { 'cognito-authorization': t.identityToken('otherCreator') } });
       assert.equal(response.status, 200, name);
       assert.equal(response.headers.get('content-type'), served, name);
       assert.deepEqual(Buffer.from(await response.arrayBuffer()), data, name);

@@ -3,6 +3,7 @@ export { TextInput, type TextInputHandle, type TextInputProps } from '@/componen
 export { MONTSERRAT_FAMILIES, montserratFamily, resolveFontFamily } from '@/components/fontFamily';
 export { LoadingSpinner, type LoadingSpinnerProps } from '@/components/LoadingSpinner';
 export { useSingleFlight, type SingleFlight } from '@/components/useSingleFlight';
+export { useActionKey, type ActionKey } from '@/components/useActionKey';
 export { RoundButton, roundButtonColor, type RoundButtonProps } from '@/components/RoundButton';
 export { BoxButton, type BoxButtonProps } from '@/components/BoxButton';
 export { ContentColumn } from '@/components/ContentColumn';

@@ -10,6 +10,10 @@
  *   payment_pictorials(id, user_id, pictorial_id TEXT, creator_id, tier_id, status, ...)
  *               a pictorial counts as bought by user_id when status = 'paid'
  *
+ * Every handed-out id is AUTOINCREMENT, so an id is never given to a second row (a deleted
+ * account's id stays unused). `users.identity_key` is a random value per account that identity
+ * tokens carry; a new account never shares it, and a password reset replaces it.
+ *
  * Booleans are INTEGER 0/1, instants are ISO-8601 texts in UTC, lists are JSON texts.
  */
 export const mainTables = [
@@ -17,12 +21,12 @@ export const mainTables = [
   'tiers', 'memberships', 'posts', 'post_likes', 'post_blocks', 'user_blocks', 'polls', 'poll_items',
   'poll_votes', 'comments', 'notifications', 'postmessages', 'devices', 'refused_app_versions', 'fcm_tokens',
   'push_topics', 'billing_keys', 'transactions', 'payment_pictorials', 'store_receipts', 'paypal_sessions',
-  'media_files',
+  'media_files', 'idempotent_answers',
 ];
 
 export const mainSchema = `
 CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   password_hash TEXT,
   name TEXT NOT NULL DEFAULT '',
@@ -37,6 +41,7 @@ CREATE TABLE IF NOT EXISTS users (
   is_searchable INTEGER NOT NULL DEFAULT 1,
   notification_settings TEXT NOT NULL DEFAULT '{}',
   last_client TEXT,
+  identity_key TEXT NOT NULL DEFAULT (lower(hex(randomblob(16)))),
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS api_tokens (
@@ -50,7 +55,7 @@ CREATE TABLE IF NOT EXISTS email_verifications (
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS outbox (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   to_email TEXT NOT NULL,
   subject TEXT NOT NULL,
   body TEXT NOT NULL,
@@ -58,7 +63,7 @@ CREATE TABLE IF NOT EXISTS outbox (
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS creators (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
   creator_type TEXT NOT NULL DEFAULT 'sns',
   name TEXT NOT NULL,
@@ -90,7 +95,7 @@ CREATE TABLE IF NOT EXISTS follows (
   PRIMARY KEY (user_id, creator_id)
 );
 CREATE TABLE IF NOT EXISTS creator_blocks (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   creator_id INTEGER NOT NULL REFERENCES creators(id) ON DELETE CASCADE,
   reason TEXT NOT NULL DEFAULT '',
@@ -102,7 +107,7 @@ CREATE TABLE IF NOT EXISTS membership_join_blocks (
   PRIMARY KEY (user_id, creator_id)
 );
 CREATE TABLE IF NOT EXISTS tiers (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   creator_id INTEGER NOT NULL REFERENCES creators(id) ON DELETE CASCADE,
   name TEXT NOT NULL,
   description TEXT NOT NULL DEFAULT '',
@@ -117,7 +122,7 @@ CREATE TABLE IF NOT EXISTS tiers (
   android_price INTEGER
 );
 CREATE TABLE IF NOT EXISTS memberships (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   creator_id INTEGER NOT NULL REFERENCES creators(id) ON DELETE CASCADE,
   tier_id INTEGER NOT NULL REFERENCES tiers(id),
@@ -131,7 +136,7 @@ CREATE TABLE IF NOT EXISTS memberships (
   UNIQUE (user_id, creator_id)
 );
 CREATE TABLE IF NOT EXISTS posts (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   creator_id INTEGER NOT NULL REFERENCES creators(id) ON DELETE CASCADE,
   category TEXT NOT NULL,
@@ -174,7 +179,7 @@ CREATE TABLE IF NOT EXISTS user_blocks (
   PRIMARY KEY (user_id, blocked_user_id)
 );
 CREATE TABLE IF NOT EXISTS polls (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   question TEXT NOT NULL DEFAULT '',
   allow_multiple_vote INTEGER NOT NULL DEFAULT 0,
@@ -183,7 +188,7 @@ CREATE TABLE IF NOT EXISTS polls (
   is_ended INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS poll_items (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   poll_id INTEGER NOT NULL REFERENCES polls(id) ON DELETE CASCADE,
   position INTEGER NOT NULL,
   value TEXT NOT NULL DEFAULT ''
@@ -194,7 +199,7 @@ CREATE TABLE IF NOT EXISTS poll_votes (
   PRIMARY KEY (item_id, user_id)
 );
 CREATE TABLE IF NOT EXISTS comments (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   parent_id INTEGER REFERENCES comments(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -203,7 +208,7 @@ CREATE TABLE IF NOT EXISTS comments (
 );
 CREATE INDEX IF NOT EXISTS comments_by_post ON comments (post_id, parent_id, created);
 CREATE TABLE IF NOT EXISTS notifications (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   category TEXT NOT NULL,
   title TEXT NOT NULL,
@@ -212,7 +217,7 @@ CREATE TABLE IF NOT EXISTS notifications (
   created TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS postmessages (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   is_read INTEGER NOT NULL DEFAULT 0,
@@ -220,7 +225,7 @@ CREATE TABLE IF NOT EXISTS postmessages (
   UNIQUE (post_id, user_id)
 );
 CREATE TABLE IF NOT EXISTS devices (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   device_id TEXT NOT NULL,
   device_name TEXT NOT NULL DEFAULT '',
@@ -233,7 +238,7 @@ CREATE TABLE IF NOT EXISTS refused_app_versions (
   PRIMARY KEY (platform, version)
 );
 CREATE TABLE IF NOT EXISTS fcm_tokens (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   registration_id TEXT NOT NULL UNIQUE,
   created TEXT NOT NULL
@@ -250,7 +255,7 @@ CREATE TABLE IF NOT EXISTS billing_keys (
   created TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS transactions (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   kind TEXT NOT NULL,
   creator_id INTEGER,
@@ -263,7 +268,7 @@ CREATE TABLE IF NOT EXISTS transactions (
   created TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS payment_pictorials (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   pictorial_id TEXT NOT NULL,
   creator_id INTEGER NOT NULL,
@@ -276,7 +281,7 @@ CREATE TABLE IF NOT EXISTS payment_pictorials (
   paid_at TEXT
 );
 CREATE TABLE IF NOT EXISTS store_receipts (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   platform TEXT NOT NULL,
   transaction_id TEXT NOT NULL UNIQUE,
@@ -294,6 +299,15 @@ CREATE TABLE IF NOT EXISTS paypal_sessions (
   return_url TEXT NOT NULL,
   cancel_url TEXT NOT NULL,
   status TEXT NOT NULL DEFAULT 'open',
+  created TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS idempotent_answers (
+  scope TEXT PRIMARY KEY,
+  method TEXT NOT NULL,
+  path TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  content_type TEXT,
+  body TEXT NOT NULL,
   created TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS media_files (

@@ -20,3 +20,23 @@ export const WEB_APP_CSP = [
   "base-uri 'self'",
   "form-action 'self'",
 ].join('; ');
+
+/**
+ * Who may frame a page. No foreign page may frame the app or the service's pages (clickjacking):
+ * HTML answers carry "frame-ancestors" and X-Frame-Options. The pages the app itself shows in its
+ * web view (terms, help centre, the identity verification and its result) may be framed by the
+ * app's own origin; every other page (the app, PayPal checkout, password reset, sign-in and store
+ * pages) by nobody.
+ */
+const FRAMED_BY_THE_APP = /^\/(collectterms|provideterms|electerms|article-categories|CheckPlusSafeModel\/|users\/adult-verification-result|fail)/;
+
+export function framingRule(path: string): { ancestors: string; frameOptions: 'DENY' | 'SAMEORIGIN' } {
+  return FRAMED_BY_THE_APP.test(path) ? { ancestors: "frame-ancestors 'self'", frameOptions: 'SAMEORIGIN' } : { ancestors: "frame-ancestors 'none'", frameOptions: 'DENY' };
+}
+
+/** The page's policy with its framing rule added (a policy of its own, or the rule alone). */
+export function withFramingRule(policy: string | undefined, path: string): string {
+  const { ancestors } = framingRule(path);
+  if (!policy) return ancestors;
+  return /(^|;\s*)frame-ancestors\b/.test(policy) ? policy : `${policy}; ${ancestors}`;
+}

@@ -7,7 +7,7 @@
  * been bought. Unreleased pictorials exist only for their creator's owner.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { identityClaims, identityHeader, now, userFromRequest } from '../auth.ts';
+import { identityHeader, identityUser as identityOf, now, userFromRequest } from '../auth.ts';
 import type { ServerContext, UserRow } from '../context.ts';
 import { unauthorized } from './http.ts';
 import type { PictorialRow } from './rows.ts';
@@ -27,11 +27,7 @@ function hasApiToken(request: FastifyRequest): boolean {
 
 /** The user of a valid identity token ("cognito-authorization"), or null. */
 export function identityUser(ctx: ServerContext, request: FastifyRequest): UserRow | null {
-  const claims = identityClaims(ctx, identityHeader(request), 'id');
-  if (!claims) return null;
-  const id = Number(claims.sub);
-  if (!Number.isSafeInteger(id)) return null;
-  return (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  return identityOf(ctx, identityHeader(request), 'id')?.user ?? null;
 }
 
 /**

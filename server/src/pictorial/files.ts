@@ -74,9 +74,10 @@ export function storeUpload(ctx: ServerContext, upload: NewUpload): FileRow {
   const relative = join('pictorial', `${id}${upload.type.ext}`);
   const target = join(resolve(ctx.settings.uploadDir), relative);
   const temporary = `${target}.part`;
-  mkdirSync(dirname(target), { recursive: true });
+  // Uploads include members-only pictures: readable by the server's user alone.
+  mkdirSync(dirname(target), { recursive: true, mode: 0o700 });
   try {
-    writeFileSync(temporary, upload.data);
+    writeFileSync(temporary, upload.data, { mode: 0o600 });
     renameSync(temporary, target);
     const row: FileRow = {
       id,

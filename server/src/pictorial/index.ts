@@ -10,6 +10,8 @@ import { registerModelRoutes } from './routes/models.ts';
 import { findPictorialRow, registerPictorialRoutes } from './routes/pictorials.ts';
 import { registerUserFileRoutes } from './routes/user-files.ts';
 import { registerBenchRoutes } from './bench.ts';
+import { deleteFiles } from './files.ts';
+import type { FileRow } from './rows.ts';
 
 export { pictorialSchema } from './schema.ts';
 export { seedPictorial } from './seed.ts';
@@ -31,6 +33,12 @@ export default async function pictorialPlugin(app: FastifyInstance, opts: { ctx:
       availableSale: row.available_sale === 1,
       title: row.title,
     };
+  };
+
+  // A deleted account's uploads go with it, rows and bytes.
+  ctx.services.forgetUserFiles = (userId) => {
+    const files = ctx.db.prepare("SELECT * FROM pictorial_files WHERE owner_user_id = ? AND kind = 'upload'").all(userId) as FileRow[];
+    deleteFiles(ctx, files);
   };
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -3,13 +3,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { identityClaims, nowIso, requireUser, signIdentityToken } from '../auth.ts';
+import { claimsNameUser, identityClaims, nowIso, requireUser, signIdentityToken } from '../auth.ts';
 import { issueApiToken } from '../apiTokens.ts';
 import { checkPassword, hashPassword, isStrongEnough } from '../passwords.ts';
 import { accountRecord } from '../views/account.ts';
 import { badRequest, langOf, originOf, parseJsonObject, t } from '../http/common.ts';
 import { fieldReader, isRecord } from '../http/validate.ts';
-import { mailOrigin, sendMail } from '../outbox.ts';
+import { forgetRecipient, mailOrigin, sendMail } from '../outbox.ts';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -133,7 +133,14 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
   app.delete('/users/me/', async (request, reply) => {
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
-    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    // Nothing of the account stays behind: its e-mails, its uploads, its push subscriptions, and
+    // with the row every token (API tokens by cascade, identity tokens by their identity key).
+    ctx.db.transaction(() => {
+      ctx.db.prepare('DELETE FROM push_topics WHERE token IN (SELECT registration_id FROM fcm_tokens WHERE user_id = ?)').run(user.id);
+      ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    })();
+    forgetRecipient(ctx, user.email);
+    ctx.services.forgetUserFiles?.(user.id);
     return reply.code(204).send();
   });
 
@@ -150,7 +157,7 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     const refreshToken = fields.text('refreshToken', { required: true, max: 4096 });
     if (!fields.ok()) return badRequest(reply, fields.errors);
     const claims = identityClaims(ctx, refreshToken, 'refresh');
-    if (!claims || claims.sub !== String(user.id)) {
+    if (!claims || !claimsNameUser(claims, user)) {
       return badRequest(reply, { refreshToken: [t(request, '만료되었거나 올바르지 않은 토큰입니다.', 'The refresh token is invalid or has expired.')] });
     }
     return identityTokenSet(ctx, user, false);

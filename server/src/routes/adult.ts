@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { requireUser } from '../auth.ts';
 import { seal, unseal } from '../sealed.ts';
-import { badRequest, originOf, t } from '../http/common.ts';
+import { badRequest, t } from '../http/common.ts';
+import { siteOrigin } from '../outbox.ts';
 import { fieldReader } from '../http/validate.ts';
 
 /** Accepts an absolute address on this server or a path; anything else could send the user elsewhere. */
@@ -31,7 +32,8 @@ export async function adultRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCo
     const user = requireUser(ctx, request, reply);
     if (!user) return reply;
     const query = request.query as Record<string, unknown>;
-    const origin = originOf(request);
+    // The site's configured address, never the request's Host header (which anyone can set).
+    const origin = siteOrigin(ctx);
     const returnUrl = typeof query.returnurl === 'string' ? sameSiteAddress(origin, query.returnurl) : null;
     const errorUrl = typeof query.errorurl === 'string' ? sameSiteAddress(origin, query.errorurl) : null;
     const errors: Record<string, string[]> = {};

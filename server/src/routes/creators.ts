@@ -53,7 +53,8 @@ export async function creatorRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       where.push('c.id IN (SELECT creator_id FROM memberships WHERE user_id = ?)');
       params.push(user.id);
     }
-    if (searchable) where.push('c.is_searchable = 1');
+    // A creator who is not searchable appears only in the lists of the reader's own creators.
+    if (searchable || (!following && !contributing)) where.push('c.is_searchable = 1');
     if (search) {
       where.push("c.name LIKE ? ESCAPE '\\'");
       params.push(likePattern(search));

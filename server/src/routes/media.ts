@@ -6,7 +6,7 @@
 // video players.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { identityClaims, identityHeader, now } from '../auth.ts';
+import { identityHeader, identityUser, now } from '../auth.ts';
 import { t } from '../http/common.ts';
 import { loadReader } from '../views/reader.ts';
 import { mayView, type PostRow } from '../views/post.ts';
@@ -63,18 +63,17 @@ function sendMedia(request: FastifyRequest, reply: FastifyReply, row: MediaRow, 
 
 export async function mediaRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
   const find = ctx.db.prepare('SELECT content_type, protected, data FROM media_files WHERE path = ?');
-  const findUser = ctx.db.prepare('SELECT * FROM users WHERE id = ?');
   app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {
     const path = request.params['*'];
     const row = find.get(path) as MediaRow | undefined;
     if (!row) return reply.code(404).send({ detail: 'Not found.' });
     if (!row.protected) return sendMedia(request, reply, row, 0);
-    const claims = identityClaims(ctx, identityHeader(request), 'id');
-    const user = claims ? (findUser.get(Number(claims.sub)) as UserRow | undefined) : undefined;
-    if (!claims || !user) {
+    const identity = identityUser(ctx, identityHeader(request), 'id');
+    if (!identity) {
       return reply.code(401).send({ detail: 'A valid identity token is required in cognito-authorization.' });
     }
     const post = owningPost(ctx, path);
+    const { user, claims } = identity;
     if (!post || !mayOpen(ctx, user, post)) {
       return reply.code(403).send({ detail: t(request, '이 파일이 속한 포스트를 볼 수 없습니다.', 'You may not view the post this file belongs to.') });
     }

@@ -1,13 +1,15 @@
 // Password recovery: the app asks for a reset e-mail, whose link opens a site page that sets a
 // new password. The link carries a sealed token bound to the current password hash, so it
-// stops working once the password has changed (or after an hour).
+// stops working once the password has changed (or after an hour). Setting the new password
+// revokes the account's API tokens and identity tokens.
 //
 //   passwordResetApiRoutes   POST users/password/reset/ { email }   (register under /api)
 //                              200 { detail }                        the e-mail is in the outbox
 //                              400 { email: [text] }                 missing, malformed or unknown address
 //   passwordResetPageRoutes  GET  /users/password/reset/confirm/?token=…   the form
 //                            POST /users/password/reset/confirm/           token, password1, password2
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import { revokeApiTokens } from '../apiTokens.ts';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
 import { badRequest, originOf, t } from '../http/common.ts';
@@ -107,7 +109,12 @@ export async function passwordResetPageRoutes(app: FastifyInstance, { ctx }: { c
     if (password1 !== password2) {
       return reply.code(400).send(formPage(request, token, t(request, '비밀번호가 일치하지 않습니다.', "The two password fields didn't match.")));
     }
-    ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password1), user.id);
+    // Whoever held the old password loses every session: API tokens are revoked and the new
+    // identity key refuses every identity and refresh token signed before.
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE users SET password_hash = ?, identity_key = ? WHERE id = ?').run(hashPassword(password1), randomBytes(16).toString('hex'), user.id);
+      revokeApiTokens(ctx, user.id);
+    })();
     return page(
       'Fanvelle',
       user.language === 'en'

@@ -8,7 +8,11 @@ import { badRequest, forbidden, t } from '../http/common.ts';
 import { fieldReader, isRecord, type FieldReader } from '../http/validate.ts';
 import { listPage, queryText, readPaging } from '../http/paging.ts';
 import { membershipRecord } from '../views/creator.ts';
-import { findTier, joinRefusal, joinTier, currentMembership } from './memberships.ts';
+import { findTier, joinRefusal, joinTier } from './memberships.ts';
+import { membershipReaches, onlyForMembers, ownsPictorial, payPictorial, purchaseRefusal, type PaymentPictorialRow } from './pictorialPurchase.ts';
+
+/** The simulated stores sell the tiers in won. */
+const STORE_CURRENCY = 'KRW';
 
 function cardBrand(number: string): string {
   if (number.startsWith('4')) return 'VISA';
@@ -53,20 +57,6 @@ function saveBillingKey(ctx: ServerContext, user: UserRow, card: { useKey: boole
   const label = `${cardBrand(card.number)} **** **** **** ${card.number.slice(-4)}`;
   ctx.db.prepare('INSERT INTO billing_keys (user_id, label, created) VALUES (?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET label = excluded.label, created = excluded.created')
     .run(user.id, label, nowIso(ctx));
-}
-
-interface PaymentPictorialRow {
-  id: number;
-  user_id: number;
-  pictorial_id: string;
-  creator_id: number;
-  tier_id: number;
-  amount: number;
-  amount_usd: number;
-  status: string;
-  payment_type: string | null;
-  created: string;
-  paid_at: string | null;
 }
 
 export function paymentPictorialRecord(row: PaymentPictorialRow) {
@@ -150,21 +140,23 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     const card = readCard(ctx, request, user, fields);
     const payment = paymentId ? (ctx.db.prepare('SELECT * FROM payment_pictorials WHERE id = ?').get(paymentId) as PaymentPictorialRow | undefined) : undefined;
     if (paymentId && (!payment || payment.user_id !== user.id)) fields.fail('payment_pictorial', t(request, '없는 결제 정보입니다.', 'Unknown payment record.'));
-    else if (payment && payment.status !== 'pending') fields.fail('payment_pictorial', t(request, '이미 처리된 결제입니다.', 'This payment is already settled.'));
     if (!fields.ok()) return badRequest(reply, fields.errors);
-    const declined = charge(request, card);
-    if (declined) return badRequest(reply, { detail: declined });
-    const now = nowIso(ctx);
-    const total = Math.round(payment!.amount * 1.1);
-    const id = ctx.db.transaction(() => {
+    // Refused before the card is charged: a pictorial already owned, or above the member's tier.
+    const early = purchaseRefusal(ctx, request, payment!);
+    if (early) return reply.code(early.status).send({ detail: early.detail });
+    const outcome = payPictorial(ctx, request, payment!.id, 'iamport', (record, paidAt) => {
+      const declined = charge(request, card);
+      if (declined) return { ok: false, refusal: { status: 400, detail: declined } };
       saveBillingKey(ctx, user, card);
-      ctx.db.prepare("UPDATE payment_pictorials SET status = 'paid', payment_type = 'iamport', paid_at = ? WHERE id = ?").run(now, payment!.id);
-      return Number(ctx.db
+      const total = Math.round(record.amount * 1.1);
+      const id = Number(ctx.db
         .prepare("INSERT INTO transactions (user_id, kind, creator_id, tier_id, payment_pictorial_id, payment_type, amount, currency, status, created) VALUES (?, 'pictorial', ?, ?, ?, 'iamport', ?, 'KRW', 'paid', ?)")
-        .run(user.id, payment!.creator_id, payment!.tier_id, payment!.id, total, now).lastInsertRowid);
-    })();
+        .run(user.id, record.creator_id, record.tier_id, record.id, total, paidAt).lastInsertRowid);
+      return { ok: true, value: { id, total } };
+    });
+    if (!outcome.ok) return reply.code(outcome.refusal.status).send({ detail: outcome.refusal.detail });
     const paid = ctx.db.prepare('SELECT * FROM payment_pictorials WHERE id = ?').get(payment!.id) as PaymentPictorialRow;
-    return reply.code(201).send({ id, amount: total, status: 'paid', payment_pictorial: paymentPictorialRecord(paid) });
+    return reply.code(201).send({ id: outcome.value.id, amount: outcome.value.total, status: 'paid', payment_pictorial: paymentPictorialRecord(paid) });
   });
 
   for (const platform of ['apple', 'android'] as const) {
@@ -192,20 +184,23 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       if (!expected || productId !== expected || (sku !== undefined && sku !== expected)) {
         return badRequest(reply, { productId: [t(request, '이 멤버십의 상품이 아닙니다.', 'Not the product of this tier.')] });
       }
-      if (ctx.db.prepare('SELECT 1 FROM store_receipts WHERE transaction_id = ?').get(transactionId)) {
-        return badRequest(reply, { transactionId: [t(request, '이미 처리된 구매입니다.', 'This purchase is already recorded.')] });
-      }
+      const recorded = () => badRequest(reply, { transactionId: [t(request, '이미 처리된 구매입니다.', 'This purchase is already recorded.')] });
+      if (ctx.db.prepare('SELECT 1 FROM store_receipts WHERE transaction_id = ?').get(transactionId)) return recorded();
       const refusal = joinRefusal(ctx, request, user, tier!);
       if (refusal) return badRequest(reply, { detail: refusal });
       const body = isRecord(request.body) ? request.body : {};
+      // The store's product is priced in won: the recorded currency is the product's, whatever the client said.
+      const price = (platform === 'apple' ? tier!.apple_price : tier!.android_price) ?? tier!.amount;
       const membership = ctx.db.transaction(() => {
+        // Checked in the transaction that records it, so one receipt makes one payment.
+        if (ctx.db.prepare('SELECT 1 FROM store_receipts WHERE transaction_id = ?').get(transactionId)) return null;
         ctx.db.prepare('INSERT INTO store_receipts (user_id, platform, transaction_id, tier_id, currency, record, created) VALUES (?, ?, ?, ?, ?, ?, ?)')
-          .run(user.id, platform, transactionId, tier!.id, currency, JSON.stringify(body), nowIso(ctx));
-        const price = platform === 'apple' ? tier!.apple_price : tier!.android_price;
+          .run(user.id, platform, transactionId, tier!.id, STORE_CURRENCY, JSON.stringify(body), nowIso(ctx));
         ctx.db.prepare("INSERT INTO transactions (user_id, kind, creator_id, tier_id, payment_type, amount, currency, status, created) VALUES (?, 'membership', ?, ?, ?, ?, ?, 'paid', ?)")
-          .run(user.id, tier!.creator_id, tier!.id, platform, price ?? tier!.amount, currency, nowIso(ctx));
+          .run(user.id, tier!.creator_id, tier!.id, platform, price, STORE_CURRENCY, nowIso(ctx));
         return joinTier(ctx, user, tier!, platform, nowIso(ctx));
       })();
+      if (!membership) return recorded();
       // The app subscribes to the push topic creator_id + "_" + id: the id is the tier's, as for card payments.
       return reply.code(201).send({ id: tier!.id, transaction_id: transactionId, membership: membershipRecord(ctx, membership, nowIso(ctx)) });
     });
@@ -233,11 +228,9 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       if (Math.abs(sale.priceUsd - amountUsd) > 0.005) fields.fail('amount_usd', t(request, '화보 가격과 다릅니다.', "Not the pictorial's price."));
       if (!fields.ok()) return badRequest(reply, fields.errors);
     }
-    const membership = currentMembership(ctx, user.id, tier!.creator_id);
-    if (!membership || membership.amount < 1000) {
-      return forbidden(reply, t(request, '멤버십에 가입되어 있지 않습니다. 멤버십 가입 후 구입할 수 있습니다.', 'Looks like you are not a member! Purchase is open only for members.'));
-    }
-    if (ctx.db.prepare("SELECT 1 FROM payment_pictorials WHERE user_id = ? AND pictorial_id = ? AND status = 'paid'").get(user.id, pictorialId)) {
+    // A pictorial above the member's tier is refused here already, before anyone is charged.
+    if (!membershipReaches(ctx, user.id, tier!.creator_id, tier!.id)) return forbidden(reply, onlyForMembers(request).detail);
+    if (ownsPictorial(ctx, user.id, pictorialId!)) {
       return badRequest(reply, { pictorial_id: [t(request, '이미 구매한 화보입니다.', 'You already bought this pictorial.')] });
     }
     const info = ctx.db

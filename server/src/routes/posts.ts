@@ -186,7 +186,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     const fields = fieldReader(request, request.body);
     const isRead = fields.boolean('is_read') ?? true;
     if (!fields.ok()) return badRequest(reply, fields.errors);
-    ctx.db.prepare('UPDATE postmessages SET is_read = ? WHERE post_id = ? AND user_id = ?').run(isRead ? 1 : 0, post.id, user.id);
+    // Only a message in the reader's own inbox can be marked.
+    const marked = ctx.db.prepare('UPDATE postmessages SET is_read = ? WHERE post_id = ? AND user_id = ?').run(isRead ? 1 : 0, post.id, user.id);
+    if (marked.changes === 0) return notFound(reply);
     return { id: post.id, is_read: isRead };
   });
 

@@ -9,6 +9,7 @@ import { now, nowIso, requireUser } from '../auth.ts';
 import { badRequest, t } from '../http/common.ts';
 import { isRecord } from '../http/validate.ts';
 import { findTier, joinRefusal, joinTier } from '../routes/memberships.ts';
+import { payPictorial, purchaseRefusal, type PaymentPictorialRow } from '../routes/pictorialPurchase.ts';
 import { escapeHtml, handBackScript, page } from './html.ts';
 
 export const APP_LINK_PREFIX = 'zurezivezaruruzivozidapp://';
@@ -67,12 +68,11 @@ export async function paypalRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
     if (!cancelUrl) errors.cancel_url = [t(request, '앱 주소가 필요합니다.', "The app's return address is required.")];
     if (query.product_type !== 'PICTORIAL') errors.product_type = [t(request, 'PICTORIAL만 지원합니다.', 'Only PICTORIAL is supported.')];
     const productId = typeof query.product_id === 'string' && /^\d{1,15}$/.test(query.product_id) ? Number(query.product_id) : null;
-    const payment = productId
-      ? (ctx.db.prepare('SELECT id, user_id, status FROM payment_pictorials WHERE id = ?').get(productId) as { id: number; user_id: number; status: string } | undefined)
-      : undefined;
+    const payment = productId ? (ctx.db.prepare('SELECT * FROM payment_pictorials WHERE id = ?').get(productId) as PaymentPictorialRow | undefined) : undefined;
     if (!payment || payment.user_id !== user.id) errors.product_id = [t(request, '없는 결제 정보입니다.', 'Unknown payment record.')];
-    else if (payment.status !== 'pending') errors.product_id = [t(request, '이미 처리된 결제입니다.', 'This payment is already settled.')];
     if (Object.keys(errors).length) return badRequest(reply, errors);
+    const refusal = purchaseRefusal(ctx, request, payment!);
+    if (refusal) return reply.code(refusal.status).send({ detail: refusal.detail });
     return openSession(ctx, reply, { user_id: user.id, kind: 'payment', tier_id: null, payment_pictorial_id: payment!.id, return_url: successUrl!, cancel_url: cancelUrl! });
   });
 
@@ -124,11 +124,13 @@ export async function paypalRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
           outcome = `refused: ${refusal}`;
         }
       } else {
-        const paid = ctx.db.prepare("UPDATE payment_pictorials SET status = 'paid', payment_type = 'paypal', paid_at = ? WHERE id = ? AND status = 'pending'")
-          .run(nowIso(ctx), session.payment_pictorial_id);
-        if (paid.changes) {
+        // Approved later than it was opened: the pictorial may have been paid by card meanwhile.
+        const paid = payPictorial(ctx, request, session.payment_pictorial_id ?? 0, 'paypal', () => ({ ok: true, value: null }));
+        if (paid.ok) {
           target = session.return_url;
           outcome = 'approved';
+        } else {
+          outcome = `refused: ${paid.refusal.detail}`;
         }
       }
     }

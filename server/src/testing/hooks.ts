@@ -1,5 +1,6 @@
 // Test mode only: every request is logged (without the test controls' own), and faults
-// registered through the test controls answer, delay or drop matching requests.
+// registered through the test controls answer, delay or drop matching requests, or lose the
+// answer: the request is handled (its write done) and then the connection closes unanswered.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Fault, LoggedRequest, ServerContext } from '../context.ts';
 
@@ -17,6 +18,7 @@ function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
 }
 
 const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+const losingAnswer = new WeakSet<FastifyRequest>();
 
 export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void {
   app.addHook('onRequest', async (request) => {
@@ -48,6 +50,10 @@ export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void
       if (fault.times <= 0) ctx.state.faults = ctx.state.faults.filter((candidate) => candidate !== fault);
     }
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.loseAnswer) {
+      losingAnswer.add(request);
+      return;
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -57,5 +63,11 @@ export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void
     reply.code(fault.status ?? 200);
     if (typeof fault.body === 'string') return reply.type('text/html; charset=utf-8').send(fault.body);
     return reply.send(fault.body ?? {});
+  });
+
+  // After the handler has written and the answer is ready: the connection closes without it.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (losingAnswer.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 }

@@ -44,6 +44,7 @@ export async function testControls(app: FastifyInstance, { ctx, reset }: TestCon
     if (body.status !== undefined && (typeof body.status !== 'number' || body.status < 100 || body.status > 599)) errors.status = ['A status between 100 and 599 is required.'];
     if (body.delayMs !== undefined && (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 120000)) errors.delayMs = ['Between 0 and 120000.'];
     if (body.drop !== undefined && typeof body.drop !== 'boolean') errors.drop = ['A boolean is required.'];
+    if (body.loseAnswer !== undefined && typeof body.loseAnswer !== 'boolean') errors.loseAnswer = ['A boolean is required.'];
     if (body.times !== undefined && (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1)) errors.times = ['A positive integer is required.'];
     if (Object.keys(errors).length) return reply.code(400).send(errors);
     const fault: Fault = {
@@ -54,6 +55,7 @@ export async function testControls(app: FastifyInstance, { ctx, reset }: TestCon
       body: body.body,
       delayMs: body.delayMs as number | undefined,
       drop: body.drop as boolean | undefined,
+      loseAnswer: body.loseAnswer as boolean | undefined,
       times: body.times as number | undefined,
     };
     ctx.state.faults.push(fault);

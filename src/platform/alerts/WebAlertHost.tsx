@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { AlertBox } from './AlertBox';
@@ -65,7 +66,9 @@ export function WebAlertHost() {
   }, [dialog]);
 
   if (!dialog) return null;
-  return (
+  // Drawn at the end of the page's body, like the screens' modals (bottom sheets, overlays), and
+  // above them: an alert about a failed action in an open sheet must be the one that takes taps.
+  return createPortal(
     <View style={layer}>
       <Pressable
         testID="dialog-backdrop"
@@ -77,6 +80,7 @@ export function WebAlertHost() {
       <View style={[dialog.kind === 'sheet' ? dialogStyles.bottom : dialogStyles.centered, passThrough]}>
         <DialogContent dialog={dialog} />
       </View>
-    </View>
+    </View>,
+    document.body,
   );
 }

@@ -10,6 +10,11 @@ describe('editor HTML cleaning', () => {
     ['unknown elements, keeping their text', '<form><button formaction="x">send</button></form><marquee>hi</marquee>', 'hi'],
     ['a style that runs code', '<div style="background:url(javascript:alert(1))">x</div>', '<div>x</div>'],
     ['comments', '<!-- <img src=x onerror=alert(1)> -->text', 'text'],
+    ['a script address split by an encoded tab', '<a href="jav&#x09;ascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a script address split by a line feed and a carriage return', '<a href="java\nscr\ript:alert(1)">x</a>', '<a>x</a>'],
+    ['a script address behind a control character', '<a href="\u0001javascript:alert(1)">x</a><a href="&#x01; javascript:alert(1)">y</a>', '<a>x</a><a>y</a>'],
+    ['an encoded script address', '<a href="&#106;avascript&colon;alert(1)">x</a>', '<a>x</a>'],
+    ['a player address behind a space and a tab', '<iframe src=" &#x09;javascript:alert(1)"></iframe>', '<iframe></iframe>'],
   ])('drops %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });

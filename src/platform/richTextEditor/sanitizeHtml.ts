@@ -32,6 +32,15 @@ const UNSAFE_STYLE = /expression\s*\(|javascript:|behavior\s*:|-moz-binding|@imp
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escape = (value: string) => value.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
 
+/**
+ * An address as a browser reads it: tab, line feed and carriage return dropped wherever they are,
+ * and leading and trailing control characters and spaces cut off ("jav&#x09;ascript:" and
+ * "\u0001javascript:" are script addresses). Entities are already decoded by the parser.
+ */
+export function normalisedAddress(value: string): string {
+  return value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+}
+
 function keptAttribute(tagName: string, name: string, value: string): boolean {
   if (!ATTRIBUTES.has(name)) return false;
   if (name === 'style') return !UNSAFE_STYLE.test(value);
@@ -44,7 +53,8 @@ function keptAttribute(tagName: string, name: string, value: string): boolean {
 function openTag(tagName: string, attributes: Record<string, string>): string {
   let text = `<${tagName}`;
   for (const [name, value] of Object.entries(attributes)) {
-    if (keptAttribute(tagName, name, value)) text += ` ${name}="${escape(value)}"`;
+    const kept = ADDRESS_ATTRIBUTES.has(name) ? normalisedAddress(value) : value;
+    if (keptAttribute(tagName, name, kept)) text += ` ${name}="${escape(kept)}"`;
   }
   return `${text}>`;
 }

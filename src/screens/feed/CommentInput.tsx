@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import { ClearableInput, ProfileAvatar, useSingleFlight } from '@/components';
+import { ClearableInput, ProfileAvatar, useActionKey, useSingleFlight } from '@/components';
 import { requestCommentApi } from '@/services/api';
 import { LIGHTEN_DEFAULT_COLOR } from '@/services/config';
 import { useAppSelector } from '@/store';
@@ -25,17 +25,21 @@ export function CommentInput({ postId, isReply = false, addComment, style }: Com
   const body = useRef({ content_type: isReply ? 'comment' : 'post', object_id: postId });
 
   const sending = useSingleFlight();
+  const action = useActionKey();
 
   // A second Enter while the comment is on its way is ignored, so it is stored once.
   const send = () =>
     sending.run(async () => {
       let created: CommentRecord;
       try {
-        created = await requestCommentApi<CommentRecord>('POST', '', undefined, token, { content, ...body.current });
-      } catch {
+        // Sending the same text again after a lost answer is the same comment, stored once.
+        created = await requestCommentApi<CommentRecord>('POST', '', undefined, token, { content, ...body.current }, action.headerFor(content));
+      } catch (error) {
         // Reported by the transport; the typed text stays for another try.
+        action.settle(error);
         return;
       }
+      action.settle();
       addComment(created);
       setContent('');
     });

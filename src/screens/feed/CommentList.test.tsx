@@ -84,7 +84,7 @@ describe('CommentList', () => {
     fireEvent.changeText(input, 'hello');
     fireEvent(input, 'submitEditing');
     await waitFor(() => expect(shownIds()).toEqual([1, 99]));
-    expect(api).toHaveBeenCalledWith('POST', '', undefined, 'api-token', { content: 'hello', content_type: 'post', object_id: 7 });
+    expect(api).toHaveBeenCalledWith('POST', '', undefined, 'api-token', { content: 'hello', content_type: 'post', object_id: 7 }, { 'Idempotency-Key': expect.any(String) });
     expect(screen.getByTestId('comment-input').props.value).toBe('');
   });
 

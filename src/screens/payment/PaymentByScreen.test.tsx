@@ -79,7 +79,7 @@ describe('PaymentByScreen', () => {
 
   it('pays a pictorial by PayPal: the payment record, the PayPal page without cookie, and completion on the return address', async () => {
     await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
-    records.mockResolvedValue({ id: 31 });
+    records.mockImplementation(async (method: string) => (method === 'POST' ? { id: 31 } : { count: 1 }));
     const { navigation } = open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
     fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
@@ -94,6 +94,25 @@ describe('PaymentByScreen', () => {
     act(() => arrive('zurezivezaruruzivozidapp://zurezivezaruruzivozid/Membership_Complete'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PurchaseCompleteScreen'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ paymentMethod: 'paypal', purchaseParams: { pictorials: PICTORIAL } });
+    expect(records).toHaveBeenLastCalledWith('GET', 'mine/', { pictorial_id: 'p-7' }, 'stored-token');
+  });
+
+  it.each([
+    ['a cancelled checkout (nothing bought)', async () => ({ count: 0 })],
+    ['a check that fails', async () => Promise.reject(Object.assign(new Error('reported'), { reported: true }))],
+  ])('stays on the payment screen after %s', async (_case, check) => {
+    await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
+    records.mockImplementation(async (method: string) => (method === 'POST' ? { id: 31 } : check()));
+    const { navigation } = open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(linking.openUrl).toHaveBeenCalled());
+    act(() => arrive('zurezivezaruruzivozidapp://zurezivezaruruzivozid/Membership_Complete'));
+    await waitFor(() => expect(records).toHaveBeenLastCalledWith('GET', 'mine/', { pictorial_id: 'p-7' }, 'stored-token'));
+    // Let the check's answer be handled; the screen stays.
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('Under');
+    expect(screen.getByTestId('payment-by-screen')).toBeOnTheScreen();
   });
 
   it.each([

@@ -48,10 +48,22 @@ export default function PaymentByScreen() {
   const flight = useSingleFlight();
   const busy = flight.busy;
 
+  // PayPal hands back the same address after a payment and after a cancelled checkout: the
+  // backend says whether the pictorial is now bought, and only then does the completion screen
+  // open. A cancelled checkout stays here with nothing shown as bought.
+  const returnedFromPaypal = async (record: PurchasedPictorial) => {
+    const token = (await readStoredUser())?.token ?? '';
+    const bought = await requestPaymentPictorialApi<{ count?: number }>('GET', 'mine/', { pictorial_id: record.id }, token);
+    if ((bought?.count ?? 0) > 0) {
+      navigation.navigate(Routes.PurchaseCompleteScreen, { paymentMethod: PAYPAL, purchaseParams: pictorialPurchaseParams(creatorId, record) });
+    }
+  };
+
   useAppAddresses(
     (url) => {
       if (!pictorial || !isAppReturn(url, MEMBERSHIP_COMPLETE)) return;
-      navigation.navigate(Routes.PurchaseCompleteScreen, { paymentMethod: PAYPAL, purchaseParams: pictorialPurchaseParams(creatorId, pictorial) });
+      // A failed check is reported by the transport; nothing is shown as bought.
+      returnedFromPaypal(pictorial).catch(() => undefined);
     },
     !!pictorial,
   );

@@ -1,6 +1,6 @@
 import { VIMEO_PLAYER_SCRIPT } from '@/screens/feed/embedPlayerPage';
 import { escapeHtml } from '@/screens/feed/escapeHtml';
-import { isWebAddress } from '@/screens/feed/linkSafety';
+import { isPlayerAddress } from '@/screens/feed/linkSafety';
 
 const HEAD =
   '<!DOCTYPE html><html><head><meta charset="utf-8">' +
@@ -16,10 +16,12 @@ export function vimeoPlayerAddress(url: string): string {
 
 /**
  * The page a viewer's web view shows for an external video: YouTube's player for "youtube", the
- * Vimeo player for any other provider. Every value is escaped; only web addresses are framed.
+ * Vimeo player for any other provider. Every value is escaped; only the providers' player pages
+ * are framed (as in posts), never a page of the record's choosing: the phones' web views have no
+ * policy that would stop a foreign page.
  */
 export function videoEmbedPage(url: string, provider = 'youtube'): string {
-  if (!isWebAddress(url)) return `${HEAD}</body></html>`;
+  if (!isPlayerAddress(url)) return `${HEAD}</body></html>`;
   if (provider === 'youtube') {
     return (
       HEAD +

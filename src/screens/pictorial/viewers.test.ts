@@ -75,11 +75,19 @@ describe('play sources and embed pages', () => {
     expect(other).toContain('<script src="https://player.vimeo.com/api/player.js"></script>');
   });
 
-  it('escapes the address and frames only web addresses', () => {
-    const page = videoEmbedPage('https://x.example/"><script>alert(1)</script>', 'youtube');
-    expect(page).not.toContain('<script>alert');
-    expect(page).toContain('&quot;&gt;&lt;script&gt;');
-    expect(videoEmbedPage('javascript:alert(1)', 'youtube')).not.toContain('iframe');
+  it.each([
+    ['a foreign page', 'https://x.example/embed/1'],
+    ['a look-alike host', 'https://www.youtube.com.evil.example/embed/1'],
+    ['a YouTube page that is not the player', 'https://www.youtube.com/watch?v=1'],
+    ['markup inside a player address', 'https://www.youtube.com/embed/"><script>alert(1)</script>'],
+    ['a script address', 'javascript:alert(1)'],
+    ['plain http', 'http://www.youtube.com/embed/1'],
+  ])('frames nothing for %s', (_case, url) => {
+    for (const provider of ['youtube', 'vimeo']) {
+      const page = videoEmbedPage(url, provider);
+      expect(page).not.toContain('<iframe');
+      expect(page).not.toContain('<script>alert');
+    }
   });
 });
 

@@ -13,7 +13,8 @@ import { useInstallationId } from './useInstallationId';
 export interface DeviceRegistrationDialogProps {
   visible: boolean;
   close: () => void;
-  register: (deviceName?: string) => Promise<void>;
+  /** answers whether the registration went through */
+  register: (deviceName?: string) => Promise<boolean>;
 }
 
 /** Asks to register this device, then lets the user name it before it is sent. */
@@ -78,9 +79,8 @@ export function DeviceRegistrationDialog({ visible, close, register }: DeviceReg
                 disabled={sending.busy}
                 onPress={() =>
                   void sending.run(async () => {
-                    const sent = register(name);
-                    dismiss();
-                    await sent;
+                    // A failed registration leaves the sheet open with the typed name, to try again.
+                    if (await register(name)) dismiss();
                   })
                 }
               />

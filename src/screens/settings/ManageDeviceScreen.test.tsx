@@ -64,6 +64,35 @@ describe('ManageDeviceScreen', () => {
     await waitFor(() => expect(devices.mock.calls.filter(([m, p]) => m === 'GET' && p === '')).toHaveLength(2));
   });
 
+  it('keeps the naming sheet open with the typed name when the registration fails, and closes it once a retry succeeds', async () => {
+    answer([]);
+    let registrations = 0;
+    const listed = devices.getMockImplementation()!;
+    devices.mockImplementation(async (method: string, ...rest: unknown[]) => {
+      if (method !== 'POST') return listed(method, ...rest);
+      registrations += 1;
+      if (registrations === 1) throw Object.assign(new Error('reported'), { reported: true });
+      return { id: 9 };
+    });
+    renderFeed(ManageDeviceScreen);
+    fireEvent.press(await screen.findByText('현재 디바이스 등록하기'));
+    fireEvent.press(await screen.findByText('네, 현재 디바이스를 등록합니다'));
+    await screen.findByTestId('device-naming-sheet');
+    fireEvent.changeText(screen.getByLabelText('디바이스 이름'), 'My phone');
+    const send = () => fireEvent.press(screen.getAllByText('네, 현재 디바이스를 등록합니다').at(-1)!);
+    send();
+    await waitFor(() => expect(registrations).toBe(1));
+    await waitFor(() => expect(screen.getByLabelText('디바이스 이름').props.value).toBe('My phone'));
+    expect(screen.getByTestId('device-naming-sheet')).toBeOnTheScreen();
+    send();
+    await waitFor(() => expect(screen.queryByTestId('device-naming-sheet')).toBeNull());
+    await waitFor(() => expect(devices.mock.calls.filter(([m, p]) => m === 'GET' && p === '')).toHaveLength(2));
+    expect(devices.mock.calls.filter(([method]) => method === 'POST').map((call) => call[4])).toEqual([
+      { device_id: 'this-device', device_name: 'My phone' },
+      { device_id: 'this-device', device_name: 'My phone' },
+    ]);
+  });
+
   it('deletes the selected device from the list without reloading it', async () => {
     answer([record(4, 'old-phone'), record(5, 'tablet')]);
     renderFeed(ManageDeviceScreen);

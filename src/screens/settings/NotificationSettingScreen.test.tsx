@@ -53,14 +53,21 @@ describe('NotificationSettingScreen', () => {
     });
   });
 
-  it('keeps the flipped state when the write fails', async () => {
+  it('flips a switch back when its write fails, and keeps one whose write went through', async () => {
+    let answerWrite: (ok: boolean) => void = () => undefined;
     userApi.mockImplementation((method: string) =>
-      method === 'OPTIONS' ? Promise.resolve({ data: { notification_category_8: [] } }) : Promise.reject(new Error('reported')),
+      method === 'OPTIONS'
+        ? Promise.resolve({ data: { notification_category_8: [31] } })
+        : new Promise((resolve, reject) => (answerWrite = (ok) => (ok ? resolve({}) : reject(new Error('reported'))))),
     );
     renderFeed(NotificationSettingScreen);
-    await waitFor(() => expect(userApi).toHaveBeenCalledTimes(2));
-    fireEvent.press(screen.getByTestId('notification-30'));
-    await waitFor(() => expect(userApi).toHaveBeenCalledTimes(3));
-    expect(isChecked(30)).toBe(true);
+    await waitFor(() => expect(isChecked(31)).toBe(true));
+    // code, checked before the tap, whether its write goes through
+    for (const [code, before, ok] of [[30, false, false], [31, true, false], [32, false, true]] as const) {
+      fireEvent.press(screen.getByTestId(`notification-${code}`));
+      expect(isChecked(code)).toBe(!before);
+      await act(async () => answerWrite(ok));
+      expect(isChecked(code)).toBe(ok ? !before : before);
+    }
   });
 });

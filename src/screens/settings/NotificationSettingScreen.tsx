@@ -51,8 +51,13 @@ export default function NotificationSettingScreen() {
     if (!current) return;
     const next = toggleItem(current, value);
     replaceGroup(next);
-    // A failed write is reported by the transport; the screen keeps the user's choice.
-    requestUserApi('POST', PATH, { is_creator: next.isCreator }, token, checkedCodesBody(next)).catch(() => undefined);
+    const wanted = next.items.find((entry) => entry.value === value)?.checked;
+    // A failed write is reported by the transport, and the switch goes back to what the
+    // backend still holds, so nothing shows as saved that was not.
+    requestUserApi('POST', PATH, { is_creator: next.isCreator }, token, checkedCodesBody(next)).catch(() => {
+      const now = held.current.find((group) => group.key === key);
+      if (now && now.items.find((entry) => entry.value === value)?.checked === wanted) replaceGroup(toggleItem(now, value));
+    });
   };
 
   return (

@@ -9,8 +9,8 @@ export interface DeviceRegistrationController {
   visible: boolean;
   /** Runs `callback` at once on a registered device; otherwise asks to register first. */
   verify: (callback?: () => void) => void;
-  /** Registers this device under `deviceName`; the pending callback runs only on success. */
-  register: (deviceName?: string) => Promise<void>;
+  /** Registers this device under `deviceName`; the pending callback runs only on success. Answers whether it succeeded. */
+  register: (deviceName?: string) => Promise<boolean>;
   close: () => void;
 }
 
@@ -42,13 +42,14 @@ export function useDeviceRegistrationController(): DeviceRegistrationController 
       } catch {
         // The transport has reported an answered failure; the callback waits for a success.
         setVisible(false);
-        return;
+        return false;
       }
       void dispatch(fetchAvailableDevice());
       setVisible(false);
       const callback = pending.current;
       pending.current = undefined;
       callback?.();
+      return true;
     },
     [dispatch, token],
   );

@@ -9,6 +9,7 @@ export {
 } from '@/services/transport/failureAlert';
 export { isNoAnswer, SKIP_INTERCEPTOR_HEADER } from '@/services/transport/failureHandling';
 export { generateRequestParams } from '@/services/transport/generateRequestParams';
+export { IDEMPOTENCY_KEY_HEADER, newActionKey } from '@/services/transport/idempotency';
 export {
   askedPage,
   calcPaginationAndReturnResponse,

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import { generateRequestParams } from '@/services/transport/generateRequestParams';
+import { idempotencyHeader } from '@/services/transport/idempotency';
 import { askedPage, calcPaginationAndReturnResponse } from '@/services/transport/pagination';
 import type {
   ApiAnswer,
@@ -37,7 +38,7 @@ function requestHeaders(spec: RequestSpec): Record<string, string | number | boo
   const headers: Record<string, string | number | boolean> = {};
   if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
   if (spec.authorization === 'always' || spec.token) headers.Authorization = `Token ${spec.token ?? ''}`;
-  return { ...headers, ...spec.headers };
+  return { ...headers, ...idempotencyHeader(spec.options?.method ?? spec.method, spec.headers), ...spec.headers };
 }
 
 /**

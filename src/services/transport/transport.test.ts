@@ -149,6 +149,18 @@ describe('forming the request', () => {
     expect(headers['x-extra']).toBe('1');
   });
 
+  it('gives every writing request its own idempotency key, none to reads, and keeps a key the caller passes', async () => {
+    for (const method of ['POST', 'put', 'PATCH', 'DELETE', 'GET', 'OPTIONS']) {
+      await api.requestCreatorApi(method, '1/', undefined, 'abc', method === 'GET' || method === 'OPTIONS' ? undefined : {});
+    }
+    await api.requestCreatorApi('POST', '1/', undefined, 'abc', {}, { [transport.IDEMPOTENCY_KEY_HEADER]: 'kept-for-a-resend' });
+    const keys = server.requests.map((request) => request.headers['idempotency-key']);
+    expect(keys.slice(4, 6)).toEqual([undefined, undefined]);
+    expect(new Set(keys.slice(0, 4)).size).toBe(4);
+    for (const key of keys.slice(0, 4)) expect(key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[6]).toBe('kept-for-a-resend');
+  });
+
   it('merges the options over the request', async () => {
     await api.requestCreatorApi('GET', '', undefined, 'abc', undefined, undefined, { method: 'OPTIONS' });
     expect(server.requests[0]?.method).toBe('OPTIONS');

@@ -1,7 +1,8 @@
 /*
  * The stored files themselves. Covers and model profile pictures are public (catalogue rows
  * show them without any token). Photos, videos and uploads need a valid identity token in
- * "cognito-authorization"; photos and videos also need the right to view their pictorial.
+ * "cognito-authorization"; photos and videos also need the right to view their pictorial,
+ * uploads the right to view the post that uses them (uploadAccess.ts).
  * Byte ranges are honoured so video players can seek.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -9,6 +10,7 @@ import { createReadStream, statSync } from 'node:fs';
 import type { ServerContext } from '../../context.ts';
 import { canSeePictorial, canViewContent, identityUser } from '../access.ts';
 import { diskPath, getFile } from '../files.ts';
+import { mayReadUpload } from '../uploadAccess.ts';
 import { forbidden, notFound, unauthorized } from '../http.ts';
 import type { FileRow, PictorialRow } from '../rows.ts';
 
@@ -81,6 +83,8 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
       const pictorial = pictorialOfFile(ctx, file);
       if (!pictorial || !canSeePictorial(ctx, user, pictorial)) return notFound(reply, 'File not found.');
       if (!canViewContent(ctx, user, pictorial)) return forbidden(reply, 'This pictorial is for its members only.');
+    } else if (file.kind === 'upload' && !mayReadUpload(ctx, user, file)) {
+      return forbidden(reply, 'This file belongs to a post you may not view.');
     }
     return sendFile(ctx, file, range, reply, false);
   });
