@@ -21,6 +21,27 @@ export function birthLength(corIndi: CardFields['corIndi']): number {
   return corIndi === 'cor' ? 10 : 6;
 }
 
+export const NUMBER_GROUPS = ['num1', 'num2', 'num3', 'num4'] as const;
+export type NumberGroup = (typeof NUMBER_GROUPS)[number];
+/** what a number box takes in at once: a whole number pasted with spaces or dashes */
+export const NUMBER_PASTE_LENGTH = 23;
+
+/**
+ * Digits typed or pasted into one number box: four stay there and the rest fill the boxes after it
+ * (a pasted "4111 1111-1111 1111" fills all four). Returns the card and the box the digits ended in.
+ */
+export function spreadCardNumber(card: CardFields, group: NumberGroup, text: string): { card: CardFields; last: NumberGroup; full: boolean } {
+  const digits = text.replace(/\D/g, '');
+  const start = NUMBER_GROUPS.indexOf(group);
+  const next: CardFields = { ...card, [group]: digits.slice(0, 4) };
+  let last: NumberGroup = group;
+  for (let index = start + 1, rest = digits.slice(4); index < NUMBER_GROUPS.length && rest !== ''; index += 1, rest = rest.slice(4)) {
+    last = NUMBER_GROUPS[index];
+    next[last] = rest.slice(0, 4);
+  }
+  return { card: next, last, full: next[last].length === 4 };
+}
+
 export function cardComplete(card: CardFields): boolean {
   return (
     [card.num1, card.num2, card.num3, card.num4, card.yyyy].every((part) => part.length === 4) &&
