@@ -44,10 +44,11 @@ describe('the new-card form on a phone', () => {
       await page.getByRole('button', { name: 'Next' }).click();
 
       const form = page.getByTestId('card-payment-screen');
-      const groups = ['num1', 'num2', 'num3', 'num4'].map((name) => form.getByTestId(`card-${name}`));
-      await groups[0].waitFor();
+      const [first, second, third, fourth] = ['num1', 'num2', 'num3', 'num4'].map((name) => form.getByTestId(`card-${name}`)) as [Locator, Locator, Locator, Locator];
+      const groups = [first, second, third, fourth];
+      await first.waitFor();
       // A number pasted with spaces and dashes fills the four boxes.
-      await groups[0].focus();
+      await first.focus();
       await page.keyboard.insertText('4111 1111-1111 1111');
       assert.deepEqual(await Promise.all(groups.map((group) => group.inputValue())), ['4111', '1111', '1111', '1111']);
       for (const [name, value] of [
@@ -55,7 +56,7 @@ describe('the new-card form on a phone', () => {
         ['mm', '09'],
         ['birth', '900101'],
         ['password', '12'],
-      ]) {
+      ] as const) {
         await form.getByTestId(`card-${name}`).click();
         await page.keyboard.type(value);
       }
@@ -63,9 +64,8 @@ describe('the new-card form on a phone', () => {
       for (const name of ['num1', 'num2', 'num3', 'num4', 'yyyy', 'mm', 'birth', 'password']) {
         await assertInsideWindow(page, form.getByTestId(`card-${name}`), name);
       }
-      const top = await groups[0].boundingBox();
-      const fourth = await groups[3].boundingBox();
-      assert.equal(Math.round(fourth?.y ?? -1), Math.round(top?.y ?? -2), 'the four number boxes share one row');
+      const rows = await Promise.all(groups.map(async (group) => Math.round((await group.boundingBox())?.y ?? -1)));
+      assert.equal(new Set(rows).size, 1, 'the four number boxes share one row');
 
       const agreeAll = form.getByRole('checkbox', { name: 'I agree to all' });
       const pay = form.getByRole('button', { name: 'Make a payment' });

@@ -32,13 +32,14 @@ export const NUMBER_PASTE_LENGTH = 23;
  */
 export function spreadCardNumber(card: CardFields, group: NumberGroup, text: string): { card: CardFields; last: NumberGroup; full: boolean } {
   const digits = text.replace(/\D/g, '');
-  const start = NUMBER_GROUPS.indexOf(group);
-  const next: CardFields = { ...card, [group]: digits.slice(0, 4) };
+  const next: CardFields = { ...card };
   let last: NumberGroup = group;
-  for (let index = start + 1, rest = digits.slice(4); index < NUMBER_GROUPS.length && rest !== ''; index += 1, rest = rest.slice(4)) {
-    last = NUMBER_GROUPS[index];
-    next[last] = rest.slice(0, 4);
-  }
+  NUMBER_GROUPS.slice(NUMBER_GROUPS.indexOf(group)).forEach((box, index) => {
+    const part = digits.slice(index * 4, index * 4 + 4);
+    if (index > 0 && part === '') return;
+    next[box] = part;
+    last = box;
+  });
   return { card: next, last, full: next[last].length === 4 };
 }
 
