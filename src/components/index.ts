@@ -47,3 +47,4 @@ export { SettingsRow, settingsRowStyles, type SettingsRowProps } from '@/compone
 export { BottomTabIcon, type BottomTabIconProps, type BottomTabName } from '@/components/BottomTabIcon';
 export { NoticeHost } from '@/components/NoticeHost';
 export { ListStateNotice, type ListStateNoticeProps } from '@/components/ListStateNotice';
+export { RecordLoadNotice, type RecordLoadNoticeProps } from '@/components/RecordLoadNotice';

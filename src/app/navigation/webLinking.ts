@@ -1,8 +1,9 @@
 /**
- * Browser addresses of the web build: the screens whose parameters fit an address have a path;
- * a screen opened with whole records (a post, a creator) keeps the address of the screen below
- * it, so Back and Forward still move through the app's own history and a reload lands on the
- * nearest screen that an address can describe.
+ * Browser addresses of the web build: the screens whose parameters fit an address have a path,
+ * and a screen that shows one record has an address naming it by id (`RECORD_ADDRESSES`); any
+ * other screen keeps the address of the screen below it, so Back and Forward still move through
+ * the app's own history and a reload lands on the nearest screen that an address can describe.
+ * An address that names no screen opens the flow's first screen and is replaced by the bare one.
  */
 import {
   getPathFromState as defaultPathFromState,
@@ -11,7 +12,9 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { RECORD_ADDRESSES } from '@/app/navigation/recordAddress';
 import { DRAWER_HOME, MYPAGE_TAB, NOTIFICATION_TAB, Routes, SignInRoutes } from '@/app/navigation/routeNames';
+import { EMULATION_PARAM } from '@/platform/os/resolveEmulatedOS';
 import { FIND_PASSWORD_ROUTE } from '@/screens/account/routeNames';
 
 type Flow = 'main' | 'signIn';
@@ -46,8 +49,12 @@ const SCREENS: Record<Flow, ScreenPaths> = {
         },
       },
     },
+    ...Object.fromEntries(Object.entries(RECORD_ADDRESSES).map(([name, { path }]) => [name, path])),
   },
 };
+
+/** The navigators' own names: a parsed address may hold them, with a screen inside. */
+const NAVIGATORS = new Set<string>([Routes.RootDrawer, DRAWER_HOME, Routes.BottomTab]);
 
 /** The route names that have a path in a flow, wherever they sit in the tree. */
 function pathNames(config: ScreenPaths, into = new Set<string>()): Set<string> {
@@ -70,7 +77,35 @@ export function focusedRouteName(state: NavState | undefined): string | undefine
   return name;
 }
 
+type NavRoute = NavState['routes'][number];
+
+/** The state with each record screen's parameters cut to the ones its address keeps. */
+function addressState(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route: NavRoute) => {
+      const address = RECORD_ADDRESSES[route.name];
+      const params = address ? address.params(route.params as Record<string, unknown> | undefined) : route.params;
+      const inner = route.state ? addressState(route.state as NavState) : undefined;
+      return { ...route, params, ...(inner ? { state: inner } : {}) } as NavRoute;
+    }),
+  } as NavState;
+}
+
+/** Whether every route of a parsed address is one the flow has. */
+function knownRoutes(state: NavState | undefined, named: Set<string>): boolean {
+  if (!state) return true;
+  return state.routes.every((route: NavRoute) => (named.has(route.name) || NAVIGATORS.has(route.name)) && knownRoutes(route.state as NavState | undefined, named));
+}
+
 type Linking = LinkingOptions<ReactNavigation.RootParamList>;
+
+/** The start-up switch of the query (a test build's phone emulation), kept in every address. */
+function startSwitches(): string {
+  if (typeof window === 'undefined') return '';
+  const value = new URLSearchParams(window.location.search).get(EMULATION_PARAM);
+  return value === null ? '' : `?${new URLSearchParams({ [EMULATION_PARAM]: value }).toString()}`;
+}
 
 export function webLinking(flow: Flow): Linking {
   const screens = SCREENS[flow];
@@ -78,19 +113,27 @@ export function webLinking(flow: Flow): Linking {
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
-    config: { screens } as unknown as Linking['config'],
+    // A record screen opened from its address has the drawer's home below it, for Back.
+    config: { screens, ...(flow === 'main' ? { initialRouteName: Routes.RootDrawer } : {}) } as unknown as Linking['config'],
     // The bare address opens each flow on its own first screen (the language choice on a first launch).
     getStateFromPath(path, options) {
-      if (path.replace(/^\//, '').split('?')[0] === '') return undefined;
-      return defaultStateFromPath(path, options);
+      // In the main flow the bare address is the drawer on its own first screen, also when the
+      // browser's Back returns to it from an address that was opened or reloaded.
+      if (path.replace(/^\//, '').split('?')[0] === '') return flow === 'main' ? ({ routes: [{ name: Routes.RootDrawer }] } as ReturnType<typeof defaultStateFromPath>) : undefined;
+      const state = defaultStateFromPath(path, options);
+      if (state && knownRoutes(state as NavState, named)) return state;
+      // An address of no screen: the first screen, under the bare address.
+      if (typeof window !== 'undefined') window.history.replaceState(window.history.state, '', `/${startSwitches()}`);
+      return undefined;
     },
     getPathFromState(state, options) {
       const leaf = focusedRouteName(state as NavState);
       if (leaf && named.has(leaf)) {
-        const path = defaultPathFromState(state, options);
-        // The start-up switches in the query (a test build's phone emulation) stay in the address.
-        const search = typeof window !== 'undefined' ? window.location.search : '';
-        return path.includes('?') || !search ? path : `${path}${search}`;
+        const path = defaultPathFromState(addressState(state as NavState) as typeof state, options);
+        // The start-up switch in the query stays in the address.
+        const search = startSwitches();
+        if (!search) return path;
+        return path.includes('?') ? `${path}&${search.slice(1)}` : `${path}${search}`;
       }
       // Parameters that do not fit an address: stay on the current one.
       if (typeof window !== 'undefined') return `${window.location.pathname}${window.location.search}`;

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { MYPAGE_TAB, Routes } from '@/app/navigation/routeNames';
+import { recordId } from '@/app/navigation/recordAddress';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { LoadingSpinner, useSingleFlight } from '@/components';
+import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
+import { LoadingSpinner, RecordLoadNotice, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -34,6 +36,10 @@ export default function CreatorScreen() {
   const ownCreatorId = useAppSelector((state) => state.user.userInfo.creatorId);
   // The own page tab falls back to the signed-in creator when reset without parameters.
   const creatorId = route.params?.creatorId ?? (route.name === MYPAGE_TAB ? ownCreatorId : undefined);
+  // An address with a missing or malformed creator id leaves before any request.
+  const unaddressed = route.name !== MYPAGE_TAB && recordId(creatorId) === null;
+  useLeaveUnaddressed(unaddressed);
+  if (unaddressed) return <View style={styles.screen} testID="creator-screen" />;
   return <CreatorPage key={String(creatorId)} creatorId={creatorId} params={route.params} />;
 }
 
@@ -42,7 +48,7 @@ function CreatorPage({ creatorId, params }: { creatorId: unknown; params: Creato
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.userInfo);
-  const { creator, tabs, loading, reload, current } = useCreatorRecord(creatorId);
+  const { creator, tabs, loading, failure, retry, reload, current } = useCreatorRecord(creatorId);
   const [selected, setSelected] = useState(() => params?.initTabIndex ?? 1);
   const [visited, setVisited] = useState<Set<string>>(() => new Set());
   const [isReloading, setIsReloading] = useState(() => params?.isReload === true);
@@ -60,7 +66,13 @@ function CreatorPage({ creatorId, params }: { creatorId: unknown; params: Creato
   // A tab is drawn from its first show on and then kept, hidden while another is selected.
   if (shownKey && !visited.has(shownKey)) setVisited(new Set(visited).add(shownKey));
 
-  if (!creator) return <View style={styles.screen}>{loading ? <LoadingSpinner /> : null}</View>;
+  if (!creator) {
+    return (
+      <View style={styles.screen} testID="creator-screen">
+        {loading ? <LoadingSpinner /> : failure ? <RecordLoadNotice failure={failure} onRetry={retry} testID="creator-load-failed" /> : null}
+      </View>
+    );
+  }
 
   const ownPage = sameCreatorId(user.creatorId, creatorId);
   const showBanner = showMembershipSignInButton(ownPage, creator);

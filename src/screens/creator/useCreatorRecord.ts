@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { t } from '@/app/i18n';
 import { addAppEventListener, PURCHASE_COMPLETE } from '@/services/events';
+import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
 import { loadCreatorRecord } from '@/screens/creator/creatorActions';
 import { tabsAfterLoad } from '@/screens/creator/creatorPageTabs';
 import type { HeldCreatorTab } from '@/screens/creator/creatorTabTypes';
@@ -12,8 +13,12 @@ import type { CreatorRecord } from '@/store/types';
 export interface HeldCreator {
   creator: CreatorRecord | null;
   tabs: HeldCreatorTab[];
-  /** true until the first load has ended, whether it brought a record or not */
+  /** true while a load runs that nothing is shown for yet */
   loading: boolean;
+  /** why the last load brought no record, while none is held */
+  failure: RecordLoadFailure | null;
+  /** loads again after a failure, with the spinner up */
+  retry: () => void;
   /** loads the record again; false when that failed and the held record stays */
   reload: () => Promise<boolean>;
   /** the record held right now, for steps that run after an await */
@@ -29,6 +34,7 @@ export function useCreatorRecord(creatorId: unknown): HeldCreator {
   const [creator, setCreator] = useState<CreatorRecord | null>(null);
   const [tabs, setTabs] = useState<HeldCreatorTab[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<RecordLoadFailure | null>(null);
   const held = useRef<{ creator: CreatorRecord | null; tabs: HeldCreatorTab[] | null }>({ creator: null, tabs: null });
   const latest = useRef(0);
   const mounted = useRef(true);
@@ -40,7 +46,13 @@ export function useCreatorRecord(creatorId: unknown): HeldCreator {
       .then(
         (record) => {
           // A later load decides; a closed page takes nothing.
-          if (!current()) return true;
+          if (!current()) return Boolean(record);
+          // Refused with an answer (the transport has alerted it): what was held stays.
+          if (!record) {
+            setFailure('failed');
+            return false;
+          }
+          setFailure(null);
           // Labels are taken in the language of the moment the tabs are made.
           const nextTabs = tabsAfterLoad(held.current.tabs, record, t);
           held.current = { creator: record, tabs: nextTabs };
@@ -49,7 +61,10 @@ export function useCreatorRecord(creatorId: unknown): HeldCreator {
           return true;
         },
         // Reported by the transport; the record held before stays.
-        () => false,
+        (error: unknown) => {
+          if (current()) setFailure(recordLoadFailure(error));
+          return false;
+        },
       )
       .finally(() => {
         if (current()) setLoading(false);
@@ -68,5 +83,10 @@ export function useCreatorRecord(creatorId: unknown): HeldCreator {
   }, [reload]);
 
   const current = useCallback(() => held.current.creator, []);
-  return { creator, tabs, loading, reload, current };
+  const retry = useCallback(() => {
+    setLoading(true);
+    setFailure(null);
+    void reload();
+  }, [reload]);
+  return { creator, tabs, loading, failure, retry, reload, current };
 }

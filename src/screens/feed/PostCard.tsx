@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
 import { useUiTexts } from '@/app/i18n/uiTexts';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { MoreIcon, Text, useSingleFlight } from '@/components';
 import { DEFAULT_COLOR } from '@/services/config';
@@ -69,7 +70,9 @@ export function PostCard({ postData, item }: PostCardProps) {
 
   const onPressLocked = () => {
     if (adultLock) {
-      if (currentLanguage() === 'ko') navigation.navigate('AuthenticateAdult');
+      // The verification is a drawer screen: named through the drawer, so that a list on a screen
+      // pushed over the drawer (a creator page) reaches it as the home feed does.
+      if (currentLanguage() === 'ko') navigation.navigate(Routes.RootDrawer, { screen: Routes.AuthenticateAdult });
       else setAdultQuestionOpen(true);
       return;
     }

@@ -4,8 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { recordId } from '@/app/navigation/recordAddress';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, MoreIcon, useSingleFlight } from '@/components';
+import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
+import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, LoadingSpinner, MoreIcon, RecordLoadNotice, useSingleFlight } from '@/components';
+import { useRecordById } from '@/components/useRecordById';
+import { requestPostsApi } from '@/services/api';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 import { BlockedPostNotice } from '@/screens/feed/BlockedPostNotice';
@@ -19,20 +23,46 @@ import { choosePostMenuAction, confirmPostDeletion, deletePost, reportPost } fro
 import { PostCardHeader } from '@/screens/feed/PostCardHeader';
 import { PostContentHtml } from '@/screens/feed/PostContentHtml';
 import { postPublishDate } from '@/screens/feed/postDate';
-import type { AuthorRecord, PostRecord } from '@/screens/feed/postTypes';
+import { postAuthor, type AuthorRecord, type PostRecord } from '@/screens/feed/postTypes';
 import { resetToMypage } from '@/screens/feed/resetToMypage';
 import { modifyPostParams } from '@/screens/write/modifyPost';
 import { TagRow } from '@/screens/feed/TagRow';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 
-type PostDetailParams = { postData: PostRecord; item?: AuthorRecord | null };
+type PostDetailParams = { postData?: PostRecord; item?: AuthorRecord | null; postId?: number | string };
 
-/** One post in full, as its caller had it: content, attachments, tags, like, poll and comments. */
+function handedPost(value: unknown): PostRecord | undefined {
+  return value && typeof value === 'object' && recordId((value as PostRecord).id) !== null ? (value as PostRecord) : undefined;
+}
+
+/**
+ * One post in full: the one its caller handed over, or loaded from the id in the address (a
+ * reload or a typed address). An id that names no post leaves before any request.
+ */
 export default function PostDetailScreen() {
+  const { params } = useRoute<AppRoute<PostDetailParams>>();
+  const token = useAppSelector((state) => state.user.userInfo.token);
+  const handed = handedPost(params?.postData);
+  const id = handed ? null : recordId(params?.postId);
+  useLeaveUnaddressed(!handed && id === null);
+  const { record, failure, retry } = useRecordById(handed, id, (postId) => requestPostsApi<PostRecord>('GET', `/${postId}/`, undefined, token));
+  const navigation = useNavigation<AppNavigation>();
+  // A loaded post becomes the route's own, as a handed one is (the header shows its title).
+  useEffect(() => {
+    if (!handed && record) navigation.setParams({ postData: record });
+  }, [handed, navigation, record]);
+  if (record) return <PostDetailBody post={record} item={params?.item ?? postAuthor(record)} />;
+  return (
+    <View style={styles.scroll} testID="post-detail">
+      {failure ? <RecordLoadNotice failure={failure} onRetry={retry} testID="post-detail-load-failed" /> : <LoadingSpinner />}
+    </View>
+  );
+}
+
+/** The post's content, attachments, tags, like, poll and comments. */
+function PostDetailBody({ post, item }: { post: PostRecord; item?: AuthorRecord | null }) {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<AppRoute<PostDetailParams>>();
-  const post = params?.postData ?? ({ id: 0 } as PostRecord);
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.userInfo);
   const idToken = useAppSelector((state) => state.user.cognitoToken?.IdToken ?? '');
@@ -86,7 +116,7 @@ export default function PostDetailScreen() {
       <ScrollView ref={scroll} style={styles.scroll} minimumZoomScale={1} maximumZoomScale={4} testID="post-detail">
         <ContentColumn style={{ marginBottom: bottom }}>
           <View style={styles.header}>
-            <PostCardHeader item={params?.item} postPublishDate={postPublishDate(post)} touchable={Boolean(post.creator) && !mine} />
+            <PostCardHeader item={item} postPublishDate={postPublishDate(post)} touchable={Boolean(post.creator) && !mine} />
             {post.content ? (
               <Pressable onPress={() => void menu.run(onPressMore)} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
                 <MoreIcon />

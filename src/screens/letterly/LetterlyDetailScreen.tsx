@@ -1,13 +1,17 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppRoute } from '@/app/navigation/types';
-import { ContentColumn } from '@/components';
+import { recordId } from '@/app/navigation/recordAddress';
+import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
+import { ContentColumn, LoadingSpinner, RecordLoadNotice } from '@/components';
+import { useRecordById } from '@/components/useRecordById';
 import { isIOS } from '@/platform/os';
+import { requestPostsApi } from '@/services/api';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
-import { cognitoTokenHealthCheckAndRefresh, useAppDispatch } from '@/store';
+import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 import { PostAttachments } from '@/screens/feed/PostAttachments';
 import { PostCardHeader } from '@/screens/feed/PostCardHeader';
 import { ContentHtml } from '@/screens/feed/PostContentHtml';
@@ -15,12 +19,37 @@ import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 import type { MessageRecord } from '@/screens/letterly/letterlyTypes';
 import { messageRenderers } from '@/screens/letterly/messageRenderers';
 
-type LetterlyDetailParams = { letterlyData?: MessageRecord | null };
+type LetterlyDetailParams = { letterlyData?: MessageRecord | null; messageId?: number | string };
 
-/** One Letterly message in full: author and date, its content, then its pictures and video. */
+function handedMessage(value: unknown): MessageRecord | undefined {
+  return value && typeof value === 'object' && recordId((value as MessageRecord).id) !== null ? (value as MessageRecord) : undefined;
+}
+
+/**
+ * One Letterly message: the one its row handed over, or loaded from the id in the address (a
+ * message is a post of its own category). An id that names no message leaves before any request.
+ */
 export default function LetterlyDetailScreen() {
   const { params } = useRoute<AppRoute<LetterlyDetailParams>>();
-  const message = params?.letterlyData ?? ({ id: 0 } as MessageRecord);
+  const navigation = useNavigation<AppNavigation>();
+  const token = useAppSelector((state) => state.user.userInfo.token);
+  const handed = handedMessage(params?.letterlyData);
+  const id = handed ? null : recordId(params?.messageId);
+  useLeaveUnaddressed(!handed && id === null);
+  const { record, failure, retry } = useRecordById(handed, id, (messageId) => requestPostsApi<MessageRecord>('GET', `/${messageId}/`, undefined, token));
+  // A loaded message becomes the route's own, as a handed one is (the header shows its title).
+  useEffect(() => {
+    if (!handed && record) navigation.setParams({ letterlyData: record });
+  }, [handed, navigation, record]);
+  if (record) return <MessageBody message={record} />;
+  return (
+    <View style={styles.scroll} testID="letterly-detail">
+      {failure ? <RecordLoadNotice failure={failure} onRetry={retry} testID="letterly-detail-load-failed" /> : <LoadingSpinner />}
+    </View>
+  );
+}
+
+function MessageBody({ message }: { message: MessageRecord }) {
   const dispatch = useAppDispatch();
   const headers = useIdentityHeaders();
   const { bottom } = useSafeAreaInsets();

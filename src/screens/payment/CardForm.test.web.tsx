@@ -57,6 +57,19 @@ describe('card form cursor moves', () => {
     expect(document.activeElement).toBe(field('password'));
   });
 
+  it.each([
+    ['num1', '4111 1111-1111 2222', ['4111', '1111', '1111', '2222'], 'yyyy'],
+    ['num1', '4111-1111-11', ['4111', '1111', '11', ''], 'num3'],
+    ['num3', '12345678', ['', '', '1234', '5678'], 'yyyy'],
+    ['num4', '1234 5678', ['', '', '', '1234'], 'yyyy'],
+  ])('a number pasted into %s as %j fills the boxes from there', (name, pasted, groups, focused) => {
+    render(<Form />);
+    field(name).focus();
+    type(name, pasted);
+    expect(['num1', 'num2', 'num3', 'num4'].map((group) => field(group).value)).toEqual(groups);
+    expect(document.activeElement).toBe(field(focused));
+  });
+
   it('masks the middle groups and the password', () => {
     render(<Form />);
     expect([field('num1').type, field('num2').type, field('num3').type, field('num4').type, field('password').type]).toEqual([

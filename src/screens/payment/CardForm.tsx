@@ -5,7 +5,7 @@ import { useT } from '@/app/i18n';
 import { Text, TextInput, type TextInputHandle } from '@/components';
 import { DEFAULT_COLOR, SOLID_COMMON_BORDER } from '@/services/config';
 
-import { birthLength, builtInTexts, type CardFields } from './cardForm';
+import { birthLength, builtInTexts, NUMBER_GROUPS, NUMBER_PASTE_LENGTH, spreadCardNumber, type CardFields, type NumberGroup } from './cardForm';
 
 export interface CardFormProps {
   card: CardFields;
@@ -14,7 +14,10 @@ export interface CardFormProps {
   language: string | null;
 }
 
-type FieldName = 'num1' | 'num2' | 'num3' | 'num4' | 'yyyy' | 'mm' | 'birth' | 'password';
+type FieldName = NumberGroup | 'yyyy' | 'mm' | 'birth' | 'password';
+
+const isNumberGroup = (name: FieldName): name is NumberGroup => (NUMBER_GROUPS as readonly string[]).includes(name);
+const AFTER_GROUP: Record<NumberGroup, FieldName> = { num1: 'num2', num2: 'num3', num3: 'num4', num4: 'yyyy' };
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
@@ -35,7 +38,7 @@ export function CardForm({ card, onChange, language }: CardFormProps) {
       accessibilityLabel={label}
       testID={`card-${name}`}
       value={card[name]}
-      maxLength={maxLength}
+      maxLength={isNumberGroup(name) ? NUMBER_PASTE_LENGTH : maxLength}
       keyboardType="number-pad"
       secureTextEntry={extra?.secure}
       placeholder={extra?.placeholder}
@@ -43,6 +46,13 @@ export function CardForm({ card, onChange, language }: CardFormProps) {
       autoComplete="off"
       style={styles.input}
       onChangeText={(text) => {
+        if (isNumberGroup(name)) {
+          const spread = spreadCardNumber(card, name, text);
+          onChange(spread.card);
+          if (spread.full) focus(AFTER_GROUP[spread.last]);
+          else if (spread.last !== name) focus(spread.last);
+          return;
+        }
         const value = digitsOnly(text).slice(0, maxLength);
         onChange({ ...card, [name]: value });
         if (value.length === maxLength) focus(nextField);
@@ -100,7 +110,8 @@ export function CardForm({ card, onChange, language }: CardFormProps) {
 const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8, fontSize: 13, fontWeight: 'bold', color: DEFAULT_COLOR },
   row: { flexDirection: 'row', gap: 8 },
-  input: { ...SOLID_COMMON_BORDER, flex: 1, minHeight: 44, paddingHorizontal: 10, fontSize: 15, color: DEFAULT_COLOR },
+  // A text field's own width (about twenty characters) would otherwise set the least width of its box.
+  input: { ...SOLID_COMMON_BORDER, flex: 1, flexBasis: 0, minWidth: 0, width: 0, minHeight: 44, paddingHorizontal: 10, fontSize: 15, color: DEFAULT_COLOR },
   switch: { flexDirection: 'row', ...SOLID_COMMON_BORDER, overflow: 'hidden' },
   part: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   partActive: { backgroundColor: '#4F81E0' },

@@ -21,6 +21,28 @@ export function birthLength(corIndi: CardFields['corIndi']): number {
   return corIndi === 'cor' ? 10 : 6;
 }
 
+export const NUMBER_GROUPS = ['num1', 'num2', 'num3', 'num4'] as const;
+export type NumberGroup = (typeof NUMBER_GROUPS)[number];
+/** what a number box takes in at once: a whole number pasted with spaces or dashes */
+export const NUMBER_PASTE_LENGTH = 23;
+
+/**
+ * Digits typed or pasted into one number box: four stay there and the rest fill the boxes after it
+ * (a pasted "4111 1111-1111 1111" fills all four). Returns the card and the box the digits ended in.
+ */
+export function spreadCardNumber(card: CardFields, group: NumberGroup, text: string): { card: CardFields; last: NumberGroup; full: boolean } {
+  const digits = text.replace(/\D/g, '');
+  const next: CardFields = { ...card };
+  let last: NumberGroup = group;
+  NUMBER_GROUPS.slice(NUMBER_GROUPS.indexOf(group)).forEach((box, index) => {
+    const part = digits.slice(index * 4, index * 4 + 4);
+    if (index > 0 && part === '') return;
+    next[box] = part;
+    last = box;
+  });
+  return { card: next, last, full: next[last].length === 4 };
+}
+
 export function cardComplete(card: CardFields): boolean {
   return (
     [card.num1, card.num2, card.num3, card.num4, card.yyyy].every((part) => part.length === 4) &&

@@ -2,10 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { recordKey } from '@/app/navigation/recordAddress';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
+import { RecordLoadNotice } from '@/components';
 import { requestCreatorApi, requestModelsApi, requestPictorialApi } from '@/services/api';
 import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
+import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
 import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
@@ -26,22 +30,32 @@ export default function ModelDetailScreen() {
   const { params } = useRoute<AppRoute<Params>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const userCreatorId = useAppSelector((state) => state.user.userInfo.creatorId);
-  const modelId = params?.modelId;
+  const modelId = recordKey(params?.modelId);
+  useLeaveUnaddressed(modelId === null);
   const [model, setModel] = useState<ModelRecord>();
+  const [failure, setFailure] = useState<RecordLoadFailure | null>(null);
   const [account, setAccount] = useState<ModelAccount>();
   const shownParams = useRef<Params | undefined>(undefined);
 
   const request = useCallback(
     (page: number) =>
-      requestPictorialApi<PictorialListPage<PictorialRecord>>('GET', '', { modelIds: modelId as string, release: true, page, limit: 12 }, token),
+      modelId === null
+        ? Promise.reject(new Error('no model'))
+        : requestPictorialApi<PictorialListPage<PictorialRecord>>('GET', '', { modelIds: modelId, release: true, page, limit: 12 }, token),
     [modelId, token],
   );
   const pages = usePictorialPages(request);
 
   const loadModel = useCallback(
     () =>
-      requestModelsApi<ModelRecord>('GET', String(modelId), null, token).then((record) => {
-        if (!record) return;
+      modelId === null
+        ? Promise.resolve()
+        : requestModelsApi<ModelRecord>('GET', modelId, null, token).then((record) => {
+        if (!record) {
+          setFailure('failed');
+          return;
+        }
+        setFailure(null);
         setModel(record);
         const key = modelAccountKey(record);
         if (key) {
@@ -50,7 +64,7 @@ export default function ModelDetailScreen() {
             () => undefined,
           );
         }
-      }, () => undefined),
+      }, (error: unknown) => setFailure(recordLoadFailure(error))),
     [modelId, token],
   );
 
@@ -73,7 +87,23 @@ export default function ModelDetailScreen() {
         numColumns={2}
         onEndReached={pages.loadMore}
         onRefresh={pages.refresh}
-        ListHeaderComponent={model ? <ModelHeader model={model} account={account} totalItems={pages.list.meta.totalItems} /> : <ModelHeaderPlaceholder />}
+        ListHeaderComponent={
+          model ? (
+            <ModelHeader model={model} account={account} totalItems={pages.list.meta.totalItems} />
+          ) : failure ? (
+            <RecordLoadNotice
+              failure={failure}
+              onRetry={() => {
+                setFailure(null);
+                void loadModel();
+                reload();
+              }}
+              testID="model-load-failed"
+            />
+          ) : (
+            <ModelHeaderPlaceholder />
+          )
+        }
         testID="model-pictorials"
       />
       {own ? (

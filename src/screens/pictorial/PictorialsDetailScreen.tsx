@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { recordKey } from '@/app/navigation/recordAddress';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { Text } from '@/components';
+import { RecordLoadNotice, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { PostImageSwiper } from '@/screens/feed/PostImageSwiper';
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
@@ -23,7 +24,8 @@ export default function PictorialsDetailScreen() {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<Params>>();
-  const detail = usePictorialDetail(params?.pictorialsId, params?.creatorId);
+  // A malformed id counts as none: the detail then passes on to the creator's page.
+  const detail = usePictorialDetail(recordKey(params?.pictorialsId) === null ? undefined : params?.pictorialsId, params?.creatorId);
   const controller = useDeviceRegistrationController();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -63,6 +65,7 @@ export default function PictorialsDetailScreen() {
       {covers.length > 0 ? (
         <PostImageSwiper contentImageUrls={covers} containerWidth={width} containerHeight={530} resizeMode="cover" />
       ) : null}
+      {detail.failure ? <RecordLoadNotice failure={detail.failure} onRetry={detail.retry} testID="pictorial-load-failed" /> : null}
       {pictorial ? (
         <View style={styles.body}>
           <Text style={styles.title} accessibilityRole="header">

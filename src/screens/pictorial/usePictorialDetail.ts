@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { requestCreatorApi, requestPaymentPictorialApi, requestPictorialApi, requestTiersApi } from '@/services/api';
 import { flagFrom, numberFrom } from '@/services/numbers';
 import { addAppEventListener, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
+import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 
 import { decideAccess, membershipAmountOf, type PictorialAccess } from './pictorialAccess';
@@ -29,6 +30,10 @@ export interface PictorialDetailState {
   access: PictorialAccess;
   /** payment not gone through yet (PayPal settles later) for a pictorial that needs it */
   paymentPending: boolean;
+  /** why the pictorial did not load, while it is not there */
+  failure: RecordLoadFailure | null;
+  /** loads the pictorial again after a failure */
+  retry: () => void;
 }
 
 const ignore = () => undefined;
@@ -46,6 +51,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
   const [tier, setTier] = useState<TierRecord>();
   const [membership, setMembership] = useState({ amount: 0, paymentCompleted: false });
   const [bought, setBought] = useState<boolean>();
+  const [failure, setFailure] = useState<RecordLoadFailure | null>(null);
   const active = useRef(true);
   const held = useRef<PictorialRecord | undefined>(undefined);
 
@@ -77,6 +83,41 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
     [route.creatorId, token],
   );
 
+  const loadPictorial = useCallback(
+    () =>
+      requestPictorialApi<PictorialRecord>('GET', String(route.pictorialsId), null, token).then(
+        (record) => {
+          if (!active.current) return;
+          // Refused with an answer, which the transport has alerted.
+          if (!record) {
+            setFailure('failed');
+            return;
+          }
+          setFailure(null);
+          held.current = record;
+          setPictorial(record);
+          if (record.availableSale) void checkBought(record);
+          else setBought(true);
+          if (!own) {
+            void requestTiersApi<TierRecord & { amount?: unknown }>('GET', `/${String(record.tierId)}`, null, token).then((answer) => {
+              // An amount sent as text counts as its number.
+              if (active.current && answer) setTier({ ...answer, amount: numberFrom(answer.amount) ?? undefined });
+            }, ignore);
+          }
+        },
+        (error: unknown) => {
+          if (active.current) setFailure(recordLoadFailure(error));
+        },
+      ),
+    [checkBought, own, route.pictorialsId, token],
+  );
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    void loadPictorial();
+    if (!own) void loadMembership();
+  }, [loadMembership, loadPictorial, own]);
+
   useEffect(() => {
     active.current = true;
     const hasId = route.pictorialsId !== undefined && route.pictorialsId !== null && route.pictorialsId !== '';
@@ -84,19 +125,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
       returnTo(navigation, Routes.Creator, { creatorId: route.creatorId });
       return undefined;
     }
-    void requestPictorialApi<PictorialRecord>('GET', String(route.pictorialsId), null, token).then((record) => {
-      if (!active.current || !record) return;
-      held.current = record;
-      setPictorial(record);
-      if (record.availableSale) void checkBought(record);
-      else setBought(true);
-      if (!own) {
-        void requestTiersApi<TierRecord & { amount?: unknown }>('GET', `/${String(record.tierId)}`, null, token).then((answer) => {
-          // An amount sent as text counts as its number.
-          if (active.current && answer) setTier({ ...answer, amount: numberFrom(answer.amount) ?? undefined });
-        }, ignore);
-      }
-    }, ignore);
+    void loadPictorial();
     if (!own) void loadMembership();
     void dispatch(cognitoTokenHealthCheckAndRefresh());
     // Only this screen's own listeners go: the creator screen below keeps listening.
@@ -128,5 +157,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): P
     free,
     access,
     paymentPending: !membership.paymentCompleted && !own && !free,
+    failure: pictorial ? null : failure,
+    retry,
   };
 }

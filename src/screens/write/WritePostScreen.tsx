@@ -5,15 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { useT } from '@/app/i18n';
+import { recordId } from '@/app/navigation/recordAddress';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, Text } from '@/components';
+import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
+import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, LoadingSpinner, RecordLoadNotice, Text } from '@/components';
+import { useRecordById } from '@/components/useRecordById';
 import { alerts } from '@/platform/alerts';
 import { RichTextEditor, type RichTextEditorHandle } from '@/platform/richTextEditor';
-import { requestUserFilesUpdateApi } from '@/services/api';
+import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
 import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
 import { identityHeaders } from '@/services/content';
 import type { RootState } from '@/store';
-import type { PollRecord } from '@/screens/feed/postTypes';
+import type { PollRecord, PostRecord } from '@/screens/feed/postTypes';
+import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 import { useAssistiveName } from '@/screens/write/assistiveNames';
 import { EditorToolbar, TOOLBAR_ACTIONS } from '@/screens/write/EditorToolbar';
 import { HeaderTextButton } from '@/screens/write/HeaderTextButton';
@@ -29,8 +33,42 @@ export const EMPTY_POST_ALERT = '제목 또는 내용을 입력 해 주세요';
 /** Keeps a tap on this area from reaching the screen's tap-to-hide-the-keyboards background. */
 const keepTap = { onStartShouldSetResponder: () => true };
 
-/** Writing or editing a creator's post, a Letterly message or a fan-page post. */
+function handedPost(value: unknown): PostRecord | undefined {
+  return value && typeof value === 'object' && recordId((value as PostRecord).id) !== null ? (value as PostRecord) : undefined;
+}
+
+/**
+ * Writing or editing a creator's post, a Letterly message or a fan-page post. An edit opened from
+ * its address (a reload) loads the post from its id first; one without a usable id leaves before
+ * any request, so nothing is ever saved under a missing id.
+ */
 export default function WritePostScreen() {
+  const route = useRoute<AppRoute<WritePostParams & { postId?: unknown }>>();
+  const params = route.params ?? {};
+  if (params.mode !== 'EDIT' || handedPost(params.postData)) return <WritePostEditor />;
+  return <EditedPostLoader postId={params.postId} creatorId={params.creatorId} />;
+}
+
+function EditedPostLoader({ postId, creatorId }: { postId: unknown; creatorId: unknown }) {
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStore<RootState>();
+  const id = recordId(postId);
+  useLeaveUnaddressed(id === null);
+  const { record, failure, retry } = useRecordById(undefined, id, (key) =>
+    requestPostsApi<PostRecord>('GET', `/${key}/`, undefined, store.getState().user.userInfo.token),
+  );
+  // The loaded post becomes the route's own, as a handed one is; the editor then starts from it.
+  useEffect(() => {
+    if (record) navigation.setParams({ postData: record, creatorId: recordId(creatorId) });
+  }, [creatorId, navigation, record]);
+  return (
+    <View style={styles.loader} testID="write-post-loading">
+      {failure ? <RecordLoadNotice failure={failure} onRetry={retry} testID="write-post-load-failed" /> : <LoadingSpinner />}
+    </View>
+  );
+}
+
+function WritePostEditor() {
   const t = useT();
   const name = useAssistiveName();
   const navigation = useNavigation<AppNavigation>();
@@ -41,6 +79,7 @@ export default function WritePostScreen() {
   const store = useStore<RootState>();
   const { bottom } = useSafeAreaInsets();
   const editor = useRef<RichTextEditorHandle>(null);
+  const imageHeaders = useIdentityHeaders();
 
   const [start] = useState(() => writeStart(params.postData, mode));
   const [useCase, setUseCase] = useState<UseCase>(routeUseCase);
@@ -184,6 +223,7 @@ export default function WritePostScreen() {
                 height={280}
                 accessibilityLabel={name('editor')}
                 testID="post-editor"
+                imageHeaders={imageHeaders}
               />
               <EditorToolbar
                 actions={toolbarActions}
@@ -218,6 +258,7 @@ export default function WritePostScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DEFAULT_BACKGROUND_COLOR },
+  loader: { flex: 1, backgroundColor: DEFAULT_BACKGROUND_COLOR, justifyContent: 'center' },
   fill: { flexGrow: 1 },
   column: { paddingTop: 20 },
   headerTitle: { fontWeight: 'bold', fontSize: 16 },
