@@ -437,7 +437,7 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
         if (faultName === LOST) {
           // Done exactly once, and shown as done: the resend got the first answer.
           await family.done(page);
-          assert.deepEqual(await collectAlerts(page, 500), [], 'no alert');
+          assert.deepEqual(await collectAlerts(page), [], 'no alert');
         } else if (faultName === '10 s delay') {
           // Still waiting: nothing is shown as done, and the second tap was not sent.
           const sent = (await requestsUpToNow(page, stack().control)).filter(
