@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { checkA11y } from './support/axe';
 import { journeyStack } from './support/harness';
+import { scrollFeedTo } from './support/screenHelpers';
+import { editorBox, insertPictures, pngFile } from './support/writing';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
 import { nextFrames, scrollStopped } from './support/settled';
 
@@ -180,5 +182,35 @@ describe('dropped connection', () => {
     await empty.getByRole('button', { name: '다시 시도' }).click();
     await wholeFeed(page).getByText('오늘의 링크 Links of the day').waitFor();
     assert.equal(await wholeFeed(page).getByTestId('feed-unreachable').count(), 0);
+  });
+});
+
+describe('the locked adult card in every list', () => {
+  it('opens the adult verification from a creator page, as from the home feed', async () => {
+    const page = await stack().newPage({ storage: await signedInStorage(stack().control, FAN) });
+    await wholeFeed(page).getByText('오늘의 링크 Links of the day').waitFor();
+    await page.evaluate(() => (window as unknown as { __fanvellePush: (n: string, p?: object) => void }).__fanvellePush('Creator', { creatorId: 1 }));
+    const locked = page.getByTestId('post-card-30').filter({ visible: true }).getByTestId('locked-picture-adult');
+    await scrollFeedTo(page, locked);
+    await locked.click();
+    await page.getByText('19세 미만의 미성년자는 이용할 수 없습니다.').waitFor();
+    await page.getByRole('button', { name: '휴대폰인증' }).waitFor();
+  });
+});
+
+describe('pictures while writing', () => {
+  it('shows an uploaded picture in the editor at once, fetched with the identity header', async () => {
+    const page = await stack().newPage({ storage: await signedInStorage(stack().control, 'creator@fanvelle.test') });
+    await page.getByRole('tab', { name: '포스트 작성' }).click();
+    await page.getByTestId('write-post').waitFor();
+    await editorBox(page).click();
+    await insertPictures(page, [pngFile('red.png', [200, 20, 20])]);
+    const picture = editorBox(page).locator('img');
+    await picture.waitFor();
+    // Drawn: the browser has decoded it to its own size.
+    await until(async () => (await picture.evaluate((element) => (element as HTMLImageElement).naturalWidth)) === 8, 'the picture drawn in the editor');
+    const media = (await stack().control.requests()).filter((request) => request.method === 'GET' && /^\/zorbat\/media\//.test(request.path));
+    assert.ok(media.length > 0, 'the picture was requested');
+    for (const request of media) assert.ok(request.headers['cognito-authorization'], `${request.path} went without the identity header`);
   });
 });

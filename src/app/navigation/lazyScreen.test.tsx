@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import {
   CHUNK_FAILURE_MESSAGE,
   CHUNK_FAILURE_TITLE,
+  CHUNK_BACK_TEXT,
   CHUNK_RETRY_TEXT,
   lazyScreen,
   preloadScreens,
@@ -112,6 +113,29 @@ describe('lazyScreen', () => {
     await settle(2, 'load');
     expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['with a screen below, also offers going back', true, [CHUNK_BACK_TEXT, CHUNK_RETRY_TEXT]],
+    ['as the only screen, offers the retry alone', false, [CHUNK_RETRY_TEXT]],
+  ])('a failed load %s', async (_name, canGoBack, texts) => {
+    quietCaughtErrors();
+    const { load, settle } = manualLoader();
+    const Screen = lazyScreen(load);
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+    render(<Screen name="Ada" navigation={navigation} />);
+    await settle(0, 'fail');
+    const buttons = showAlert.mock.calls.at(-1)![2]!;
+    expect(buttons.map((button) => button.text)).toEqual(texts);
+    if (canGoBack) {
+      act(() => buttons[0]!.onPress!());
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(1);
+    }
+    // The retry is the last button either way; the screen loads (later preloads would wait on it).
+    act(() => buttons.at(-1)!.onPress!());
+    await settle(1, 'load');
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
   });
 
   it('passes an error thrown by a screen that did load on to the boundary above, without the alert', async () => {

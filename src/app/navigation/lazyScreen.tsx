@@ -9,6 +9,7 @@ type ScreenModule = { default: ComponentType<any> };
 export const CHUNK_FAILURE_TITLE = '화면을 불러오지 못했습니다';
 export const CHUNK_FAILURE_MESSAGE = '네트워크 연결을 확인한 뒤 다시 시도해 주세요.';
 export const CHUNK_RETRY_TEXT = '다시 시도';
+export const CHUNK_BACK_TEXT = '뒤로 가기';
 
 /** A screen's module that did not load (on the web: its chunk did not arrive). */
 class ScreenLoadError extends Error {
@@ -17,7 +18,15 @@ class ScreenLoadError extends Error {
 
 interface BoundaryProps {
   onRetry(): void;
+  /** leaves the screen, offered beside the retry when there is a screen to go back to */
+  onBack?: () => void;
   children: ReactNode;
+}
+
+/** The stack handle a screen receives, as far as going back goes. */
+interface BackHandle {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
 }
 
 /**
@@ -37,7 +46,10 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
     alerts.showAlert(
       CHUNK_FAILURE_TITLE,
       CHUNK_FAILURE_MESSAGE,
-      [{ text: CHUNK_RETRY_TEXT, onPress: this.props.onRetry }],
+      [
+        ...(this.props.onBack ? [{ text: CHUNK_BACK_TEXT, style: 'cancel' as const, onPress: this.props.onBack }] : []),
+        { text: CHUNK_RETRY_TEXT, onPress: this.props.onRetry },
+      ],
       { cancelable: false },
     );
   }
@@ -105,8 +117,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
       }
       setAttempt((count) => count + 1);
     };
+    // Offline, the way out is back to the screen below (the whole signed-in flow has none).
+    const navigation = props.navigation as BackHandle | undefined;
+    const back = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
     return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
+      <ScreenLoadBoundary key={attempt} onRetry={retry} onBack={back}>
         <Suspense fallback={<LoadingSpinner />}>
           <Screen {...props} />
         </Suspense>

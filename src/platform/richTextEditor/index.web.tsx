@@ -1,6 +1,10 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isShownPicture } from '@/platform/protectedImage/mediaTypes';
+import { acquireObjectUrl, cacheKey, fetchProtected, releaseObjectUrl } from '@/platform/protectedImage/objectUrlCache';
+import { headersForAddress, sendsIdentityTo } from '@/services/content/identityHeaders';
+
 import { createEditHistory, type EditHistory } from './editHistory';
 import { sanitizeHtml } from './sanitizeHtml';
 import type { FormattingAction, RichTextEditorProps } from './types';
@@ -24,8 +28,17 @@ const COMMANDS: Partial<Record<FormattingAction, string>> = {
 /** Marks a picture's empty alt as the box's own, left out of the reported HTML. */
 const SHOWN_ALT = 'data-shown-alt';
 
-/** Cleaned HTML parsed by the browser into an inert fragment (a template runs and loads nothing). */
-function safeFragment(html: string): DocumentFragment {
+/**
+ * Holds the address of a protected picture in the box: the browser cannot send the identity
+ * header with an `<img>`, so the picture is fetched with it and shown from a local copy.
+ */
+const HELD_SOURCE = 'data-editor-source';
+
+/**
+ * Cleaned HTML parsed by the browser into an inert fragment (a template runs and loads nothing).
+ * With `holdProtected`, pictures of the service's own hosts keep their address aside, unrequested.
+ */
+function safeFragment(html: string, holdProtected = false): DocumentFragment {
   const template = document.createElement('template');
   template.innerHTML = sanitizeHtml(html);
   template.content.querySelectorAll('*').forEach((element) => {
@@ -41,16 +54,27 @@ function safeFragment(html: string): DocumentFragment {
       element.setAttribute('alt', '');
       element.setAttribute(SHOWN_ALT, '');
     }
+    const source = element.tagName === 'IMG' ? element.getAttribute('src') : null;
+    if (holdProtected && source && sendsIdentityTo(source)) {
+      element.setAttribute(HELD_SOURCE, source);
+      element.removeAttribute('src');
+    }
   });
   return template.content;
 }
 
 function contentHtml(root: HTMLElement): string {
-  const copy = root.cloneNode(true) as HTMLElement;
+  // The copy lives in a template's inert document: giving its pictures their addresses back
+  // requests nothing (an element of the page would load a picture even while detached).
+  const copy = document.createElement('template').content.ownerDocument.importNode(root, true);
   copy.querySelectorAll('iframe[sandbox]').forEach((frame) => frame.removeAttribute('sandbox'));
   copy.querySelectorAll(`img[${SHOWN_ALT}]`).forEach((picture) => {
     picture.removeAttribute('alt');
     picture.removeAttribute(SHOWN_ALT);
+  });
+  copy.querySelectorAll(`img[${HELD_SOURCE}]`).forEach((picture) => {
+    picture.setAttribute('src', picture.getAttribute(HELD_SOURCE) ?? '');
+    picture.removeAttribute(HELD_SOURCE);
   });
   const html = copy.innerHTML;
   return html === '<br>' ? '' : html;
@@ -89,8 +113,44 @@ function installPlaceholderRule(): void {
   document.head.appendChild(rule);
 }
 
-export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#ccc', onChange, height, style, accessibilityLabel, testID, ref }: RichTextEditorProps) {
+/** Fetches the box's held pictures with the headers and shows each from its local copy. */
+function useHeldPictures(imageHeaders: Record<string, string> | undefined) {
+  const acquired = useRef(new Set<string>());
+  const headers = useRef(imageHeaders);
+  useEffect(() => {
+    headers.current = imageHeaders;
+  }, [imageHeaders]);
+  useEffect(() => {
+    const keys = acquired.current;
+    return () => {
+      keys.forEach((key) => releaseObjectUrl(key));
+      keys.clear();
+    };
+  }, []);
+  return useCallback((element: HTMLElement) => {
+    element.querySelectorAll<HTMLImageElement>(`img[${HELD_SOURCE}]:not([src])`).forEach((picture) => {
+      const source = picture.getAttribute(HELD_SOURCE) ?? '';
+      const sent = headersForAddress(source, headers.current);
+      const key = cacheKey(source, sent);
+      const first = !acquired.current.has(key);
+      acquired.current.add(key);
+      const shown = acquireObjectUrl(key, (progress) => fetchProtected(source, sent, progress, isShownPicture));
+      // One hold per picture and box: a second copy (an undo, a repeat) shares it.
+      if (!first) releaseObjectUrl(key);
+      shown.then(
+        (url) => {
+          if (picture.getAttribute(HELD_SOURCE) === source && !picture.hasAttribute('src')) picture.setAttribute('src', url);
+        },
+        () => undefined,
+      );
+    });
+  }, []);
+}
+
+export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#ccc', onChange, height, style, accessibilityLabel, testID, imageHeaders, ref }: RichTextEditorProps) {
   const root = useRef<HTMLDivElement | null>(null);
+  const holdProtected = imageHeaders !== undefined;
+  const showHeld = useHeldPictures(imageHeaders);
   const cursor = useRef<Range | null>(null);
   const history = useRef<EditHistory | null>(null);
   const changeListener = useRef(onChange);
@@ -103,7 +163,8 @@ export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#
   useEffect(() => {
     const element = root.current;
     if (!element) return undefined;
-    element.replaceChildren(safeFragment(initialHtml));
+    element.replaceChildren(safeFragment(initialHtml, holdProtected));
+    showHeld(element);
     history.current = createEditHistory(contentHtml(element));
     setEmpty(contentHtml(element) === '');
     const keepCursor = () => {
@@ -141,11 +202,12 @@ export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#
   const showSnapshot = useCallback((html: string | undefined) => {
     const element = root.current;
     if (!element || html === undefined) return;
-    element.replaceChildren(safeFragment(html));
+    element.replaceChildren(safeFragment(html, holdProtected));
+    showHeld(element);
     select(caretAtEnd(element));
     setEmpty(contentHtml(element) === '');
     changeListener.current(contentHtml(element));
-  }, []);
+  }, [holdProtected, showHeld]);
 
   useImperativeHandle(
     ref,
@@ -153,10 +215,11 @@ export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#
       insertHtml(html) {
         const range = restoreCursor();
         if (!range) return;
-        const fragment = safeFragment(html);
+        const fragment = safeFragment(html, holdProtected);
         const last = fragment.lastChild;
         range.deleteContents();
         range.insertNode(fragment);
+        if (root.current) showHeld(root.current);
         if (last) range.setStartAfter(last);
         range.collapse(true);
         select(range);
@@ -175,7 +238,7 @@ export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#
         root.current?.blur();
       },
     }),
-    [report, restoreCursor, showSnapshot],
+    [holdProtected, report, restoreCursor, showHeld, showSnapshot],
   );
 
   const insertPlainText = (text: string) => {

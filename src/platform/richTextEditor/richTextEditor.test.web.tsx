@@ -1,5 +1,7 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
+
+import { SITE_BASE_URL } from '@/services/config';
 
 import { RichTextEditor } from './index.web';
 import type { RichTextEditorHandle } from './types';
@@ -60,5 +62,39 @@ describe('the web editor', () => {
     act(() => ref.current!.runAction('redo'));
     expect(box.innerHTML).toBe('<p>a</p><b>b</b>');
     expect(onChange).toHaveBeenLastCalledWith('<p>a</p><b>b</b>');
+  });
+});
+
+describe('protected pictures in the web editor', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    fetchMock.mockResolvedValue({ ok: true, status: 200, headers: new Headers({ 'content-type': 'image/png' }), body: null, blob: async () => new Blob(['png']) });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    URL.createObjectURL = jest.fn(() => 'blob:shown-picture');
+    URL.revokeObjectURL = jest.fn();
+  });
+
+  const headers = { 'cognito-authorization': 'id-token' };
+  const own = `${SITE_BASE_URL}/zorbat/media/f1.png`;
+
+  it.each([
+    ['the service’s own picture is fetched with the identity header and shown from its copy', own, true],
+    ['another host’s picture is shown from its address, without the header', 'https://cdn.test/a.png', false],
+  ])('%s', async (_name, address, held) => {
+    const onChange = jest.fn();
+    const ref = createRef<RichTextEditorHandle>();
+    const view = render(<RichTextEditor ref={ref} initialHtml="<p>a</p>" placeholder="Write" onChange={onChange} height={280} testID="editor" imageHeaders={headers} />);
+    act(() => ref.current!.insertHtml(`<img id="f1" src="${address}">`));
+    const picture = view.getByTestId('editor-content').querySelector('img')!;
+    if (held) {
+      await waitFor(() => expect(picture.getAttribute('src')).toBe('blob:shown-picture'));
+      expect(fetchMock).toHaveBeenCalledWith(own, { headers });
+    } else {
+      expect(picture.getAttribute('src')).toBe(address);
+      expect(fetchMock).not.toHaveBeenCalled();
+    }
+    // The post's HTML keeps the picture's own address either way.
+    expect(onChange).toHaveBeenLastCalledWith(`<p>a</p><img id="f1" src="${address}">`);
   });
 });

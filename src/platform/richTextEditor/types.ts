@@ -36,6 +36,12 @@ export interface RichTextEditorProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /**
+   * the headers that the service's protected pictures need (the identity header); the web's box
+   * fetches such pictures with them and shows them from a local copy, the reported HTML keeping
+   * their addresses. The phones' editor shows pictures by address only and ignores this.
+   */
+  imageHeaders?: Record<string, string>;
   ref?: Ref<RichTextEditorHandle>;
 }
 
