@@ -9,12 +9,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SEED_PICTORIAL_CREATOR_ID, seedKeys } from '../server/src/pictorial/seed-data';
 import type { FaultSpec } from './support/control';
 import { journeyStack } from './support/harness';
-import { until } from './support/routes';
+import { pushRoute, until } from './support/routes';
 import { menuButton, openDrawer, scrollFeedTo } from './support/screenHelpers';
 import { DEMO_PASSWORD, signedInStorage } from './support/session';
 import { appIdle, nextFrames, requestsUpToNow } from './support/settled';
+import { editorBox } from './support/writing';
 
 const stack = journeyStack();
 const FAN = 'fan.ko@fanvelle.test';
@@ -39,9 +41,18 @@ const FAULTS: Record<FaultName, { spec: Omit<FaultSpec, 'path' | 'method'>; aler
 };
 
 interface Family {
+  /** the account the cell signs in as; default the Korean fan */
+  account?: string;
   method: string;
   /** the path the fault is set on; a trailing "*" is a prefix */
   path: string;
+  /**
+   * the write whose answer is lost, where it is not the faulted request itself (the request that
+   * starts a PayPal checkout writes nothing; the approval in PayPal's page is the write)
+   */
+  lostWrite?: { method: string; path: string };
+  /** the screen's own alert after any failure, beside the transport's */
+  ownAlert?: { title: string; text: string };
   /** signed out by a 401 (the root swaps to the sign-in flow); false where there is no session yet */
   signsOutOn401: boolean;
   /** opens the screen and does what sends the request; twice where a user could tap twice */
@@ -56,13 +67,14 @@ interface Family {
   done(page: Page): Promise<void>;
 }
 
-async function signedIn(): Promise<Page> {
-  const storage = await signedInStorage(stack().control, FAN);
+async function signedIn(account: string): Promise<Page> {
+  const storage = await signedInStorage(stack().control, account);
   const page = await stack().newPage({ storage });
   await menuButton(page).waitFor();
+  await page.waitForFunction(() => typeof (window as unknown as { __fanvellePush?: unknown }).__fanvellePush === 'function');
   // The header can be drawn before the feeds have asked for their first pages: a fault set now
   // would hit this start instead of the cell's own act.
-  await whole(page).getByText('오늘의 링크 Links of the day').waitFor();
+  if (account === FAN) await whole(page).getByText('오늘의 링크 Links of the day').waitFor();
   await page.waitForLoadState('networkidle');
   return page;
 }
@@ -70,8 +82,16 @@ async function signedIn(): Promise<Page> {
 const whole = (page: Page) => page.getByTestId('feed-wholeFeedRoute');
 const cardOf = (page: Page, id: number) => whole(page).getByTestId(`post-card-${id}`);
 
-/** A second tap right after the first; a fast failure may already cover the control with its alert, or sign out. */
+/** The fault of the running cell. */
+let currentFault: FaultName | null = null;
+
+/**
+ * A second tap right after the first; a fast failure may already cover the control with its alert,
+ * or sign out. Not after a lost answer: the resend is answered at once, so a second tap would land
+ * after the first action is done and be an action of its own (a second toggle, an empty comment).
+ */
 async function tapAgain(action: () => Promise<void>): Promise<void> {
+  if (currentFault === LOST) return;
   await action().catch(() => {});
 }
 
@@ -92,8 +112,9 @@ async function openPost(page: Page, id: number, excerpt: string): Promise<void> 
   }
 }
 
-async function fanApi<T>(method: string, path: string): Promise<T> {
-  const storage = await signedInStorage(stack().control, FAN);
+/** An API call as `account` (default the Korean fan), for what the backend holds. */
+async function fanApi<T>(method: string, path: string, account = FAN): Promise<T> {
+  const storage = await signedInStorage(stack().control, account);
   const token = JSON.parse(storage.userInfo!).token as string;
   return (await stack().control.api<T>(method, path, undefined, { authorization: `Token ${token}` })).body;
 }
@@ -123,15 +144,70 @@ const LETTER = '새해 인사 Happy new year';
 const letterStar = (page: Page) =>
   page.getByTestId('inbox-Whole').getByTestId(/^message-row-/).filter({ hasText: LETTER }).getByRole('checkbox', { name: '중요' });
 
-async function eventually(check: () => Promise<boolean>, what: string, timeoutMs = DELAY_MS + 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, `timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+const LIVE_LETTER = '라이브 일정 안내 Live schedule';
+const letterRow = (page: Page, title: string) => page.getByTestId('inbox-Whole').getByTestId(/^message-row-/).filter({ hasText: title });
+
+async function inboxHolds(title: string): Promise<boolean> {
+  const inbox = await fanApi<{ results: { post: { title: string } }[] }>('GET', '/api/postmessages/?page=1');
+  return inbox.results.some((entry) => entry.post.title === title);
 }
 
+/** Waits for a condition up to the time a slow answer takes to arrive. */
+const eventually = (check: () => Promise<boolean>, what: string, timeoutMs = DELAY_MS + 5000) => until(check, what, timeoutMs);
+
 const COMMENT = '장애 중에 쓴 댓글 typed during a fault';
+
+const CREATOR = 'creator@fanvelle.test';
+const PHOTO_CREATOR = 'photo@fanvelle.test';
+const POST_TITLE = '장애 중의 포스트 A post during a fault';
+const POST_BODY = '본문 Body written during a fault';
+const preview = (page: Page) => page.getByTestId('post-preview');
+
+async function postsTitled(title: string): Promise<number> {
+  const listed = await fanApi<{ results: { title: string }[] }>('GET', '/api/posts/?creator=1&page=1', CREATOR);
+  return listed.results.filter((post) => post.title === title).length;
+}
+
+const PICTORIAL = seedKeys.pictorial('private-collection');
+const CARD = { 'card-num1': '4111', 'card-num2': '1111', 'card-num3': '1111', 'card-num4': '1111', 'card-yyyy': '2031', 'card-mm': '09', 'card-birth': '900101', 'card-password': '12' };
+const cardScreen = (page: Page) => page.getByTestId('card-payment-screen');
+const pictorialDone = (page: Page) => page.getByTestId('purchase-complete-pictorial');
+
+/** From the pictorial's detail to the payment method screen. */
+async function startPictorialPayment(page: Page): Promise<void> {
+  await pushRoute(page, 'PictorialsDetail', { pictorialsId: PICTORIAL, creatorId: SEED_PICTORIAL_CREATOR_ID });
+  await page.getByTestId('pictorial-non-member-block').getByRole('button', { name: /5,500원 결제하기/ }).click();
+  await page.getByTestId('payment-by-screen').waitFor();
+}
+
+/** How many paid records of the pictorial the fan holds: one charge at most. */
+async function pictorialBought(): Promise<number> {
+  return (await fanApi<{ count: number }>('GET', `/api/payment-pictorial/mine/?pictorial_id=${PICTORIAL}&page=1`)).count;
+}
+
+/** Nothing bought: no completion screen, no paid record. */
+async function nothingBought(page: Page): Promise<void> {
+  assert.equal(await pictorialDone(page).count(), 0);
+  assert.equal(await pictorialBought(), 0);
+}
+
+/** The completion screen once, and one paid record on the backend. */
+async function boughtOnce(page: Page): Promise<void> {
+  await pictorialDone(page).getByText('5,500원', { exact: true }).waitFor({ timeout: DELAY_MS + 10_000 });
+  assert.equal(await pictorialDone(page).count(), 1);
+  assert.equal(await pictorialBought(), 1);
+}
+
+const paypalOption = (page: Page) => page.getByTestId('payment-by-screen').getByRole('checkbox', { name: 'PayPal' });
+
+const MODEL_NAME = 'Fault Model';
+const modelForm = (page: Page) => page.getByTestId('model-form');
+const modelName = (page: Page) => modelForm(page).getByPlaceholder('모델 이름을 입력하세요');
+
+async function modelsNamed(name: string): Promise<number> {
+  const models = await fanApi<{ name: string }[]>('GET', `/zorbat/models/?creatorId=${SEED_PICTORIAL_CREATOR_ID}&withPagination=false`, PHOTO_CREATOR);
+  return models.filter((model) => model.name === name).length;
+}
 
 const FAMILIES: Record<string, Family> = {
   feed: {
@@ -346,8 +422,8 @@ const FAMILIES: Record<string, Family> = {
       const star = letterStar(page);
       await star.waitFor();
       assert.equal(await star.getAttribute('aria-checked'), 'false');
-      // One tap: a second one once the first has come back is a second toggle.
       await star.click();
+      await tapAgain(() => star.click({ timeout: 1000 }));
     },
     failed: async (page) => assert.equal(await letterStar(page).getAttribute('aria-checked'), 'false'),
     waiting: async (page) => FAMILIES['Letterly star']!.failed(page),
@@ -357,6 +433,161 @@ const FAMILIES: Record<string, Family> = {
       assert.equal(await requestsTo('POST', '/api/posts/*'), 1);
       const starred = await fanApi<{ results: { post: { title: string } }[] }>('GET', '/api/postmessages/?is_liked=true&page=1');
       assert.equal(starred.results.filter((entry) => entry.post.title === LETTER).length, 1);
+    },
+  },
+  'Letterly delete': {
+    method: 'DELETE',
+    path: '/api/postmessages/*',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await (await openDrawer(page)).getByRole('button', { name: '레터리 수신함', exact: true }).click();
+      const row = letterRow(page, LIVE_LETTER);
+      await row.getByRole('button', { name: '삭제' }).click();
+      await page.getByText('삭제하시겠습니까?').waitFor();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    },
+    // The message is still in the inbox, on the screen and on the backend.
+    failed: async (page) => {
+      await letterRow(page, LIVE_LETTER).waitFor();
+      assert.equal(await inboxHolds(LIVE_LETTER), true);
+    },
+    waiting: async (page) => void (await letterRow(page, LIVE_LETTER).waitFor()),
+    done: async (page) => {
+      await letterRow(page, LIVE_LETTER).waitFor({ state: 'detached', timeout: DELAY_MS + 5000 });
+      assert.equal(await inboxHolds(LIVE_LETTER), false);
+      assert.equal(await requestsTo('DELETE', '/api/postmessages/*'), 1);
+    },
+  },
+  publish: {
+    account: CREATOR,
+    method: 'POST',
+    path: '/api/posts/',
+    signsOutOn401: true,
+    ownAlert: { title: '포스팅에 실패하였습니다 :(', text: '고객센터로 문의 해 주세요' },
+    requests: 1,
+    act: async (page) => {
+      await page.getByRole('tab', { name: '포스트 작성' }).click();
+      await page.getByTestId('write-post').waitFor();
+      await page.getByRole('textbox', { name: '제목을 입력 해주세요' }).fill(POST_TITLE);
+      await editorBox(page).click();
+      await page.keyboard.type(POST_BODY);
+      await page.getByRole('button', { name: '다음', exact: true }).click();
+      await page.getByRole('button', { name: '다음', exact: true }).click();
+      await page.getByText(`[포스트] ${POST_TITLE}`).waitFor();
+      const send = page.getByRole('button', { name: '등록완료' });
+      await send.click();
+      await tapAgain(() => send.click({ timeout: 1000 }));
+    },
+    // The preview is still there with what was written, and no post exists.
+    failed: async (page) => {
+      await preview(page).getByText(POST_BODY).waitFor();
+      await page.getByText(`[포스트] ${POST_TITLE}`).waitFor();
+      assert.equal(await page.getByTestId('completed-modal').count(), 0);
+      assert.equal(await postsTitled(POST_TITLE), 0);
+    },
+    waiting: async (page) => FAMILIES.publish!.failed(page),
+    // The completion message, then the creator's own page; one post.
+    done: async (page) => {
+      await page.getByTestId('completed-modal').waitFor({ timeout: DELAY_MS + 10_000 });
+      await page.getByTestId('creator-screen').waitFor();
+      await page.getByTestId('completed-modal').waitFor({ state: 'detached' });
+      assert.equal(await postsTitled(POST_TITLE), 1);
+      assert.equal(await requestsTo('POST', '/api/posts/'), 1);
+    },
+  },
+  'card payment': {
+    method: 'POST',
+    path: '/api/transactions/pictorial/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await startPictorialPayment(page);
+      await page.getByTestId('payment-by-screen').getByRole('checkbox', { name: '한국 신용카드' }).click();
+      await page.getByRole('button', { name: '다음' }).click();
+      const card = cardScreen(page);
+      await card.getByRole('checkbox', { name: /4242/ }).waitFor();
+      await card.getByRole('button', { name: '다른 신용카드로 결제하기' }).click();
+      for (const [field, value] of Object.entries(CARD)) await card.getByTestId(field).fill(value);
+      await card.getByRole('checkbox', { name: '모든 약관에 동의합니다.' }).click();
+      const pay = card.getByRole('button', { name: '결제하기', exact: true });
+      await pay.click();
+      await tapAgain(() => pay.click({ timeout: 1000 }));
+    },
+    // The form keeps the typed card; nothing is bought.
+    failed: async (page) => {
+      const card = cardScreen(page);
+      await card.waitFor();
+      for (const [field, value] of Object.entries(CARD)) assert.equal(await card.getByTestId(field).inputValue(), value, field);
+      await nothingBought(page);
+    },
+    waiting: async (page) => FAMILIES['card payment']!.failed(page),
+    done: async (page) => {
+      await boughtOnce(page);
+      assert.equal(await requestsTo('POST', '/api/transactions/pictorial/'), 1);
+    },
+  },
+  PayPal: {
+    method: 'GET',
+    path: '/backend/payment/paypal/payment-app/create/',
+    lostWrite: { method: 'POST', path: '/sim/paypal/checkout/*' },
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await startPictorialPayment(page);
+      await paypalOption(page).click();
+      const next = page.getByRole('button', { name: '다음' });
+      await next.click();
+      await tapAgain(() => next.click({ timeout: 1000 }));
+    },
+    // Still on the method screen with PayPal chosen; no checkout opened, nothing bought.
+    failed: async (page) => {
+      assert.equal(await paypalOption(page).getAttribute('aria-checked'), 'true');
+      assert.equal(page.context().pages().length, 1);
+      await nothingBought(page);
+    },
+    waiting: async (page) => FAMILIES.PayPal!.failed(page),
+    // One checkout opens; approved there, the app thanks once and the pictorial is paid once.
+    done: async (page) => {
+      await eventually(async () => page.context().pages().length === 2, 'the PayPal checkout');
+      const checkout = page.context().pages()[1]!;
+      await checkout.getByRole('button', { name: 'Approve' }).click();
+      await boughtOnce(page);
+      assert.equal(await requestsTo('GET', '/backend/payment/paypal/payment-app/create/'), 1);
+    },
+  },
+  'model save': {
+    account: PHOTO_CREATOR,
+    method: 'PUT',
+    path: '/zorbat/models/*',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await pushRoute(page, 'Creator', { creatorId: SEED_PICTORIAL_CREATOR_ID });
+      await page.locator('[role="tab"]:visible', { hasText: '모델' }).click();
+      await page.locator('[data-testid="model-tab"]:visible').getByText('TOP 10').waitFor();
+      await page.getByRole('button', { name: '모델 추가하기' }).click();
+      await until(async () => (await modelName(page).inputValue()) === 'New-Model', 'the created model in the form');
+      await modelName(page).fill(MODEL_NAME);
+      const save = modelForm(page).getByTestId('model-save');
+      await save.click();
+      await tapAgain(() => save.click({ timeout: 1000 }));
+    },
+    // The form is still open with the typed name; the backend still holds the created model.
+    failed: async (page) => {
+      assert.equal(await modelName(page).inputValue(), MODEL_NAME);
+      assert.equal(await page.getByTestId('model-header').count(), 0);
+      assert.deepEqual([await modelsNamed(MODEL_NAME), await modelsNamed('New-Model')], [0, 1]);
+    },
+    waiting: async (page) => FAMILIES['model save']!.failed(page),
+    // Saved once: the confirmation, then the profile; one model, under the typed name.
+    done: async (page) => {
+      const saved = page.getByRole('alert', { name: '모델정보가 수정되었습니다' });
+      await saved.waitFor({ timeout: DELAY_MS + 5000 });
+      await saved.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('model-header').getByText(MODEL_NAME).waitFor();
+      assert.deepEqual([await modelsNamed(MODEL_NAME), await modelsNamed('New-Model')], [1, 0]);
+      assert.equal(await requestsTo('PUT', '/zorbat/models/*'), 1);
     },
   },
   login: {
@@ -425,12 +656,14 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
   describe(`fault matrix: ${familyName}`, () => {
     for (const [faultName, fault] of Object.entries(FAULTS) as [FaultName, (typeof FAULTS)[FaultName]][]) {
       // Reads write nothing: losing their answer is the dropped connection.
-      if (faultName === LOST && family.method === 'GET') continue;
+      if (faultName === LOST && family.method === 'GET' && !family.lostWrite) continue;
       it(`${faultName}`, async () => {
-        const page = family.signsOutOn401 ? await signedIn() : await stack().newPage({ storage: { lang_key: 'ko' } });
+        const page = family.signsOutOn401 ? await signedIn(family.account ?? FAN) : await stack().newPage({ storage: { lang_key: 'ko' } });
         const crashes: string[] = [];
         page.on('pageerror', (error) => crashes.push(error.message));
-        await stack().control.faults({ method: family.method, path: family.path, ...fault.spec });
+        currentFault = faultName;
+        const target = faultName === LOST && family.lostWrite ? family.lostWrite : family;
+        await stack().control.faults({ method: target.method, path: target.path, ...fault.spec });
         await stack().control.clearRequests();
         await family.act(page);
 
@@ -441,7 +674,7 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
         } else if (faultName === '10 s delay') {
           // Still waiting: nothing is shown as done, and the second tap was not sent.
           const sent = (await requestsUpToNow(page, stack().control)).filter(
-            (request) => request.method === family.method && request.path === family.path,
+            (request) => request.method === family.method && onPath(request.path, family.path),
           );
           await family.waiting?.(page);
           assert.ok(sent.length <= family.requests);
@@ -449,7 +682,12 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
         } else {
           // A loaded machine may draw the first alert late: wait for it, then keep watching for a second.
           if (fault.alert) await page.getByRole('alert').first().waitFor({ timeout: 30_000 }).catch(() => undefined);
-          const alerts = await collectAlerts(page);
+          const shown = await collectAlerts(page);
+          // The screen's own failure alert comes once, after the transport's (none after a sign-out).
+          const own = family.ownAlert;
+          const isOwn = (alert: { title: string; text: string }) => !!own && alert.title === own.title && alert.text.includes(own.text);
+          if (own && faultName !== '401') assert.equal(shown.filter(isOwn).length, 1, `the screen's own "${own.title}"`);
+          const alerts = shown.filter((alert) => !isOwn(alert));
           if (fault.alert) {
             assert.ok(alerts.length > 0, 'an alert is shown');
             for (const shown of alerts) {
