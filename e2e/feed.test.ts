@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { secretMark } from './support/control';
 import { journeyStack } from './support/harness';
 import { until } from './support/routes';
 import { scrollFeedTo as scrollTo } from './support/screenHelpers';
@@ -161,7 +162,7 @@ describe('post detail', () => {
     const idToken = await heldIdToken(page);
     const pictures = (await stack().control.requests()).filter((r) => r.path.startsWith('/media/posts/welcome-'));
     assert.ok(pictures.length >= 2);
-    for (const request of pictures) assert.equal(request.headers['cognito-authorization'], idToken);
+    for (const request of pictures) assert.equal(request.headers['cognito-authorization'], secretMark(idToken));
 
     const second = await openHome();
     await openPost(second, 23, '지난 라이브를 다시 볼 수 있어요.');
@@ -179,7 +180,7 @@ describe('post detail', () => {
     const idToken = await heldIdToken(page);
     const video = (await stack().control.requests()).filter((r) => r.path === '/media/posts/sample.mp4');
     assert.ok(video.length >= 1);
-    for (const request of video) assert.equal(request.headers['cognito-authorization'], idToken);
+    for (const request of video) assert.equal(request.headers['cognito-authorization'], secretMark(idToken));
 
     const attached = await openHome();
     await openPost(attached, 32, '첨부된 사진과 영상 파일이 있는 포스트');

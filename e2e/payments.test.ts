@@ -91,9 +91,10 @@ describe('membership payments', () => {
       creator: SNS_CREATOR,
       tier: 1,
       use_billing_key: false,
-      card_number: '4111-1111-1111-1111',
+      // as the log keeps it: the card number with its last four digits, the password digits starred
+      card_number: '****-****-****-1111',
       expiry: '2031-09',
-      pwd_2digit: '12',
+      pwd_2digit: '**',
       birth: '900101',
     });
     await page.getByRole('button', { name: 'Confirm' }).click();

@@ -80,7 +80,8 @@ describe('the new-card form on a phone', () => {
       await pay.click();
       await page.getByTestId('purchase-complete-membership').waitFor();
       const charged = (await stack().control.requests()).find((request) => request.path === '/api/transactions/' && request.method === 'POST');
-      assert.equal((charged?.body as Record<string, unknown>).card_number, '4111-1111-1111-1111');
+      // The log keeps the grouping and the last four digits of the number sent.
+      assert.equal((charged?.body as Record<string, unknown>).card_number, '****-****-****-1111');
     });
   }
 });

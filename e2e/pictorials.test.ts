@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedKeys, SEED_PICTORIAL_CREATOR_ID } from '../server/src/pictorial/seed-data';
+import { secretMark } from './support/control';
 import { journeyStack } from './support/harness';
 import { pushRoute, signedInPage, until } from './support/routes';
 import { backArrow, menuButton } from './support/screenHelpers';
@@ -97,9 +98,9 @@ describe('pictorial viewers', () => {
     const list = requests.find((r) => r.method === 'GET' && /^\/zorbat\/pictorials\/[^/]+\/photos$/.test(r.path));
     assert.ok(list, 'the photo list was asked for');
     assert.equal(list.query.withPagination, 'false');
-    assert.equal(list.headers['cognito-authorization'], idToken);
+    assert.equal(list.headers['cognito-authorization'], secretMark(idToken));
     assert.equal(list.headers.authorization, 'Token');
-    const pictures = requests.filter((r) => r.path.startsWith('/zorbat/media/') && r.headers['cognito-authorization'] === idToken);
+    const pictures = requests.filter((r) => r.path.startsWith('/zorbat/media/') && r.headers['cognito-authorization'] === secretMark(idToken));
     assert.ok(pictures.length >= 1, 'protected photos were fetched with the identity header');
 
     // Back on the detail, the registered device opens the video viewer at once.

@@ -3,6 +3,8 @@ import type { Fault, LoggedRequest } from '../../server/src/context';
 /** A fault as the journeys ask for it: the server's own shape, without the id it assigns. */
 export type FaultSpec = Omit<Fault, 'id'>;
 export type { LoggedRequest };
+/** The log keeps no secret as sent: a token is logged as this mark of it, card numbers with their last four digits. */
+export { secretMark } from '../../server/src/testing/logRedaction';
 
 /** The reference backend's test controls, as the journeys call them. */
 export interface TestControl {

@@ -4,6 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from '../src/app.ts';
+import { secretMark } from '../src/testing/logRedaction.ts';
 import { call, serverForTests } from './helpers.ts';
 
 const ts = serverForTests();
@@ -48,6 +49,30 @@ describe('test controls', () => {
     assert.equal(log[0].body.username, 'fan.ko@fanvelle.test');
     assert.equal(log[0].headers['accept-language'], 'en');
     assert.deepEqual(log[1].query, { type: 'ios', version: '1.0.0' });
+  });
+
+  it('keeps no secret in the log: tokens as fingerprints, card numbers with their last four digits, passwords starred', async () => {
+    await ts.call('DELETE', '/__test__/requests');
+    const token = await ts.login('fan.ko@fanvelle.test');
+    const identity = await ts.identityToken(token);
+    const card = { card_number: '4111-1111-1111-1234', expiry: '2031-09', pwd_2digit: '12', birth: '900101' };
+    await ts.call('POST', '/api/transactions/', { token, body: { creator: 1, tier: 1, use_billing_key: false, ...card } });
+    await ts.call('GET', '/zorbat/pictorials/', { headers: { 'cognito-authorization': identity } });
+    await ts.call('POST', '/api/users/auth-by-token/google-oauth2/?access_token=google-secret-1&x=1');
+    const text = (await ts.call('GET', '/__test__/requests')).text;
+    for (const secret of [token, identity, 'password123!', '4111-1111-1111-1234', '4111111111111234', 'google-secret-1']) {
+      assert.ok(!text.includes(secret), `the log holds ${secret.slice(0, 12)}…`);
+    }
+    const log = JSON.parse(text) as { path: string; url: string; body: any; query: any; headers: Record<string, string> }[];
+    const login = log.find((entry) => entry.path === '/api/users/login/')!;
+    assert.equal(login.body.password, '************');
+    const paid = log.find((entry) => entry.path === '/api/transactions/')!;
+    assert.equal(paid.headers.authorization, `Token ${secretMark(token)}`);
+    assert.deepEqual(paid.body, { creator: 1, tier: 1, use_billing_key: false, card_number: '****-****-****-1234', expiry: '2031-09', pwd_2digit: '**', birth: '900101' });
+    assert.equal(log.find((entry) => entry.path === '/zorbat/pictorials/')!.headers['cognito-authorization'], secretMark(identity));
+    const social = log.find((entry) => entry.path.startsWith('/api/users/auth-by-token/'))!;
+    assert.equal(social.query.access_token, secretMark('google-secret-1'));
+    assert.equal(social.url, `/api/users/auth-by-token/google-oauth2/?access_token=${secretMark('google-secret-1')}&x=1`);
   });
 
   it('resets the seed, the faults and the clock', async () => {

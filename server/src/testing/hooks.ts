@@ -1,8 +1,10 @@
-// Test mode only: every request is logged (without the test controls' own), and faults
+// Test mode only: every request is logged (without the test controls' own, and without its
+// secrets: see logRedaction.ts), and faults
 // registered through the test controls answer, delay or drop matching requests, or lose the
 // answer: the request is handled (its write done) and then the connection closes unanswered.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Fault, LoggedRequest, ServerContext } from '../context.ts';
+import { redactFields, redactHeaders, redactUrl } from './logRedaction.ts';
 
 const LOG_LIMIT = 2000;
 
@@ -26,10 +28,10 @@ export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void
     if (path.startsWith('/__test__/')) return;
     const entry: LoggedRequest = {
       method: request.method,
-      url: request.url,
+      url: redactUrl(request.url),
       path,
-      query: { ...(request.query as Record<string, unknown>) },
-      headers: { ...request.headers },
+      query: redactFields({ ...(request.query as Record<string, unknown>) }) as Record<string, unknown>,
+      headers: redactHeaders({ ...request.headers }),
       body: undefined,
     };
     ctx.state.requestLog.push(entry);
@@ -40,7 +42,7 @@ export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void
   // After the body is parsed, so the log holds it and a fault can still answer first.
   app.addHook('preValidation', async (request, reply) => {
     const entry = logEntries.get(request);
-    if (entry) entry.body = request.body;
+    if (entry) entry.body = redactFields(request.body);
     const path = pathOf(request.url);
     if (path.startsWith('/__test__/')) return;
     const fault = ctx.state.faults.find((candidate) => matches(candidate, request, path));
