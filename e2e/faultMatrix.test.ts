@@ -191,9 +191,9 @@ async function nothingBought(page: Page): Promise<void> {
   assert.equal(await pictorialBought(), 0);
 }
 
-/** The completion screen once, and one paid record on the backend. */
-async function boughtOnce(page: Page): Promise<void> {
-  await pictorialDone(page).getByText('5,500원', { exact: true }).waitFor({ timeout: DELAY_MS + 10_000 });
+/** The completion screen once with the paid amount (10% VAT on a card), and one paid record on the backend. */
+async function boughtOnce(page: Page, amount: string): Promise<void> {
+  await pictorialDone(page).getByText(amount, { exact: true }).waitFor({ timeout: DELAY_MS + 10_000 });
   assert.equal(await pictorialDone(page).count(), 1);
   assert.equal(await pictorialBought(), 1);
 }
@@ -523,7 +523,7 @@ const FAMILIES: Record<string, Family> = {
     },
     waiting: async (page) => FAMILIES['card payment']!.failed(page),
     done: async (page) => {
-      await boughtOnce(page);
+      await boughtOnce(page, '5,500원');
       assert.equal(await requestsTo('POST', '/api/transactions/pictorial/'), 1);
     },
   },
@@ -552,7 +552,7 @@ const FAMILIES: Record<string, Family> = {
       await eventually(async () => page.context().pages().length === 2, 'the PayPal checkout');
       const checkout = page.context().pages()[1]!;
       await checkout.getByRole('button', { name: 'Approve' }).click();
-      await boughtOnce(page);
+      await boughtOnce(page, '5,000원');
       assert.equal(await requestsTo('GET', '/backend/payment/paypal/payment-app/create/'), 1);
     },
   },
@@ -585,7 +585,7 @@ const FAMILIES: Record<string, Family> = {
       const saved = page.getByRole('alert', { name: '모델정보가 수정되었습니다' });
       await saved.waitFor({ timeout: DELAY_MS + 5000 });
       await saved.getByRole('button', { name: 'OK' }).click();
-      await page.getByTestId('model-header').getByText(MODEL_NAME).waitFor();
+      await page.getByTestId('model-header').getByText(MODEL_NAME).first().waitFor();
       assert.deepEqual([await modelsNamed(MODEL_NAME), await modelsNamed('New-Model')], [1, 0]);
       assert.equal(await requestsTo('PUT', '/zorbat/models/*'), 1);
     },
