@@ -71,6 +71,14 @@ describe('one charge per pictorial', () => {
       assert.equal(await approve(one), SUCCESS);
       assert.equal(await approve(two), CANCEL);
     }],
+    ['one PayPal approval sent again after its answer was lost, then a card payment', async (token, first, second) => {
+      const checkout = await openPaypal(token, first);
+      assert.equal(await approve(checkout), SUCCESS);
+      // The resend gets the same way back and pays nothing again.
+      assert.equal(await approve(checkout), SUCCESS);
+      assert.equal((await ts.call('POST', checkout, { form: { action: 'cancel' } })).status, 409);
+      assert.equal((await payByCard(token, second)).status, 409);
+    }],
     ['PayPal approval and then a card payment of the same record', async (token, first, second) => {
       assert.equal(await approve(await openPaypal(token, first)), SUCCESS);
       assert.equal((await payByCard(token, first)).status, 409);

@@ -125,7 +125,12 @@ describe('PayPal', () => {
     await ts.clock(121_000);
     assert.equal((await ts.call('GET', '/api/creators/1/', { token })).body.membership.is_payment_completed, true);
     await ts.clock(0);
-    assert.equal((await ts.call('POST', checkout, { form: { action: 'approve' } })).status, 409);
+    // The approval sent again (its answer lost) gets the same way back and joins nothing again;
+    // another choice on the closed checkout is refused.
+    const again = await ts.call('POST', checkout, { form: { action: 'approve' } });
+    assert.equal(handedBack(again.text).url, back);
+    assert.equal((ts.server.ctx.db.prepare("SELECT COUNT(*) AS n FROM memberships WHERE user_id = (SELECT id FROM users WHERE email = 'fan.en@fanvelle.test')").get() as { n: number }).n, 1);
+    assert.equal((await ts.call('POST', checkout, { form: { action: 'cancel' } })).status, 409);
   });
 
   it('returns to the cancel address without a membership, and refuses foreign return addresses and missing tokens', async () => {

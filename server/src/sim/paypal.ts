@@ -101,12 +101,23 @@ export async function paypalRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
 </form>`);
   });
 
+  /** The page after the person's choice: it hands the app the return address. */
+  const closedPage = (outcome: string, target: string) =>
+    page('PayPal', `<div class="brand">PayPal (simulated)</div><h1>${escapeHtml(outcome === 'approved' ? 'Payment approved' : 'Payment not completed')}</h1>
+<p class="note">${escapeHtml(outcome)}</p><p><a href="${escapeHtml(target)}">Return to Fanvelle</a></p>`, { script: handBackScript({ provider: 'paypal', url: target }, target), lang: 'en' });
+
   app.post<{ Params: { token: string } }>('/sim/paypal/checkout/:token', async (request, reply) => {
     reply.type('text/html; charset=utf-8');
     const session = findSession(request);
     if (!session) return reply.code(404).send(checkoutPage('PayPal', '<h1>This checkout does not exist.</h1>'));
-    if (session.status !== 'open') return reply.code(409).send(checkoutPage('PayPal', '<h1>This checkout is already closed.</h1>'));
     const action = isRecord(request.body) ? request.body.action : undefined;
+    if (session.status !== 'open') {
+      // The same choice sent again (the browser resends a form whose answer was lost) gets the
+      // same way back, and nothing is paid again; another choice on a closed checkout is refused.
+      const again = (session.status === 'approved') === (action === 'approve');
+      if (!again) return reply.code(409).send(checkoutPage('PayPal', '<h1>This checkout is already closed.</h1>'));
+      return closedPage(session.status, session.status === 'approved' ? session.return_url : session.cancel_url);
+    }
     const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(session.user_id) as UserRow | undefined;
     let target = session.cancel_url;
     let outcome = 'cancelled';
@@ -135,7 +146,6 @@ export async function paypalRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
       }
     }
     ctx.db.prepare('UPDATE paypal_sessions SET status = ? WHERE token = ?').run(outcome === 'approved' ? 'approved' : 'cancelled', session.token);
-    return page('PayPal', `<div class="brand">PayPal (simulated)</div><h1>${escapeHtml(outcome === 'approved' ? 'Payment approved' : 'Payment not completed')}</h1>
-<p class="note">${escapeHtml(outcome)}</p><p><a href="${escapeHtml(target)}">Return to Fanvelle</a></p>`, { script: handBackScript({ provider: 'paypal', url: target }, target), lang: 'en' });
+    return closedPage(outcome, target);
   });
 }
