@@ -204,6 +204,13 @@ const MODEL_NAME = 'Fault Model';
 const modelForm = (page: Page) => page.getByTestId('model-form');
 const modelName = (page: Page) => modelForm(page).getByPlaceholder('모델 이름을 입력하세요');
 
+/** The photo creator's own page on its model tab. */
+async function openModelTab(page: Page): Promise<void> {
+  await pushRoute(page, 'Creator', { creatorId: SEED_PICTORIAL_CREATOR_ID });
+  await page.locator('[role="tab"]:visible', { hasText: '모델' }).click();
+  await page.locator('[data-testid="model-tab"]:visible').getByText('TOP 10').waitFor();
+}
+
 async function modelsNamed(name: string): Promise<number> {
   const models = await fanApi<{ name: string }[]>('GET', `/zorbat/models/?creatorId=${SEED_PICTORIAL_CREATOR_ID}&withPagination=false`, PHOTO_CREATOR);
   return models.filter((model) => model.name === name).length;
@@ -556,6 +563,30 @@ const FAMILIES: Record<string, Family> = {
       assert.equal(await requestsTo('GET', '/backend/payment/paypal/payment-app/create/'), 1);
     },
   },
+  'model creation': {
+    account: PHOTO_CREATOR,
+    method: 'POST',
+    path: '/zorbat/models/',
+    signsOutOn401: true,
+    requests: 1,
+    act: async (page) => {
+      await openModelTab(page);
+      await page.getByRole('button', { name: '모델 추가하기' }).click();
+      await modelForm(page).waitFor();
+    },
+    // The form is open; no model exists.
+    failed: async (page) => {
+      await modelName(page).waitFor();
+      assert.equal(await modelsNamed('New-Model'), 0);
+    },
+    waiting: async (page) => FAMILIES['model creation']!.failed(page),
+    // One model, the one in the form.
+    done: async (page) => {
+      await eventually(async () => (await modelsNamed('New-Model')) === 1, 'the created model');
+      assert.equal(await modelName(page).inputValue(), 'New-Model');
+      assert.equal(await requestsTo('POST', '/zorbat/models/'), 1);
+    },
+  },
   'model save': {
     account: PHOTO_CREATOR,
     method: 'PUT',
@@ -563,11 +594,11 @@ const FAMILIES: Record<string, Family> = {
     signsOutOn401: true,
     requests: 1,
     act: async (page) => {
-      await pushRoute(page, 'Creator', { creatorId: SEED_PICTORIAL_CREATOR_ID });
-      await page.locator('[role="tab"]:visible', { hasText: '모델' }).click();
-      await page.locator('[data-testid="model-tab"]:visible').getByText('TOP 10').waitFor();
+      await openModelTab(page);
       await page.getByRole('button', { name: '모델 추가하기' }).click();
       await until(async () => (await modelName(page).inputValue()) === 'New-Model', 'the created model in the form');
+      // The form saves under the id the creation answers with: its answer is in before the save.
+      await until(async () => (await requestsUpToNow(page, stack().control)).some((request) => request.method === 'POST' && request.path === '/zorbat/models/'), 'the creation');
       await modelName(page).fill(MODEL_NAME);
       const save = modelForm(page).getByTestId('model-save');
       await save.click();
