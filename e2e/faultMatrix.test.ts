@@ -721,9 +721,9 @@ for (const [familyName, family] of Object.entries(FAMILIES)) {
           const alerts = shown.filter((alert) => !isOwn(alert));
           if (fault.alert) {
             assert.ok(alerts.length > 0, 'an alert is shown');
-            for (const shown of alerts) {
-              assert.equal(shown.title, fault.alert.title);
-              assert.ok(shown.text.includes(fault.alert.text), `"${shown.text}" says "${fault.alert.text}"`);
+            for (const alert of alerts) {
+              assert.equal(alert.title, fault.alert.title);
+              assert.ok(alert.text.includes(fault.alert.text), `"${alert.text}" says "${fault.alert.text}"`);
             }
           } else {
             assert.deepEqual(alerts, [], 'the transport gives no alert');
