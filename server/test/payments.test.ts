@@ -88,6 +88,10 @@ describe('store receipts', () => {
     assert.equal(recorded.body.id, 1);
     assert.equal(recorded.body.membership.payment_type, 'apple');
     assert.equal((await ts.call('POST', '/api/payments/apple/transactions/', { token, body })).status, 400);
+    // Another account cannot record the same purchase for itself.
+    const other = await ts.login('unverified@fanvelle.test');
+    assert.equal((await ts.call('POST', '/api/payments/apple/transactions/', { token: other, body })).status, 400);
+    assert.equal((await ts.call('GET', '/api/creators/1/', { token: other })).body.membership, null);
     assert.equal((await ts.call('POST', '/api/payments/apple/transactions/', { token, body: { ...body, transactionId: 'x', transactionReceipt: 'forged' } })).status, 400);
     assert.equal((await ts.call('GET', '/sim/store/purchases?platform=ios&account=install-1')).body.length, 1);
   });
