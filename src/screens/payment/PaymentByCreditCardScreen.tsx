@@ -101,7 +101,7 @@ export default function PaymentByCreditCardScreen() {
       });
       if (!answer) return;
       void subscribeMembershipTopic(purchaseParams.creator_id, tierId);
-      complete(answer);
+      complete(answer.data);
     } catch {
       // No answer: nothing was charged that the app knows of; the form keeps its values.
     } finally {
