@@ -65,14 +65,16 @@ describe('my page drawer', () => {
 });
 
 describe('contents box', () => {
-  it('shows a bought pictorial with its cover and opens it; the orders tab lists it with its price', async () => {
+  it('shows a bought pictorial with its cover and opens it; the orders tab lists it with the amount charged', async () => {
     const token = await fanToken();
     const auth = { authorization: `Token ${token}` };
     const pictorialId = seedKeys.pictorial('private-collection');
     const record = await stack().control.api<{ id: number }>('POST', '/api/payment-pictorial/', { pictorial_id: pictorialId, amount: 5000, amount_usd: 4.5, tier: 4 }, auth);
     assert.equal(record.status, 201);
-    const paid = await stack().control.api('POST', '/api/transactions/pictorial/', { payment_pictorial: record.body.id, use_billing_key: true }, auth);
+    const paid = await stack().control.api<{ amount: number }>('POST', '/api/transactions/pictorial/', { payment_pictorial: record.body.id, use_billing_key: true }, auth);
     assert.equal(paid.status, 201);
+    // The card was charged the price with 10% VAT: that is the order's amount.
+    assert.equal(paid.body.amount, 5500);
 
     const page = await openHome();
     await (await openDrawer(page)).getByRole('button', { name: '콘텐츠 보관함', exact: true }).click();
@@ -89,7 +91,7 @@ describe('contents box', () => {
     await screen.getByRole('tab', { name: '구매내역' }).click();
     const order = screen.getByTestId(`purchase-history-${record.body.id}`);
     await order.getByText('프라이빗 컬렉션 Private Collection').waitFor();
-    await order.getByText('5,000원').waitFor();
+    await order.getByText(`${paid.body.amount.toLocaleString('en-US')}원`, { exact: true }).waitFor();
     await screen.getByRole('tab', { name: '콘텐츠 보관함' }).click();
 
     await cell.click();

@@ -312,3 +312,91 @@ describe('membership payments', () => {
     assert.equal(await asked(), before + 1);
   });
 });
+
+/** The answer the backend gave to the page's payment request: what it charged. */
+function chargedAnswer(page: Page, path: string): Promise<{ amount: number }> {
+  return page
+    .waitForResponse((response) => new URL(response.url()).pathname === path && response.request().method() === 'POST')
+    .then((response) => response.json() as Promise<{ amount: number }>);
+}
+
+const won = (amount: number) => amount.toLocaleString('en-US');
+
+describe('what a payment charges, before and after', () => {
+  it('a pictorial by card: its name and the price with VAT before paying, the charged amount after it and in the orders', async () => {
+    const page = await signedInPage(stack(), MEMBER, 'ko');
+    await pushRoute(page, 'PictorialsDetail', { pictorialsId: seedKeys.pictorial('private-collection'), creatorId: PHOTO_CREATOR });
+    await page.getByTestId('pictorial-non-member-block').getByRole('button', { name: /결제하기/ }).click();
+    const choice = page.getByTestId('payment-by-screen');
+    await choice.getByRole('checkbox', { name: '한국 신용카드' }).click();
+    const before = page.getByTestId('charge-summary');
+    await before.getByTestId('charge-item').getByText('프라이빗 컬렉션 Private Collection').waitFor();
+    assert.equal(await before.getByTestId('charge-amount').textContent(), '5,500원');
+    await before.getByText('부가세 10% 포함').waitFor();
+    await page.getByRole('button', { name: '다음' }).click();
+
+    const card = page.getByTestId('card-payment-screen');
+    await card.getByRole('checkbox', { name: /4242/ }).waitFor();
+    const summary = card.getByTestId('charge-summary');
+    assert.equal(await summary.getByTestId('charge-item').textContent(), '프라이빗 컬렉션 Private Collection');
+    assert.equal(await summary.getByTestId('charge-amount').textContent(), '5,500원');
+    await summary.getByText('부가세 10% 포함').waitFor();
+    await card.getByRole('checkbox', { name: '모든 약관에 동의합니다.' }).click();
+    const answer = chargedAnswer(page, '/api/transactions/pictorial/');
+    await card.getByRole('button', { name: '결제하기', exact: true }).click();
+    const { amount } = await answer;
+    assert.equal(amount, 5500);
+
+    const done = page.getByTestId('purchase-complete-pictorial');
+    await done.getByTestId('paid-amount').getByText(`${won(amount)}원`, { exact: true }).waitFor();
+    await done.getByRole('button', { name: '구매함으로 가기' }).click();
+    await page.getByRole('tab', { name: '구매내역' }).click();
+    const orders = page.getByTestId('purchase-history');
+    const row = orders.locator('[data-testid^="purchase-history-"]').filter({ hasText: '프라이빗 컬렉션' });
+    await row.waitFor();
+    assert.match(String(await row.textContent()), new RegExp(`${won(amount)}원$`));
+    assert.doesNotMatch(String(await row.textContent()), /5,000원/);
+  });
+
+  it('a tier by a new card: the month with VAT before paying and the amount the backend answered after it', async () => {
+    const page = await signedInPage(stack(), NEW_FAN, 'en');
+    await chooseMethod(page, SNS_CREATOR, /Korea Credit card/);
+    await page.getByTestId('membership-screen').getByRole('checkbox', { name: /Basic/ }).click();
+    assert.equal(await page.getByTestId('charge-summary').getByTestId('charge-amount').textContent(), '₩3,300 / month');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const card = page.getByTestId('card-payment-screen');
+    const summary = card.getByTestId('charge-summary');
+    assert.equal(await summary.getByTestId('charge-item').textContent(), '베이직 Basic');
+    assert.equal(await summary.getByTestId('charge-amount').textContent(), '₩3,300 / month');
+    await summary.getByText('incl. 10% VAT').waitFor();
+    await fillNewCard(page, ['4111', '1111', '1111', '1111']);
+    await card.getByRole('checkbox', { name: 'I agree to all' }).click();
+    const answer = chargedAnswer(page, '/api/transactions/');
+    await card.getByRole('button', { name: 'Make a payment' }).click();
+    const { amount } = await answer;
+
+    const paid = page.getByTestId('purchase-complete-membership').getByTestId('paid-summary');
+    assert.equal(await paid.getByTestId('charge-amount').textContent(), `₩${won(amount)} / month`);
+    await paid.getByText('Amount paid').waitFor();
+    assert.equal(await paid.getByTestId('charge-item').textContent(), '베이직 Basic');
+  });
+
+  it("a tier by PayPal: the dollar month PayPal's page asks for, before and after, without VAT", async () => {
+    const page = await signedInPage(stack(), NEW_FAN, 'en');
+    await chooseMethod(page, SNS_CREATOR, /PayPal/);
+    await page.getByTestId('membership-screen').getByRole('checkbox', { name: /Basic/ }).click();
+    const summary = page.getByTestId('charge-summary');
+    assert.equal(await summary.getByTestId('charge-amount').textContent(), '$2.5 / month');
+    assert.equal(await summary.getByText('incl. 10% VAT').count(), 0);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Next' }).click();
+    const paypal = await popup;
+    await paypal.getByText('US$ 2.5 / month').waitFor();
+    await paypal.getByRole('button', { name: 'Approve' }).click();
+
+    const paid = page.getByTestId('purchase-complete-membership').getByTestId('paid-summary');
+    assert.equal(await paid.getByTestId('charge-amount').textContent(), '$2.5 / month');
+  });
+});
+

@@ -1,6 +1,7 @@
 /**
  * The app's own texts that the main tables do not hold: names that assistive tools read for
- * controls drawn as pictures, the empty and unreachable notices, and the payment that could not start. Kept apart from the main
+ * controls drawn as pictures, the empty and unreachable notices, the payment that could not start,
+ * and the summary of what a payment buys and charges. Kept apart from the main
  * tables, whose key set is fixed; both languages have every key (checked by the type below).
  */
 import { useTranslation } from 'react-i18next';
@@ -29,6 +30,11 @@ const ko = {
   termsPage: '약관',
   videoPlayer: '동영상',
   embeddedContent: '포함된 콘텐츠',
+  orderItem: '상품',
+  amountToPay: '결제 금액',
+  amountPaid: '결제한 금액',
+  vatIncluded: '부가세 10% 포함',
+  perMonth: (amount: string) => `${amount} / 월`,
 };
 
 export type UiTexts = typeof ko;
@@ -55,6 +61,11 @@ const en: UiTexts = {
   termsPage: 'Terms',
   videoPlayer: 'Video',
   embeddedContent: 'Embedded content',
+  orderItem: 'Item',
+  amountToPay: 'Amount to pay',
+  amountPaid: 'Amount paid',
+  vatIncluded: 'incl. 10% VAT',
+  perMonth: (amount) => `${amount} / month`,
 };
 
 export const uiTextTables: Record<LanguageCode, UiTexts> = { ko, en };

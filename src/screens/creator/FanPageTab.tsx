@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,9 @@ export function FanPageTab({ creatorId, isReloading, setIsReloading }: CreatorTa
     setIsReloading(false),
   );
   const shown = useRef(false);
+  // The button floats over the list's bottom: the list keeps that much room under its last card,
+  // so that the card's like and comment counts can be scrolled clear of it.
+  const [buttonSpace, setButtonSpace] = useState(0);
 
   useEffect(() => {
     // Page 1 on the first show, and again whenever the screen asks for a reload.
@@ -34,13 +37,26 @@ export function FanPageTab({ creatorId, isReloading, setIsReloading }: CreatorTa
 
   return (
     <View style={styles.tab}>
-      <PostFeedList testID="creator-fan-posts" data={posts} onEndReached={onEndReached} onRefresh={onRefresh} />
-      <View style={[styles.footer, { bottom }]} pointerEvents="box-none">
+      <PostFeedList
+        testID="creator-fan-posts"
+        data={posts}
+        onEndReached={onEndReached}
+        onRefresh={onRefresh}
+        footerSpace={buttonSpace + bottom}
+      />
+      <View
+        style={[styles.footer, { bottom }]}
+        pointerEvents="box-none"
+        onLayout={(event) => setButtonSpace(Math.ceil(event.nativeEvent.layout.height) + BUTTON_GAP)}
+      >
         <BoxButton isBorderRound style={styles.write} text={t('writeFanPage')} textStyle={styles.writeText} onPress={write} />
       </View>
     </View>
   );
 }
+
+/** Space between the last card and the floating button. */
+const BUTTON_GAP = 12;
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },

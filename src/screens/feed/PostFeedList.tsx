@@ -27,6 +27,8 @@ export interface PostFeedListProps {
   /** what an empty list shows once it is not loading (it is empty, or could not load) */
   emptyState?: React.ReactElement | null;
   style?: StyleProp<ViewStyle>;
+  /** room kept under the last card, for a button that floats over the list's bottom */
+  footerSpace?: number;
   testID?: string;
 }
 
@@ -47,7 +49,16 @@ const keyOf = (post: PostRecord) => String(post.id);
 const RESTORE_FRAMES = 60;
 
 /** A scrolling list of post cards with pull-to-refresh, end-of-list paging and loading placeholders. */
-export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, onRefresh, emptyState = null, style, testID }: PostFeedListProps) {
+export function PostFeedList({
+  data,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  onRefresh,
+  emptyState = null,
+  style,
+  footerSpace = 0,
+  testID,
+}: PostFeedListProps) {
   const isLoading = useAppSelector((state) => state.loading.isLoading);
   // Arriving posts are drawn in a render that yields to the page every few milliseconds, so that
   // a page of cards never blocks it for long; meanwhile the list shows what it showed before.
@@ -105,6 +116,7 @@ export function PostFeedList({ data, onEndReached, onEndReachedThreshold = 0.5, 
       aria-busy={busy}
       onScroll={onScroll}
       scrollEventThrottle={100}
+      ListFooterComponent={footerSpace > 0 ? <View style={{ height: footerSpace }} testID="feed-footer-space" /> : null}
       ListEmptyComponent={
         isLoading || drawingFirstPosts ? (
           <View testID="feed-skeletons">

@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   defaultPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: DEFAULT_BACKGROUND_COLOR },
   empty: { alignItems: 'center', paddingVertical: 60 },
   emptyText: { marginTop: 12, fontSize: 14, color: DEFAULT_COLOR },
-  homeButton: { marginTop: 16, width: 76, height: 36, backgroundColor: DEFAULT_COLOR },
+  // A button stretches across its column by default: this one is small and centred under the text.
+  homeButton: { alignSelf: 'center', marginTop: 16, width: 76, minHeight: 36, backgroundColor: DEFAULT_COLOR },
   homeText: { color: DEFAULT_BACKGROUND_COLOR, fontSize: 13 },
 });

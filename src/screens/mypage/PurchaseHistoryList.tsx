@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/app/i18n';
+import { currentLanguage, useT } from '@/app/i18n';
 import { Text } from '@/components';
 import { purchaseAmount, purchaseDay, type JoinedPurchase } from '@/screens/mypage/purchaseJoin';
 import type { PurchasePages } from '@/screens/mypage/usePurchasePages';
@@ -12,7 +12,7 @@ export interface PurchaseHistoryListProps {
   header: ReactElement;
 }
 
-/** The user's orders, newest as the backend lists them: day, pictorial title and amount paid. */
+/** The user's orders, newest as the backend lists them: day, pictorial title and the amount charged. */
 export function PurchaseHistoryList({ pages, header }: PurchaseHistoryListProps) {
   const t = useT();
   return (
@@ -34,7 +34,7 @@ export function PurchaseHistoryList({ pages, header }: PurchaseHistoryListProps)
               {item.title ?? item.pictorial_id}
             </Text>
           </View>
-          <Text style={styles.amount}>{purchaseAmount(item)}</Text>
+          <Text style={styles.amount}>{purchaseAmount(item, currentLanguage())}</Text>
         </View>
       )}
     />

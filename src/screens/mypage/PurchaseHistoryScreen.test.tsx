@@ -62,12 +62,12 @@ describe('the contents box', () => {
 });
 
 describe('the orders tab', () => {
-  it('is selected first when asked for and lists day, title and amount', async () => {
+  it('is selected first when asked for and lists day, title and the amount charged (a card order with its VAT)', async () => {
     purchases.mockResolvedValue(page([{ id: 5, pictorial_id: LONG, creator: 2, amount: 5000, payment_type: 'iamport', paid_at: '2026-12-24T03:00:00Z' }]));
     pictorials.mockResolvedValue([{ id: LONG, title: 'Spring', __covers__: [] }]);
     renderScreen(PURCHASE_HISTORY);
     expect(screen.getByRole('tab', { name: '구매내역' }).props.accessibilityState).toMatchObject({ selected: true });
     const row = await screen.findByTestId('purchase-history-5');
-    expect(row).toHaveTextContent(/2026\.12\.24.*Spring.*5,000원/);
+    expect(row).toHaveTextContent(/2026\.12\.24.*Spring.*5,500원/);
   });
 });

@@ -68,12 +68,13 @@ describe('a page of the purchases', () => {
   });
 });
 
-describe('the amount of an order', () => {
+describe('the amount an order was charged', () => {
   it.each([
-    [{ amount: 5000, amount_usd: 4.5, payment_type: 'iamport' }, '5,000원'],
-    [{ amount: 5000, amount_usd: 4.5, payment_type: 'paypal' }, '$4.5'],
-    [{ amount: null, payment_type: 'iamport' }, ''],
-  ])('%j is %s', (record, text) => {
-    expect(purchaseAmount(record)).toBe(text);
+    [{ amount: 5000, amount_usd: 4.5, payment_type: 'iamport' }, 'ko', '5,500원'],
+    [{ amount: 5000, amount_usd: 4.5, payment_type: 'iamport' }, 'en', '₩5,500'],
+    [{ amount: 5000, amount_usd: 4.5, payment_type: 'paypal' }, 'ko', '$4.5'],
+    [{ amount: null, payment_type: 'iamport' }, 'ko', ''],
+  ])('%j in %s is %s', (record, language, text) => {
+    expect(purchaseAmount(record, language)).toBe(text);
   });
 });

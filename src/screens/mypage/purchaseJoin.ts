@@ -1,4 +1,4 @@
-import { formatAmount } from '@/services/currency';
+import { chargeText, recordCharge } from '@/screens/payment/charge';
 
 /** A purchase as the main API lists it, with the fields this area reads. */
 export interface PurchaseRecord {
@@ -48,8 +48,11 @@ export function purchaseDay(record: Pick<PurchaseRecord, 'paid_at' | 'created'>)
   return `${date.getFullYear()}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
 }
 
-/** What was paid: dollars for a PayPal purchase, won otherwise. */
-export function purchaseAmount(record: Pick<PurchaseRecord, 'amount' | 'amount_usd' | 'payment_type'>): string {
-  if (record.payment_type === 'paypal' && typeof record.amount_usd === 'number') return `$${formatAmount(record.amount_usd)}`;
-  return typeof record.amount === 'number' ? `${formatAmount(record.amount)}원` : '';
+/**
+ * What the order was charged: the record holds the pictorial's price, so a card order reads its
+ * price with 10% VAT (as the card was charged), a PayPal order its dollar price.
+ */
+export function purchaseAmount(record: Pick<PurchaseRecord, 'amount' | 'amount_usd' | 'payment_type'>, language: string): string {
+  const charge = recordCharge(record);
+  return charge ? chargeText(charge, language) : '';
 }

@@ -15,6 +15,8 @@ import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { useAppSelector } from '@/store';
 
 import { BusyOverlay } from './BusyOverlay';
+import { membershipCharge } from './charge';
+import { ChargeSummary } from './ChargeSummary';
 import { isAppReturn, MEMBERSHIP_PURCHASE_COMPLETE } from './deepLink';
 import { LinkRow } from './LinkRow';
 import { subscribeMembershipTopic } from './membershipFlow';
@@ -105,9 +107,16 @@ export default function MembershipScreen() {
     };
   }, [creatorId, token, apply]);
 
+  // The completion screen says what the month of the chosen tier was charged this way.
   const complete = useCallback(
-    (paymentMethod: PaymentMethod) => navigation.navigate(Routes.PurchaseCompleteScreen, { paymentMethod, purchaseParams }),
-    [navigation, purchaseParams],
+    (paymentMethod: PaymentMethod) =>
+      navigation.navigate(Routes.PurchaseCompleteScreen, {
+        paymentMethod,
+        purchaseParams,
+        paid: membershipCharge(selected, paymentMethod),
+        paidItem: selected?.name ?? '',
+      }),
+    [navigation, purchaseParams, selected],
   );
 
   useAppAddresses((url) => {
@@ -118,6 +127,8 @@ export default function MembershipScreen() {
 
   const currentTierId = hasMembership(purchaseParams.membership) ? purchaseParams.membership.tier?.id : undefined;
   const canGoOn = !!selected && selected.id !== currentTierId;
+  // Before the payment starts: the chosen tier and what this way of paying charges for a month.
+  const charge = canGoOn ? membershipCharge(selected, method) : null;
 
   const startPayment = () => {
     if (!selected || !canGoOn || busy) return;
@@ -189,6 +200,7 @@ export default function MembershipScreen() {
           />
         ))}
       </ScrollView>
+      {canGoOn && charge ? <ChargeSummary item={selected.name} charge={charge} monthly style={styles.summary} /> : null}
       <BoxButton
         isBorderRound
         text={t('next')}
@@ -207,6 +219,7 @@ const styles = StyleSheet.create({
   notice: { marginTop: 16 },
   attention: { color: 'red', fontWeight: 'bold', fontSize: 14 },
   noticeText: { marginTop: 6, fontSize: 13, lineHeight: 19 },
+  summary: { marginHorizontal: 20, marginBottom: 12 },
   next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: '#000000' },
   nextDisabled: { backgroundColor: '#B5B5B5' },
 });

@@ -133,4 +133,36 @@ describe('PaymentByCreditCardScreen', () => {
     expect(await screen.findByTestId('card-num1')).toBeTruthy();
     expect(screen.queryByTestId('payment-busy')).toBeNull();
   });
+
+  describe('what is bought and charged', () => {
+    const TIER = { id: 3, name: 'Basic', amount: 3000, amount_usd: 2.5, available: null, joinable: true };
+    const pictorial = { id: 'pictorial-0001', title: 'Private Collection', price: 5000, priceUsd: 4.5, tierId: 4 };
+
+    it.each([
+      ['a tier', { purchaseParams: { ...MEMBERSHIP, tiers: [TIER] }, tierId: 3 }, 'Basic', '₩3,300 / month'],
+      ['a pictorial', { purchaseParams: pictorialPurchaseParams(2, pictorial) }, 'Private Collection', '₩5,500'],
+    ])('shows %s with the card amount and its VAT before paying', async (_what, params, item, amount) => {
+      await open(params);
+      const summary = await screen.findByTestId('charge-summary');
+      expect(screen.getByTestId('charge-item')).toHaveTextContent(item);
+      expect(screen.getByTestId('charge-amount')).toHaveTextContent(amount);
+      expect(summary).toHaveTextContent(/incl\. 10% VAT/);
+    });
+
+    it.each([
+      ['a tier', { purchaseParams: { ...MEMBERSHIP, tiers: [TIER] }, tierId: 3 }],
+      ['a pictorial', { purchaseParams: pictorialPurchaseParams(2, pictorial) }],
+    ])('hands the completion screen the amount the backend answered for %s', async (_what, params) => {
+      // An amount unlike the expected one: the screen shows the answer, not its own sum.
+      post.mockResolvedValue({ status: 201, data: { id: 9, amount: 3333 }, headers: {} });
+      paymentRecords.mockResolvedValue({ id: 7 });
+      await open(params);
+      transactions.mockImplementation(async (method: string) => (method === 'OPTIONS' ? SAVED : { id: 9, amount: 3333 }));
+      await screen.findByRole('checkbox', { name: 'VISA **** 4242' });
+      agreeToAll();
+      fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
+      const probe = await screen.findByTestId('probe-PurchaseCompleteScreen');
+      expect(probe.props.params.paid).toEqual({ amount: 3333, currency: 'KRW', vatIncluded: true });
+    });
+  });
 });

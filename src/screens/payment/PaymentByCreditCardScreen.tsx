@@ -17,6 +17,8 @@ import { setIsCommonLoading, useAppDispatch } from '@/store';
 import { AgreementList } from './AgreementList';
 import { BusyOverlay } from './BusyOverlay';
 import { CardForm } from './CardForm';
+import { answeredCardCharge, membershipCharge, pictorialCharge, type Charge } from './charge';
+import { ChargeSummary } from './ChargeSummary';
 import { builtInTexts, cardData, EMPTY_CARD, NO_AGREEMENTS, paymentBlocker, savedCardLabel, type CardFields } from './cardForm';
 import { subscribeMembershipTopic } from './membershipFlow';
 import { CREDIT, type PurchaseParams } from './paymentTypes';
@@ -76,7 +78,17 @@ export default function PaymentByCreditCardScreen() {
     };
   }, [token]);
 
-  const complete = () => navigation.navigate(Routes.PurchaseCompleteScreen, { paymentMethod: CREDIT, purchaseParams });
+  // What is bought and what the card is charged for it, shown above the form.
+  const isMembership = tierId !== undefined && tierId !== null;
+  const tier = isMembership ? purchaseParams?.tiers?.find((candidate) => candidate.id === tierId) : undefined;
+  const item = isMembership ? (tier?.name ?? '') : (purchaseParams?.pictorials?.title ?? '');
+  const expected = isMembership ? membershipCharge(tier, CREDIT) : pictorialCharge(purchaseParams?.pictorials, CREDIT);
+
+  /** The completion screen, with the amount the backend says it charged. */
+  const complete = (answer: unknown) => {
+    const paid: Charge | null = answeredCardCharge(answer, expected);
+    navigation.navigate(Routes.PurchaseCompleteScreen, { paymentMethod: CREDIT, purchaseParams, paid, paidItem: item });
+  };
 
   const payMembership = async () => {
     dispatch(setIsCommonLoading(true));
@@ -89,7 +101,7 @@ export default function PaymentByCreditCardScreen() {
       });
       if (!answer) return;
       void subscribeMembershipTopic(purchaseParams.creator_id, tierId);
-      complete();
+      complete(answer.data);
     } catch {
       // No answer: nothing was charged that the app knows of; the form keeps its values.
     } finally {
@@ -109,7 +121,7 @@ export default function PaymentByCreditCardScreen() {
         tier: pictorial.tierId,
       });
       const { card_number, expiry, pwd_2digit, birth } = cardData(useSavedCard, card);
-      await requestTransactionApi('POST', 'pictorial/', null, token, {
+      const answer = await requestTransactionApi('POST', 'pictorial/', null, token, {
         payment_pictorial: record.id,
         use_billing_key: useSavedCard,
         card_number,
@@ -117,7 +129,7 @@ export default function PaymentByCreditCardScreen() {
         pwd_2digit,
         birth,
       });
-      complete();
+      complete(answer);
     } catch {
       // Reported by the transport; the screen stays with what was typed.
     } finally {
@@ -133,7 +145,7 @@ export default function PaymentByCreditCardScreen() {
         alerts.showAlert(blocker === 'incomplete' ? texts.incomplete : texts.terms);
         return;
       }
-      if (tierId !== undefined && tierId !== null) await payMembership();
+      if (isMembership) await payMembership();
       else if (purchaseParams?.pictorials) await payPictorial();
     });
 
@@ -142,6 +154,7 @@ export default function PaymentByCreditCardScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="card-payment-screen">
+        {item || expected ? <ChargeSummary item={item} charge={expected} monthly={isMembership} style={styles.summary} /> : null}
         {showSavedCard ? (
           <View>
             <Text style={styles.label}>{t('cardNumber')}</Text>
@@ -162,6 +175,7 @@ export default function PaymentByCreditCardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   content: { padding: 20 },
+  summary: { marginBottom: 20 },
   label: { marginBottom: 8, fontSize: 13, fontWeight: 'bold', color: DEFAULT_COLOR },
   divider: { marginVertical: 20 },
   pay: { marginTop: 24, minHeight: 52, backgroundColor: DEFAULT_COLOR },

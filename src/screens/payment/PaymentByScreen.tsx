@@ -14,6 +14,8 @@ import { readStoredUser } from '@/services/persisted';
 import { SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/services/config';
 
 import { BusyOverlay } from './BusyOverlay';
+import { pictorialCharge } from './charge';
+import { ChargeSummary } from './ChargeSummary';
 import { isAppReturn, MEMBERSHIP_COMPLETE } from './deepLink';
 import { PaymentHeader } from './PaymentHeader';
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL, pictorialPurchaseParams, type PaymentMethod, type PurchasedPictorial } from './paymentTypes';
@@ -55,7 +57,11 @@ export default function PaymentByScreen() {
     const token = (await readStoredUser())?.token ?? '';
     const bought = await requestPaymentPictorialApi<{ count?: number }>('GET', 'mine/', { pictorial_id: record.id }, token);
     if ((bought?.count ?? 0) > 0) {
-      navigation.navigate(Routes.PurchaseCompleteScreen, { paymentMethod: PAYPAL, purchaseParams: pictorialPurchaseParams(creatorId, record) });
+      navigation.navigate(Routes.PurchaseCompleteScreen, {
+        paymentMethod: PAYPAL,
+        purchaseParams: pictorialPurchaseParams(creatorId, record),
+        paid: pictorialCharge(record, PAYPAL),
+      });
     }
   };
 
@@ -102,6 +108,8 @@ export default function PaymentByScreen() {
   };
 
   const inAppChosen = choice === IN_APP || choice === IN_APP_ANDROID;
+  // A single pictorial: its name and what the chosen way of paying charges, before paying.
+  const charge = pictorial ? pictorialCharge(pictorial, choice ?? undefined) : null;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -143,6 +151,7 @@ export default function PaymentByScreen() {
           </View>
         ) : null}
       </ScrollView>
+      {pictorial && charge ? <ChargeSummary item={pictorial.title ?? ''} charge={charge} style={styles.summary} /> : null}
       <BoxButton isBorderRound text={t('next')} disabled={!choice} style={[styles.next, !choice && styles.nextDisabled]} onPress={next} />
       <BusyOverlay visible={busy} />
     </SafeAreaView>
@@ -158,6 +167,7 @@ const styles = StyleSheet.create({
   notice: { marginTop: 12 },
   attention: { color: 'red', fontWeight: 'bold', fontSize: 14 },
   noticeText: { marginTop: 6, fontSize: 13, lineHeight: 19 },
+  summary: { marginHorizontal: 20, marginBottom: 12 },
   next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: '#000000' },
   nextDisabled: { backgroundColor: '#B5B5B5' },
 });

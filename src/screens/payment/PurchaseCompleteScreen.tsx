@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
@@ -11,7 +12,8 @@ import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, SECOND_BACKGROUND_COLOR } from '@/se
 import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
 import { emitAppEvent, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 
-import { paidAmountText } from './completionAmount';
+import { chargeText, pictorialCharge, type Charge } from './charge';
+import { ChargeSummary } from './ChargeSummary';
 import { PaymentHeader } from './PaymentHeader';
 import type { PaymentMethod, PurchaseParams, PurchasedPictorial } from './paymentTypes';
 
@@ -20,12 +22,16 @@ import type { PaymentMethod, PurchaseParams, PurchasedPictorial } from './paymen
 interface CompleteParams {
   paymentMethod: PaymentMethod;
   purchaseParams: PurchaseParams;
+  /** what the payment charged (a card payment: the backend's answer) */
+  paid?: Charge | null;
+  /** the tier's or the pictorial's name */
+  paidItem?: string;
   [param: string]: unknown;
 }
 
 type Cover = { file?: { url?: string } };
 
-function MembershipView({ purchaseParams }: { purchaseParams: PurchaseParams }) {
+function MembershipView({ purchaseParams, paid, paidItem }: { purchaseParams: PurchaseParams; paid?: Charge | null; paidItem?: string }) {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const confirm = () => {
@@ -41,16 +47,21 @@ function MembershipView({ purchaseParams }: { purchaseParams: PurchaseParams }) 
       <View style={[styles.shape, styles.bottomLeft]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
       <View style={styles.middle}>
         <Text style={styles.thanks}>{t('completeMembershipRegister')}</Text>
+        {paid ? <ChargeSummary item={paidItem ?? ''} charge={paid} monthly stage="paid" style={styles.paidSummary} testID="paid-summary" /> : null}
       </View>
       <BoxButton isBorderRound text={t('confirm')} style={styles.dark} onPress={confirm} />
     </SafeAreaView>
   );
 }
 
-function PictorialView({ pictorial, paymentMethod }: { pictorial: PurchasedPictorial; paymentMethod: PaymentMethod }) {
+function PictorialView({ pictorial, paymentMethod, paid }: { pictorial: PurchasedPictorial; paymentMethod: PaymentMethod; paid?: Charge | null }) {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
+  const texts = useUiTexts();
+  const language = currentLanguage();
   const cover = ((pictorial.__covers__ as Cover[] | undefined) ?? [])[0]?.file?.url;
+  // The amount the payment charged; what this way of paying charges when the screen was not told.
+  const charged = paid ?? pictorialCharge(pictorial, paymentMethod);
   const viewContent = () => {
     emitAppEvent(PURCHASE_COMPLETE_PICTORIAL, {});
     returnTo(navigation, Routes.PictorialsDetailScreen, { pictorialsId: pictorial.id, creatorId: pictorial.creatorId });
@@ -63,7 +74,12 @@ function PictorialView({ pictorial, paymentMethod }: { pictorial: PurchasedPicto
         <Text style={styles.done}>{t('purchaseComplete')}</Text>
         {cover ? <ProgressiveImage source={{ uri: cover }} style={styles.cover} resizeMode="contain" accessibilityLabel={pictorial.title ?? ''} /> : null}
         <Text style={styles.title}>{pictorial.title}</Text>
-        <Text style={styles.amount}>{paidAmountText(pictorial, paymentMethod, currentLanguage())}</Text>
+        {charged ? (
+          <View style={styles.paidRow} testID="paid-amount">
+            <Text style={styles.amount}>{chargeText(charged, language)}</Text>
+            {charged.vatIncluded ? <Text style={styles.vat}>{texts.vatIncluded}</Text> : null}
+          </View>
+        ) : null}
       </View>
       <View style={styles.buttons}>
         <BoxButton isBorderRound text={t('moveToPictorialDetail')} style={styles.dark} onPress={viewContent} />
@@ -83,8 +99,8 @@ function PictorialView({ pictorial, paymentMethod }: { pictorial: PurchasedPicto
 export default function PurchaseCompleteScreen() {
   const { params } = useRoute<AppRoute<CompleteParams>>();
   const purchaseParams = params?.purchaseParams;
-  if (purchaseParams?.pictorials) return <PictorialView pictorial={purchaseParams.pictorials} paymentMethod={params.paymentMethod} />;
-  return <MembershipView purchaseParams={purchaseParams} />;
+  if (purchaseParams?.pictorials) return <PictorialView pictorial={purchaseParams.pictorials} paymentMethod={params.paymentMethod} paid={params.paid} />;
+  return <MembershipView purchaseParams={purchaseParams} paid={params?.paid} paidItem={params?.paidItem} />;
 }
 
 const styles = StyleSheet.create({
@@ -103,6 +119,9 @@ const styles = StyleSheet.create({
   done: { fontSize: 22, fontWeight: 'bold', color: DEFAULT_COLOR, marginBottom: 16 },
   cover: { width: 250, height: 250 },
   title: { marginTop: 14, fontSize: 15, color: DEFAULT_COLOR, textAlign: 'center' },
-  amount: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: DEFAULT_COLOR },
+  paidRow: { marginTop: 8, alignItems: 'center' },
+  amount: { fontSize: 18, fontWeight: 'bold', color: DEFAULT_COLOR },
+  vat: { marginTop: 2, fontSize: 12, color: DEFAULT_COLOR },
+  paidSummary: { alignSelf: 'stretch', marginTop: 32, marginHorizontal: 20 },
   buttons: { paddingBottom: 8 },
 });

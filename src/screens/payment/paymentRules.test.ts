@@ -1,6 +1,6 @@
 import { cardComplete, cardData, EMPTY_CARD, NO_AGREEMENTS, paymentBlocker, savedCardLabel, type CardFields } from './cardForm';
 import { changeAction, isRenewing, productsNeeded, rowsMethod } from './changeRules';
-import { paidAmountText } from './completionAmount';
+import { answeredCardCharge, chargeText, membershipCharge, pictorialCharge, recordCharge, withCardVat } from './charge';
 import { currencyFor } from './currency';
 import { isAppReturn, splitAppAddress } from './deepLink';
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL } from './paymentTypes';
@@ -173,13 +173,36 @@ describe('tier rules that do not depend on the phone', () => {
   });
 });
 
-describe('amount paid for a pictorial', () => {
+describe('what a payment charges', () => {
+  const pictorial = { id: 'pictorial-0001', title: 'Private', price: 5000, priceUsd: 4.5 };
+  const tier = { id: 1, name: 'Basic', amount: 3000, amount_usd: 2.5, available: null, joinable: true };
+
   it.each([
-    [CREDIT, 'ko', '5,500원'],
-    [PAYPAL, 'ko', '5,000원'],
-    [CREDIT, 'en', '$4.95'],
-    [PAYPAL, 'en', '$4.5'],
-  ])('%s in %s: %s', (method, language, text) => {
-    expect(paidAmountText({ price: 5000, priceUsd: 4.5 }, method, language)).toBe(text);
+    ['a card pays the pictorial in won with 10% VAT', pictorialCharge(pictorial, CREDIT), { amount: 5500, currency: 'KRW', vatIncluded: true }],
+    ['PayPal pays its dollar price', pictorialCharge(pictorial, PAYPAL), { amount: 4.5, currency: 'USD', vatIncluded: false }],
+    ['a store cannot buy a pictorial', pictorialCharge(pictorial, IN_APP), null],
+    ['a card pays the tier in won with 10% VAT', membershipCharge(tier, CREDIT), { amount: 3300, currency: 'KRW', vatIncluded: true }],
+    ['PayPal pays the tier in dollars', membershipCharge(tier, PAYPAL), { amount: 2.5, currency: 'USD', vatIncluded: false }],
+    ['a tier without a dollar price has no PayPal charge', membershipCharge({ ...tier, amount_usd: null }, PAYPAL), null],
+    ['the backend\'s answer wins', answeredCardCharge({ amount: 5501 }, pictorialCharge(pictorial, CREDIT)), { amount: 5501, currency: 'KRW', vatIncluded: true }],
+    ['an answer without an amount keeps the expected one', answeredCardCharge({}, pictorialCharge(pictorial, CREDIT)), { amount: 5500, currency: 'KRW', vatIncluded: true }],
+    ['a card order was charged its price with VAT', recordCharge({ amount: 5000, amount_usd: 4.5, payment_type: 'iamport' }), { amount: 5500, currency: 'KRW', vatIncluded: true }],
+    ['a PayPal order its dollar price', recordCharge({ amount: 5000, amount_usd: 4.5, payment_type: 'paypal' }), { amount: 4.5, currency: 'USD', vatIncluded: false }],
+    ['an order without an amount nothing', recordCharge({ amount: null, payment_type: 'iamport' }), null],
+  ])('%s', (_case, charge, expected) => {
+    expect(charge).toEqual(expected);
+  });
+
+  it('rounds the VAT to the won as the backend does', () => {
+    expect([withCardVat(12000), withCardVat(9999), withCardVat(1005)]).toEqual([13200, 10999, 1106]);
+  });
+
+  it.each([
+    [{ amount: 5500, currency: 'KRW' as const }, 'ko', '5,500원'],
+    [{ amount: 5500, currency: 'KRW' as const }, 'en', '₩5,500'],
+    [{ amount: 4.5, currency: 'USD' as const }, 'ko', '$4.5'],
+    [{ amount: 4.5, currency: 'USD' as const }, 'en', '$4.5'],
+  ])('%j in %s reads %s', (charge, language, text) => {
+    expect(chargeText(charge, language)).toBe(text);
   });
 });

@@ -24,6 +24,8 @@ export interface Tier {
   name: string;
   description?: string | null;
   amount: number;
+  /** the monthly price in US dollars (what PayPal charges) */
+  amount_usd?: number | string | null;
   available: number | null;
   joinable: boolean;
   apple_in_app_product?: StoreProduct | null;

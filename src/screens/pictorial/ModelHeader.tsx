@@ -34,7 +34,14 @@ export function ModelHeader({ model, account, totalItems }: ModelHeaderProps) {
   return (
     <View testID="model-header">
       <View style={styles.top}>
-        <ProgressiveImage source={{ uri: model.profilePicture?.url ?? null }} style={styles.picture} imageStyle={styles.round} resizeMode="cover" />
+        {/* The picture's own style replaces the box's, so it names the size again. */}
+        <ProgressiveImage
+          source={{ uri: model.profilePicture?.url ?? null }}
+          style={[styles.picture, styles.round]}
+          imageStyle={[styles.picture, styles.round]}
+          resizeMode="cover"
+          testID="model-picture"
+        />
         <View style={styles.texts}>
           <Text style={styles.name}>{model.name ?? ''}</Text>
           {accountKey ? (
