@@ -219,3 +219,34 @@ export async function pressInDrawer(name: string | RegExp): Promise<void> {
   expect(button.props.accessibilityRole).toBe('button');
   fireEvent.press(button);
 }
+
+type HostNode = ReturnType<typeof screen.getByTestId>;
+
+/**
+ * Scrolls a list down until `found` holds, as a user's finger would. The phone lays out the list
+ * and its rows before a scroll; Jest has no layout, so each drawn row is given a phone-sized
+ * frame first and the list then learns it is scrolled to its end.
+ */
+export async function scrollUntil(list: HostNode, found: () => boolean, rowHeight = 600): Promise<void> {
+  const viewport = { width: 390, height: 800 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+  await waitFor(() => {
+    // The rows: the outermost laid-out views inside the list.
+    const laidOut = (node: HostNode) => typeof node.type === 'string' && typeof node.props.onLayout === 'function';
+    const outermost = (node: HostNode) => {
+      for (let up = node.parent; up && up !== list; up = up.parent) if (laidOut(up)) return false;
+      return true;
+    };
+    const rows = list.findAll((node) => node !== list && laidOut(node) && outermost(node));
+    rows.forEach((row, index) =>
+      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: index * rowHeight, width: viewport.width, height: rowHeight } } }),
+    );
+    const height = Math.max(rows.length * rowHeight, viewport.height);
+    fireEvent(list, 'contentSizeChange', viewport.width, height);
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: height - viewport.height }, contentSize: { width: viewport.width, height }, layoutMeasurement: viewport },
+      timeStamp: Date.now(),
+    });
+    if (!found()) throw new Error(`not there yet after ${rows.length} rows`);
+  }, WAIT);
+}
