@@ -146,7 +146,7 @@ export type LaunchOptions = { language?: 'ko' | 'en' };
 
 /**
  * Clears the phone (secure store, AsyncStorage), optionally stores a language, then mounts the
- * app with a fresh store. The app's modules are required here, after the backend has started.
+ * app with its store. The app's modules are required here, after the backend has started.
  */
 export async function launchApp(options: LaunchOptions = {}): Promise<void> {
   recordAlerts();
@@ -157,9 +157,11 @@ export async function launchApp(options: LaunchOptions = {}): Promise<void> {
   if (options.language) await asyncStorage.setItem('lang_key', options.language);
   const { Provider } = require('react-redux') as typeof import('react-redux');
   const Root = (require('@/app/Root') as typeof import('@/app/Root')).default;
-  const { createAppStore } = require('@/store') as typeof import('@/store');
+  // The app's own store, which its routines outside React read too; each journey file has a
+  // module registry of its own, so the store starts empty.
+  const { store } = require('@/store') as typeof import('@/store');
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <Root />
     </Provider>,
   );
