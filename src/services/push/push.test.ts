@@ -17,6 +17,7 @@ jest.mock('@/platform/push', () => ({
     onForegroundMessage: jest.fn(),
     onBackgroundMessage: jest.fn(),
     onNotificationOpened: jest.fn(),
+    getInitialNotification: jest.fn(async () => null),
   },
 }));
 
