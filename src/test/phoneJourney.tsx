@@ -18,7 +18,9 @@ jest.mock('expo-constants', () => ({
   default: {
     get expoConfig() {
       const origin = require('@/test/phoneJourney').backendUrl();
-      return { extra: { FANVELLE_BASE_URL: origin, PICTORIAL_BASE_URL: origin } };
+      return {
+        extra: { FANVELLE_BASE_URL: origin, PICTORIAL_BASE_URL: origin, GOOGLE_WEB_CLIENT_ID: 'journey-web-client', GOOGLE_IOS_CLIENT_ID: 'journey-ios-client' },
+      };
     },
   },
 }));
@@ -251,4 +253,15 @@ export async function scrollUntil(list: HostNode, found: () => boolean, rowHeigh
     });
     if (!found()) throw new Error(`not there yet after ${rows.length} rows`);
   }, WAIT);
+}
+
+/**
+ * What a provider's sign-in hands the app for this account: the backend's simulated Google or
+ * Apple page, answered as the person would, gives the signed tokens that the SDKs would give.
+ */
+export async function providerTokens(provider: 'google' | 'apple', email: string): Promise<Record<string, string>> {
+  const page = await control<string>('POST', `/sim/${provider}/authorize`, { action: 'continue', email, name: 'Journey' });
+  const message = /var message=(\{.*?\});\n/.exec(page)?.[1];
+  if (!message) throw new Error(`no hand-back message in the ${provider} page`);
+  return JSON.parse(message.replace(/\\u003c/gi, '<')) as Record<string, string>;
 }
