@@ -56,11 +56,6 @@ jest.mock('react-native-webview', () => {
       injectJavaScript: () => undefined,
       stopLoading: () => undefined,
       requestFocus: () => undefined,
-      // The journey types: the page's own text changes.
-      type(text: string) {
-        html.current += `<p>${text}</p>`;
-        report('CONTENT_CHANGE', html.current);
-      },
     }));
     return React.createElement(View, { ...props, testID: 'webview' });
   });
