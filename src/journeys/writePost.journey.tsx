@@ -80,7 +80,15 @@ beforeAll(() => {
       if (file.uri) form.append(file.fieldName, readFileSync(file.uri.replace('file://', '')), { filename: file.name, contentType: file.type });
       else form.append(file.fieldName, String(file.string));
     }
-    const answer = await axios.request({ method: init.method, url, data: form, headers: { ...init.headers, ...form.getHeaders() }, validateStatus: () => true, responseType: 'text', transformResponse: (x: unknown) => x });
+    const answer = await axios.request({
+      method: init.method,
+      url,
+      data: form,
+      headers: { ...init.headers, ...form.getHeaders() },
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: (text: unknown) => text,
+    });
     return { status: answer.status, text: async () => String(answer.data) };
   };
 });
@@ -90,7 +98,10 @@ async function pressOnTop(text: string | RegExp): Promise<void> {
   fireEvent.press((await screen.findAllByText(text, {}, WAIT)).at(-1)!);
 }
 
-const currentRoute = () => (require('@/app/navigation/navigationRef') as typeof import('@/app/navigation/navigationRef')).navigationRef.getCurrentRoute()?.name;
+const currentRoute = () => {
+  const { navigationRef } = require('@/app/navigation/navigationRef') as typeof import('@/app/navigation/navigationRef');
+  return (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+};
 
 it('a creator writes a post with two pictures from the library, a poll and a tier, and lands on Mypage; a refused upload alerts', async () => {
   const picker = require('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
