@@ -48,12 +48,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The platform layer wraps the libraries; the project's own Text wraps React Native's.
-    files: ['src/platform/**', 'src/components/Text.tsx', 'src/components/TextInput.tsx', 'src/test/**'],
+    // The platform layer wraps the libraries; the project's own Text wraps React Native's; the tests and journeys drive the libraries' fakes.
+    files: ['src/platform/**', 'src/components/Text.tsx', 'src/components/TextInput.tsx', 'src/test/**', 'src/journeys/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['src/test/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.tsx', '**/*.test.*.ts'],
+    files: ['src/test/**', 'src/journeys/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.tsx', '**/*.test.*.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
   {

@@ -1,5 +1,6 @@
 // `npm test`: the type checks (side by side) and lint, the unit and component tests (Jest, per
-// platform, and once for `*.logic.test.ts(x)`), the phone builds (dependency versions, iOS and
+// platform, and once for `*.logic.test.ts(x)`), the phone journeys (the whole app under both
+// phone presets against the backend), the phone builds (dependency versions, iOS and
 // Android bundles, generated native projects), the reference backend's tests, then the browser
 // journeys against a fresh web build. Ends with one line "N passed, N failed": every test that
 // ran, and every step without tests of its own (a type check, lint, a build) as one result, so
@@ -89,6 +90,16 @@ record(
   jestPassed,
   // A suite that failed to run has no failed test: it counts as one failure of its own.
   jestReport && { passed: jestReport.numPassedTests, failed: jestReport.numFailedTests + jestReport.numRuntimeErrorTestSuites },
+);
+
+// The phone journeys: the whole app under the iOS and the Android preset against the backend.
+const journeysJson = path.join(work, 'journeys.json');
+const journeysPassed = run('phone journeys', 'npx', ['jest', '-c', 'jest.journeys.config.js', '--json', `--outputFile=${journeysJson}`]);
+const journeysReport = existsSync(journeysJson) ? JSON.parse(readFileSync(journeysJson, 'utf8')) : undefined;
+record(
+  'phone journeys',
+  journeysPassed,
+  journeysReport && { passed: journeysReport.numPassedTests, failed: journeysReport.numFailedTests + journeysReport.numRuntimeErrorTestSuites },
 );
 
 /** The test files of a folder (Node 20's test runner does not expand globs itself). */

@@ -56,13 +56,20 @@ export const inAppPurchase: InAppPurchaseService = {
   },
 
   addPurchaseUpdatedListener(listener) {
+    // Reading an App Store receipt takes a moment: a purchase handed over again meanwhile (the
+    // store may repeat one) must not reach a listener that the first one has removed.
+    let removed = false;
     const subscription = Iap.purchaseUpdatedListener((purchase) => {
       void toStorePurchase(purchase).then((record) => {
+        if (removed) return;
         originals.set(record, purchase);
         listener(record);
       });
     });
-    return () => subscription.remove();
+    return () => {
+      removed = true;
+      subscription.remove();
+    };
   },
 
   addPurchaseErrorListener(listener) {

@@ -17,6 +17,7 @@ jest.mock('@/platform/push', () => ({
     onForegroundMessage: jest.fn(),
     onBackgroundMessage: jest.fn(),
     onNotificationOpened: jest.fn(),
+    getInitialNotification: jest.fn(async () => null),
   },
 }));
 
@@ -116,6 +117,39 @@ describe('messageReceiver', () => {
 
     stop();
     stops.forEach((listenerStop) => expect(listenerStop).toHaveBeenCalledTimes(1));
+  });
+
+  // The receiver remembers that it read the launching notification: each case loads it afresh.
+  function freshReceiver() {
+    let loaded!: { receive: Push['messageReceiver']; service: jest.Mocked<PushService> };
+    jest.isolateModules(() => {
+      loaded = { receive: require('@/services/push/messageReceiver').messageReceiver, service: require('@/platform/push').push };
+    });
+    for (const listen of [loaded.service.onForegroundMessage, loaded.service.onBackgroundMessage, loaded.service.onNotificationOpened]) listen.mockReturnValue(jest.fn());
+    return loaded;
+  }
+
+  it('hands the notification that launched the app to the first receiver only', async () => {
+    const { receive, service } = freshReceiver();
+    const launching = { data: { type: 'post', postId: '9' } };
+    service.getInitialNotification.mockResolvedValue(launching);
+    const first = jest.fn();
+    receive(first);
+    await service.getInitialNotification.mock.results[0]!.value;
+    expect(first).toHaveBeenCalledWith(launching);
+    // After a sign-out and a new sign-in the main stack starts a receiver again.
+    receive(jest.fn());
+    expect(service.getInitialNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the launching notification when the receiver was stopped before it was read', async () => {
+    const { receive, service } = freshReceiver();
+    service.getInitialNotification.mockResolvedValue({ data: { type: 'post', postId: '9' } });
+    const handler = jest.fn();
+    receive(handler)();
+    await service.getInitialNotification.mock.results[0]!.value;
+    await Promise.resolve();
+    expect(handler).not.toHaveBeenCalled();
   });
 
   it('subscribes to a topic at the push service', async () => {
