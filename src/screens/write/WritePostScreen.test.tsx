@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
@@ -40,7 +41,8 @@ const showAlert = alerts.showAlert as jest.Mock;
 const showPrompt = alerts.showPrompt as jest.Mock;
 const upload = fileUploadAnswer as jest.Mock;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   mockEditor.inserted = [];
   mockEditor.html = '';
@@ -97,6 +99,7 @@ describe('the write screen', () => {
       attachFileIds: [],
       editPostData: undefined,
       mode: 'WRITE',
+      draftKind: 'post',
     });
   });
 
