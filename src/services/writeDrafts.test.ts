@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { storage } from '@/platform/storage';
 import { DRAFT_INDEX_KEY, DRAFT_MAX_AGE_MS, draftKindOf, emptyDraft, readDraft, removeDraft, removeUserDrafts, saveDraft, type WriteDraft } from '@/services/writeDrafts';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -16,12 +15,16 @@ const written: WriteDraft = {
   pollDateCheck: true,
 };
 
+const KNOWN_KEYS = [DRAFT_INDEX_KEY, ...['5:post', '5:letterly', '5:edit-25', '5:fanpage-1', '6:post'].map((key) => `write-draft:${key}`)];
+
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await Promise.all(KNOWN_KEYS.map((key) => storage.removeItem(key)));
 });
 
+/** The draft keys that hold something, sorted. */
 async function storedKeys(): Promise<string[]> {
-  return [...(await AsyncStorage.getAllKeys())].sort();
+  const held = await Promise.all(KNOWN_KEYS.map(async (key) => ((await storage.getItem(key)) === null ? null : key)));
+  return held.filter((key): key is string => key !== null).sort();
 }
 
 describe('write drafts', () => {
@@ -31,7 +34,7 @@ describe('write drafts', () => {
     expect(await readDraft(5, 'post', NOW + DAY)).toEqual(written);
     expect(await readDraft(6, 'post', NOW)).toBeNull();
     expect(await readDraft(5, 'letterly', NOW)).toBeNull();
-    const everything = (await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())).map(([, value]) => value).join('');
+    const everything = (await Promise.all(KNOWN_KEYS.map((key) => storage.getItem(key)))).join('');
     expect(everything).not.toMatch(/token/i);
   });
 
@@ -89,15 +92,15 @@ describe('write drafts', () => {
     ['no draft at all', JSON.stringify({ version: 1, savedAt: NOW, userId: '5', kind: 'post' })],
     ['a list', '[]'],
   ])('ignores and removes %s', async (_what, text) => {
-    await AsyncStorage.setItem('write-draft:5:post', text);
-    await AsyncStorage.setItem(DRAFT_INDEX_KEY, JSON.stringify({ 'write-draft:5:post': NOW }));
+    await storage.setItem('write-draft:5:post', text);
+    await storage.setItem(DRAFT_INDEX_KEY, JSON.stringify({ 'write-draft:5:post': NOW }));
 
     expect(await readDraft(5, 'post', NOW)).toBeNull();
     expect(await storedKeys()).toEqual([]);
   });
 
   it('survives an unreadable index', async () => {
-    await AsyncStorage.setItem(DRAFT_INDEX_KEY, 'not json');
+    await storage.setItem(DRAFT_INDEX_KEY, 'not json');
     await saveDraft(5, 'post', written, NOW);
 
     expect(await readDraft(5, 'post', NOW)).toEqual(written);
@@ -106,7 +109,7 @@ describe('write drafts', () => {
   it('leaves out anything the screen hands over beyond the draft\'s fields', async () => {
     await saveDraft(5, 'post', { ...written, token: 'api-token', userInfo: { token: 'api-token' } } as WriteDraft, NOW);
 
-    expect(await AsyncStorage.getItem('write-draft:5:post')).not.toContain('api-token');
+    expect(await storage.getItem('write-draft:5:post')).not.toContain('api-token');
   });
 
   it.each([

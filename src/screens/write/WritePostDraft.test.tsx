@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
-import { readDraft, saveDraft } from '@/services/writeDrafts';
+import { storage } from '@/platform/storage';
+import { readDraft, removeUserDrafts, saveDraft } from '@/services/writeDrafts';
 import { pictureHtml } from '@/screens/write/editorInserts';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 import WritePostScreen from '@/screens/write/WritePostScreen';
@@ -32,7 +32,8 @@ const TAB = { useCase: 'Post', creatorId: 1, creatorType: 'sns' };
 const HTML = pictureHtml('f1', 'https://cdn.test/a.png') + '<p>본문</p>';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await Promise.all([5, 6].map((user) => removeUserDrafts(user)));
+  await storage.removeItem('write-draft:5:post');
   jest.clearAllMocks();
   mockEditor.html = '';
 });
@@ -105,14 +106,14 @@ describe('the write screen\'s draft', () => {
     await screen.findByTestId('editor-stand-in');
     // The offer is read before the form may save: a first change saved proves the read is over.
     fireEvent.changeText(screen.getByPlaceholderText('제목을 입력 해주세요'), 'x');
-    await waitFor(async () => expect(await AsyncStorage.getItem('write-drafts')).toContain(`:${(user as { id?: number }).id ?? 5}:`));
+    await waitFor(async () => expect(await storage.getItem('write-drafts')).toContain(`:${(user as { id?: number }).id ?? 5}:`));
     expect(showAlert).not.toHaveBeenCalledWith(DRAFT_TITLE, expect.anything(), expect.anything(), expect.anything());
   });
 
   it('an unreadable draft is dropped without an offer', async () => {
-    await AsyncStorage.setItem('write-draft:5:post', '{"version":1,"draft":');
+    await storage.setItem('write-draft:5:post', '{"version":1,"draft":');
     renderWrite(WritePostScreen, TAB);
-    await waitFor(async () => expect(await AsyncStorage.getItem('write-draft:5:post')).toBeNull());
+    await waitFor(async () => expect(await storage.getItem('write-draft:5:post')).toBeNull());
     expect(showAlert).not.toHaveBeenCalled();
     expect(await screen.findByPlaceholderText('제목을 입력 해주세요')).toBeOnTheScreen();
   });
