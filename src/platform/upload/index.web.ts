@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isCancel } from 'axios';
 
 import type { UploadService } from './types';
 import { UploadCancelled } from './uploadCancelled';
@@ -26,7 +26,7 @@ export const uploader: UploadService = {
       });
       return { status: response.status, text: typeof response.data === 'string' ? response.data : '' };
     } catch (error) {
-      if (signal?.aborted || axios.isCancel(error)) throw new UploadCancelled();
+      if (signal?.aborted || isCancel(error)) throw new UploadCancelled();
       throw error;
     }
   },
