@@ -19,6 +19,8 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { mainSchema } from './db/schema.ts';
+// The pictorial service's upload limit (10 MB), which the app's build reads from the same file.
+import uploadLimit from './uploadLimit.json';
 
 export type Db = Database.Database;
 
@@ -151,7 +153,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     testMode: false,
     outboxPath: '.data/outbox.log',
     uploadDir: '.data/uploads',
-    maxUploadBytes: 10 * 1024 * 1024,
+    maxUploadBytes: uploadLimit.pictorialMaxUploadBytes,
     paypalSettleSeconds: 120,
     refreshTokenTtlSeconds: 30 * 86400,
     apiTokenTtlSeconds: positiveSeconds(process.env.FANVELLE_API_TOKEN_TTL_SECONDS) ?? 90 * 86400,

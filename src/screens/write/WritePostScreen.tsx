@@ -8,7 +8,7 @@ import { useT } from '@/app/i18n';
 import { recordId } from '@/app/navigation/recordAddress';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
-import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, LoadingSpinner, RecordLoadNotice, Text } from '@/components';
+import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, LoadingSpinner, RecordLoadNotice, Text, UploadProgress } from '@/components';
 import { useRecordById } from '@/components/useRecordById';
 import { alerts } from '@/platform/alerts';
 import { RichTextEditor, type RichTextEditorHandle } from '@/platform/richTextEditor';
@@ -248,76 +248,79 @@ function WritePostEditor() {
   };
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="write-post">
-      <Pressable onPress={hideKeyboards} accessible={false} style={styles.fill}>
-        <ContentColumn style={styles.column}>
-          {mode === 'WRITE' && useCase !== 'FanPage' && (
-            <View {...keepTap}>
-              <Text style={styles.label}>{t('whichOneWouldYouLikeToWrite')}</Text>
-              <View style={styles.choices}>
-                {params.creatorType !== 'photo' && (
-                  <LabeledCheckBox labelText={t('post')} isChecked={useCase === 'Post'} onCheckboxPressFn={() => setUseCase('Post')} isFullWidth={false} viewStyle={styles.choice} />
-                )}
-                <LabeledCheckBox labelText={t('letterly')} isChecked={useCase === 'Letterly'} onCheckboxPressFn={() => setUseCase('Letterly')} isFullWidth={false} viewStyle={styles.choice} />
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="write-post">
+        <Pressable onPress={hideKeyboards} accessible={false} style={styles.fill}>
+          <ContentColumn style={styles.column}>
+            {mode === 'WRITE' && useCase !== 'FanPage' && (
+              <View {...keepTap}>
+                <Text style={styles.label}>{t('whichOneWouldYouLikeToWrite')}</Text>
+                <View style={styles.choices}>
+                  {params.creatorType !== 'photo' && (
+                    <LabeledCheckBox labelText={t('post')} isChecked={useCase === 'Post'} onCheckboxPressFn={() => setUseCase('Post')} isFullWidth={false} viewStyle={styles.choice} />
+                  )}
+                  <LabeledCheckBox labelText={t('letterly')} isChecked={useCase === 'Letterly'} onCheckboxPressFn={() => setUseCase('Letterly')} isFullWidth={false} viewStyle={styles.choice} />
+                </View>
               </View>
-            </View>
-          )}
-          <Text style={styles.label}>{`${mode === 'EDIT' ? '수정' : '작성'}하기`}</Text>
-          <View {...keepTap}>
-            <ClearableInput
-              variant="field"
-              value={title}
-              placeholder={t('titlePlaceholder')}
-              accessibilityLabel={t('titlePlaceholder')}
-              onChangeText={setTitle}
-              reset={() => setTitle('')}
-              inputStyle={styles.titleText}
-            />
-          </View>
-          <View style={styles.editorArea} {...keepTap}>
-            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
-              <RichTextEditor
-                key={drawn}
-                ref={editor}
-                initialHtml={editorStart}
-                placeholder={t('contentPlaceholder')}
-                placeholderColor="#ccc"
-                onChange={onContentChange}
-                height={280}
-                accessibilityLabel={name('editor')}
-                testID="post-editor"
-                imageHeaders={imageHeaders}
-              />
-              <EditorToolbar
-                actions={toolbarActions}
-                editor={editor}
-                onInsertImage={insertions.insertImage}
-                onInsertVideo={insertions.insertVideo}
-                onInsertLink={insertions.insertLink}
-              />
-            </ScrollView>
-          </View>
-          {useCase === 'Post' && (
-            <View {...keepTap} style={styles.checks}>
-              <LabeledSquareCheckBox labelText="투표 기능 사용" isChecked={pollOn} onCheckboxPressFn={togglePoll} isFullWidth={false} viewStyle={styles.borderless} />
-              {pollOn && (
-                <PollEditor key={drawn} pollFormOfParent={pollForm} setPollFormOfParent={onPollForm} initialDateCheck={pollDateCheck} onDateCheckChange={setPollDateCheck} />
-              )}
-              <LabeledSquareCheckBox
-                labelText="이 포스트는 성인 콘텐츠를 포함하고 있습니다"
-                isChecked={isAdultContent}
-                onCheckboxPressFn={() => setIsAdultContent((on) => !on)}
-                isFullWidth={false}
-                viewStyle={styles.borderless}
+            )}
+            <Text style={styles.label}>{`${mode === 'EDIT' ? '수정' : '작성'}하기`}</Text>
+            <View {...keepTap}>
+              <ClearableInput
+                variant="field"
+                value={title}
+                placeholder={t('titlePlaceholder')}
+                accessibilityLabel={t('titlePlaceholder')}
+                onChangeText={setTitle}
+                reset={() => setTitle('')}
+                inputStyle={styles.titleText}
               />
             </View>
-          )}
-          {useCase !== 'FanPage' && (
-            <BoxButton text={t('next')} isBorderRound onPress={next} style={[styles.next, { marginBottom: bottom + 100 }]} textStyle={styles.nextText} />
-          )}
-        </ContentColumn>
-      </Pressable>
-    </ScrollView>
+            <View style={styles.editorArea} {...keepTap}>
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
+                <RichTextEditor
+                  key={drawn}
+                  ref={editor}
+                  initialHtml={editorStart}
+                  placeholder={t('contentPlaceholder')}
+                  placeholderColor="#ccc"
+                  onChange={onContentChange}
+                  height={280}
+                  accessibilityLabel={name('editor')}
+                  testID="post-editor"
+                  imageHeaders={imageHeaders}
+                />
+                <EditorToolbar
+                  actions={toolbarActions}
+                  editor={editor}
+                  onInsertImage={insertions.insertImage}
+                  onInsertVideo={insertions.insertVideo}
+                  onInsertLink={insertions.insertLink}
+                />
+              </ScrollView>
+            </View>
+            {useCase === 'Post' && (
+              <View {...keepTap} style={styles.checks}>
+                <LabeledSquareCheckBox labelText="투표 기능 사용" isChecked={pollOn} onCheckboxPressFn={togglePoll} isFullWidth={false} viewStyle={styles.borderless} />
+                {pollOn && (
+                  <PollEditor key={drawn} pollFormOfParent={pollForm} setPollFormOfParent={onPollForm} initialDateCheck={pollDateCheck} onDateCheckChange={setPollDateCheck} />
+                )}
+                <LabeledSquareCheckBox
+                  labelText="이 포스트는 성인 콘텐츠를 포함하고 있습니다"
+                  isChecked={isAdultContent}
+                  onCheckboxPressFn={() => setIsAdultContent((on) => !on)}
+                  isFullWidth={false}
+                  viewStyle={styles.borderless}
+                />
+              </View>
+            )}
+            {useCase !== 'FanPage' && (
+              <BoxButton text={t('next')} isBorderRound onPress={next} style={[styles.next, { marginBottom: bottom + 100 }]} textStyle={styles.nextText} />
+            )}
+          </ContentColumn>
+        </Pressable>
+      </ScrollView>
+      <UploadProgress standing={insertions.upload} onCancel={insertions.cancelUpload} />
+    </View>
   );
 }
 
