@@ -75,6 +75,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   body: unknown;
+  /** true once the connection closed before the whole answer went out (the client gave up) */
+  aborted?: boolean;
 }
 
 export interface StorePurchase {

@@ -75,6 +75,11 @@ export function UploadProgress({ standing, onCancel }: UploadProgressProps) {
           accessibilityRole="progressbar"
           accessibilityLabel={`${texts.uploading} ${position}`}
           accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent}%` }}
+          // react-native-web writes the value only from these
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+          aria-valuetext={`${percent}%`}
         >
           <View style={[styles.fill, { width: `${percent}%` }]} />
         </View>
