@@ -110,6 +110,17 @@ describe('the write screen\'s draft', () => {
     expect(showAlert).not.toHaveBeenCalledWith(DRAFT_TITLE, expect.anything(), expect.anything(), expect.anything());
   });
 
+  it('is kept at once when the screen closes, without waiting for its delay', async () => {
+    const { unmount } = renderWrite(WritePostScreen, TAB);
+    const title = await screen.findByPlaceholderText('제목을 입력 해주세요');
+    // The offer's read is over once the first change is saved.
+    fireEvent.changeText(title, 'a');
+    await waitFor(async () => expect((await readDraft(5, 'post'))?.title).toBe('a'));
+    fireEvent.changeText(title, 'ab');
+    unmount();
+    expect((await readDraft(5, 'post'))?.title).toBe('ab');
+  });
+
   it('an unreadable draft is dropped without an offer', async () => {
     await storage.setItem('write-draft:5:post', '{"version":1,"draft":');
     renderWrite(WritePostScreen, TAB);

@@ -4,6 +4,7 @@ import { alerts } from '@/platform/alerts';
 import { imagePicker } from '@/platform/imagePicker';
 import { UploadCancelled } from '@/platform/upload';
 import { fileUploadAnswer, type UploadOptions } from '@/services/api';
+import { currentNotice, hideNotice } from '@/services/notices';
 import { removeUserDrafts } from '@/services/writeDrafts';
 import { pictureHtml } from '@/screens/write/editorInserts';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
@@ -40,12 +41,12 @@ const TAB = { useCase: 'Post', creatorId: 1, creatorType: 'sns' };
 
 /** Each upload waits until the test answers it; an abort of its signal rejects it as the uploader does. */
 function heldUploads() {
-  const held: { options: UploadOptions; answer: (body: object) => void }[] = [];
+  const held: { options: UploadOptions; answer: (body: object) => void; drop: () => void }[] = [];
   upload.mockImplementation(
     (_parts: unknown, _token: string, _idToken: string, _headers: unknown, options: UploadOptions) =>
       new Promise((resolve, reject) => {
         options.signal?.addEventListener('abort', () => reject(new UploadCancelled()));
-        held.push({ options, answer: (body) => resolve({ status: 201, body }) });
+        held.push({ options, answer: (body) => resolve({ status: 201, body }), drop: () => reject(new TypeError('Network request failed')) });
       }),
   );
   return held;
@@ -108,6 +109,24 @@ describe('uploads on the write screen', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: '다음' }));
     await waitFor(() => expect(opened.ConfigMembershipGrade).toMatchObject({ attachFileIds: ['f1'] }));
+  });
+
+  it('losing the connection half-way inserts nothing of that file or the rest, and says so', async () => {
+    hideNotice();
+    const held = heldUploads();
+    renderWrite(WritePostScreen, TAB);
+    await screen.findByTestId('editor-stand-in');
+    pickAlbum([photo('a.png'), photo('b.png'), photo('c.png')]);
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => held[0]!.answer({ id: 'f1', link: 'https://cdn.test/a.png' }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    act(() => held[1]!.options.onProgress?.(50, 100));
+    act(() => held[1]!.drop());
+
+    await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(mockEditor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png')]);
+    expect(currentNotice()?.text).toBe('서버에 연결할 수 없습니다. 연결을 확인해 주세요.');
   });
 
   it('refuse an empty file before sending it, naming it, and send the rest', async () => {
