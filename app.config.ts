@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The pictorial service's upload limit as the reference backend applies it (one number, shared).
+import uploadLimit from './server/src/uploadLimit.json';
+
 /**
  * A build input with a value the native set-up cannot use. Named "ConfigError" so the Expo CLI
  * prints the message alone instead of a stack trace.
@@ -56,6 +59,14 @@ function baseAddress(name: string): string | undefined {
   return value;
 }
 
+/** A positive whole number of bytes. */
+function byteCount(name: string): number | undefined {
+  const value = env(name);
+  if (value === undefined) return undefined;
+  if (!/^[1-9]\d{0,15}$/.test(value)) throw new BuildInputError(name, `is not a positive whole number of bytes ("${value}"); expected something like 10485760`);
+  return Number(value);
+}
+
 const GOOGLE_CLIENT_ID = /^[\w-]+(\.[\w-]+)+$/;
 const GOOGLE_EXAMPLE = '1234567890-abc123.apps.googleusercontent.com';
 
@@ -63,6 +74,8 @@ function readBuildInputs(projectRoot: string) {
   const inputs = {
     fanvelleBaseUrl: baseAddress('FANVELLE_BASE_URL') ?? '',
     pictorialBaseUrl: baseAddress('PICTORIAL_BASE_URL') ?? '',
+    // The pictorial service's upload limit; by default the reference backend's.
+    pictorialMaxUploadBytes: byteCount('PICTORIAL_MAX_UPLOAD_BYTES') ?? uploadLimit.pictorialMaxUploadBytes,
     iosBundleId: matching('FANVELLE_IOS_BUNDLE_ID', /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, 'com.fanvelle.app') ?? 'com.fanvelle.app',
     androidPackage:
       matching('FANVELLE_ANDROID_PACKAGE', /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'com.fanvelle.app') ??
@@ -154,6 +167,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       // the phones to the reference backend on this computer.
       FANVELLE_BASE_URL: inputs.fanvelleBaseUrl,
       PICTORIAL_BASE_URL: inputs.pictorialBaseUrl,
+      PICTORIAL_MAX_UPLOAD_BYTES: inputs.pictorialMaxUploadBytes,
       // Further hosts of protected media that receive the identity token (comma-separated origins).
       FANVELLE_MEDIA_ORIGINS: process.env.FANVELLE_MEDIA_ORIGINS ?? '',
       APP_STORE_ID: inputs.appStoreId,

@@ -140,6 +140,18 @@ const alerts: ShotStep[] = [
     },
   },
   {
+    name: 'alert-write-draft-offer',
+    user: CREATOR,
+    async open(page, { lang }) {
+      // A draft kept before a reload is offered on the write screen.
+      await openWrite(page, lang);
+      await page.getByRole('textbox', { name: text(lang, 'titlePlaceholder') }).fill('Draft');
+      await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('write-draft:')));
+      await page.reload();
+      await alertBox(page).waitFor();
+    },
+  },
+  {
     name: 'alert-write-upload',
     user: CREATOR,
     async open(page, { lang }) {

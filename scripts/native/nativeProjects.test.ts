@@ -11,6 +11,7 @@ const ANDROID_JSON = path.join(fixtures, 'google-services.json');
 const SAMPLE: Required<BuildInputs> = {
   FANVELLE_BASE_URL: 'https://fanvelle.example.com',
   PICTORIAL_BASE_URL: 'https://pictorial.example.com',
+  PICTORIAL_MAX_UPLOAD_BYTES: '5242880',
   FANVELLE_APP_STORE_ID: '1234567890',
   FANVELLE_ANDROID_PACKAGE: 'com.example.fanvelle.android',
   FANVELLE_IOS_BUNDLE_ID: 'com.example.fanvelle.ios',
@@ -136,6 +137,7 @@ describe('a malformed build input stops the build and is named', () => {
     ['a Google web client id without dots', { GOOGLE_WEB_CLIENT_ID: 'webclient' }, 'GOOGLE_WEB_CLIENT_ID'],
     ['a Facebook app id that is not a number', { FACEBOOK_APP_ID: 'fb123', FACEBOOK_CLIENT_TOKEN: 'token' }, 'FACEBOOK_APP_ID'],
     ['a Facebook app id without its client token', { FACEBOOK_APP_ID: '123' }, 'FACEBOOK_CLIENT_TOKEN'],
+    ['an upload limit that is not a whole number of bytes', { PICTORIAL_MAX_UPLOAD_BYTES: '10MB' }, 'PICTORIAL_MAX_UPLOAD_BYTES'],
     ['an Android package with a space', { FANVELLE_ANDROID_PACKAGE: 'com.example app' }, 'FANVELLE_ANDROID_PACKAGE'],
     [
       'an iOS Firebase path that does not exist',

@@ -12,6 +12,7 @@ export const fixtures = path.join(__dirname, 'fixtures');
 export const BUILD_INPUTS = [
   'FANVELLE_BASE_URL',
   'PICTORIAL_BASE_URL',
+  'PICTORIAL_MAX_UPLOAD_BYTES',
   'FANVELLE_APP_STORE_ID',
   'FANVELLE_ANDROID_PACKAGE',
   'FANVELLE_IOS_BUNDLE_ID',

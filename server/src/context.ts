@@ -19,6 +19,8 @@ import { randomBytes } from 'node:crypto';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { mainSchema } from './db/schema.ts';
+// The pictorial service's upload limit (10 MB), which the app's build reads from the same file.
+import uploadLimit from './uploadLimit.json';
 
 export type Db = Database.Database;
 
@@ -73,6 +75,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
   body: unknown;
+  /** true once the connection closed before the whole answer went out (the client gave up) */
+  aborted?: boolean;
 }
 
 export interface StorePurchase {
@@ -151,7 +155,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     testMode: false,
     outboxPath: '.data/outbox.log',
     uploadDir: '.data/uploads',
-    maxUploadBytes: 10 * 1024 * 1024,
+    maxUploadBytes: uploadLimit.pictorialMaxUploadBytes,
     paypalSettleSeconds: 120,
     refreshTokenTtlSeconds: 30 * 86400,
     apiTokenTtlSeconds: positiveSeconds(process.env.FANVELLE_API_TOKEN_TTL_SECONDS) ?? 90 * 86400,

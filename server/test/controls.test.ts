@@ -75,6 +75,29 @@ describe('test controls', () => {
     assert.equal(social.url, `/api/users/auth-by-token/google-oauth2/?access_token=${secretMark('google-secret-1')}&x=1`);
   });
 
+  it('marks a request whose client gave up before the answer as aborted, and no other', async () => {
+    await ts.call('DELETE', '/__test__/requests');
+    await ts.call('POST', '/__test__/faults', { body: { path: '/api/tiers/1', delayMs: 5_000, times: 1 } });
+    const giveUp = new AbortController();
+    const waiting = fetch(`${ts.url}/api/tiers/1`, { signal: giveUp.signal }).catch(() => 'given up');
+    let logged: { path: string; aborted?: boolean }[] = [];
+    const logUntil = async (check: () => boolean) => {
+      const deadline = Date.now() + 10_000;
+      while (!check() && Date.now() < deadline) logged = (await ts.call('GET', '/__test__/requests')).body;
+    };
+    await logUntil(() => logged.some((entry) => entry.path === '/api/tiers/1'));
+    giveUp.abort();
+    assert.equal(await waiting, 'given up');
+    await logUntil(() => logged.some((entry) => entry.aborted === true));
+    await ts.call('GET', '/api/creators/1/');
+    logged = (await ts.call('GET', '/__test__/requests')).body;
+    assert.deepEqual(
+      logged.filter((entry) => entry.path !== '/__test__/requests').map((entry) => [entry.path, entry.aborted ?? false]),
+      [['/api/tiers/1', true], ['/api/creators/1/', false]],
+    );
+    await ts.call('DELETE', '/__test__/faults');
+  });
+
   it('resets the seed, the faults and the clock', async () => {
     const token = await ts.login('fan.en@fanvelle.test');
     await ts.call('POST', '/api/creators/1/follow/', { token });

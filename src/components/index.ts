@@ -48,3 +48,4 @@ export { BottomTabIcon, type BottomTabIconProps, type BottomTabName } from '@/co
 export { NoticeHost } from '@/components/NoticeHost';
 export { ListStateNotice, type ListStateNoticeProps } from '@/components/ListStateNotice';
 export { RecordLoadNotice, type RecordLoadNoticeProps } from '@/components/RecordLoadNotice';
+export { UploadProgress, useUploadRun, type UploadProgressProps, type UploadRunHandle, type UploadStanding } from '@/components/UploadProgress';

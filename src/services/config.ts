@@ -5,7 +5,7 @@ import { addressOrigin } from '@/services/content/addressOrigin';
 
 /** Build inputs from app.config.ts `extra`; unset means "the local reference backend". */
 type BuildExtra = Partial<
-  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'FANVELLE_MEDIA_ORIGINS' | 'APP_STORE_ID' | 'PAYPAL_COOKIE' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST' | 'CHECKPLUS_HOST', unknown>
+  Record<'FANVELLE_BASE_URL' | 'PICTORIAL_BASE_URL' | 'PICTORIAL_MAX_UPLOAD_BYTES' | 'FANVELLE_MEDIA_ORIGINS' | 'APP_STORE_ID' | 'PAYPAL_COOKIE' | 'YOUTUBE_IMAGE_HOST' | 'YOUTUBE_SHORT_HOST' | 'VIMEO_HOST' | 'CHECKPLUS_HOST', unknown>
 >;
 
 const extra = (Constants.expoConfig?.extra ?? {}) as BuildExtra;
@@ -54,6 +54,15 @@ export const SITE_BASE_URL = FANVELLE_BASE_URL;
 export const BASE_URL = `${SITE_BASE_URL}/api/`;
 export const PICTORIAL_BASE_URL = trimSlash(setting(extra.PICTORIAL_BASE_URL) ?? defaultBase());
 export const PICTORIAL_API = `${PICTORIAL_BASE_URL}/zorbat`;
+
+/**
+ * The largest file the pictorial service takes (build input PICTORIAL_MAX_UPLOAD_BYTES, by default
+ * the reference backend's limit); null when the build named none, and the service then decides.
+ */
+export const PICTORIAL_MAX_UPLOAD_BYTES: number | null =
+  typeof extra.PICTORIAL_MAX_UPLOAD_BYTES === 'number' && Number.isSafeInteger(extra.PICTORIAL_MAX_UPLOAD_BYTES) && extra.PICTORIAL_MAX_UPLOAD_BYTES > 0
+    ? extra.PICTORIAL_MAX_UPLOAD_BYTES
+    : null;
 
 /**
  * Where the identity token may be sent: the site, the pictorial service and the media hosts they

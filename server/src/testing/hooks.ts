@@ -23,7 +23,7 @@ const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 const losingAnswer = new WeakSet<FastifyRequest>();
 
 export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void {
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__test__/')) return;
     const entry: LoggedRequest = {
@@ -37,6 +37,10 @@ export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void
     ctx.state.requestLog.push(entry);
     if (ctx.state.requestLog.length > LOG_LIMIT) ctx.state.requestLog.shift();
     logEntries.set(request, entry);
+    // A client that gives up (an upload cancelled in flight) closes the connection unanswered.
+    reply.raw.on('close', () => {
+      if (!reply.raw.writableFinished) entry.aborted = true;
+    });
   });
 
   // After the body is parsed, so the log holds it and a fault can still answer first.

@@ -35,6 +35,15 @@ const ko = {
   amountPaid: '결제한 금액',
   vatIncluded: '부가세 10% 포함',
   perMonth: (amount: string) => `${amount} / 월`,
+  draftFoundTitle: '작성 중이던 글이 있습니다',
+  draftFoundMessage: '이어서 작성하시겠어요?',
+  continueDraft: '이어서 작성',
+  startAnew: '새로 작성',
+  uploading: '업로드 중',
+  uploadPosition: (position: number, total: number) => `${position} / ${total}`,
+  cancelUpload: '업로드 취소',
+  fileTooLarge: (name: string, limit: string) => `${name} 파일이 너무 큽니다. ${limit}까지 올릴 수 있습니다.`,
+  fileEmpty: (name: string) => `${name} 파일이 비어 있습니다.`,
 };
 
 export type UiTexts = typeof ko;
@@ -66,6 +75,15 @@ const en: UiTexts = {
   amountPaid: 'Amount paid',
   vatIncluded: 'incl. 10% VAT',
   perMonth: (amount) => `${amount} / month`,
+  draftFoundTitle: 'You have an unfinished draft',
+  draftFoundMessage: 'Continue where you left off?',
+  continueDraft: 'Continue',
+  startAnew: 'Start anew',
+  uploading: 'Uploading',
+  uploadPosition: (position, total) => `${position} / ${total}`,
+  cancelUpload: 'Cancel upload',
+  fileTooLarge: (name, limit) => `${name} is too large. Files up to ${limit} can be uploaded.`,
+  fileEmpty: (name) => `${name} is empty.`,
 };
 
 export const uiTextTables: Record<LanguageCode, UiTexts> = { ko, en };

@@ -5,7 +5,8 @@ import type { PickedFile, PickResult } from './types';
 const NOTHING: PickResult = { files: [], unsupported: false };
 
 function pickedFile(asset: ImagePickerAsset): PickedFile {
-  return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null, file: asset.file ?? null };
+  const fileSize = typeof asset.fileSize === 'number' ? asset.fileSize : (asset.file?.size ?? null);
+  return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null, file: asset.file ?? null, fileSize };
 }
 
 /** The picker's answer as the app reads it: cancelled and empty picks give no files. */

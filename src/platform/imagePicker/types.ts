@@ -6,6 +6,8 @@ export interface PickedFile {
   mimeType?: string | null;
   /** the browser's picked file; none on the phones, which upload from `uri` */
   file?: Blob | null;
+  /** the file's size in bytes, where the picker tells it */
+  fileSize?: number | null;
 }
 
 /**

@@ -1,2 +1,2 @@
 // Resolved only where no platform file applies (the plain type check); the phones are the product.
-export { uploader } from './index.native';
+export { isUploadCancelled, UploadCancelled, uploader } from './index.native';

@@ -13,7 +13,17 @@ export interface UploadAnswer {
   text: string;
 }
 
+export interface UploadOptions {
+  /** called as the body goes out: bytes sent and the body's size (0 while unknown) */
+  onProgress?: (sent: number, total: number) => void;
+  /** aborting it stops the request in flight; the upload then rejects with `UploadCancelled` */
+  signal?: AbortSignal;
+}
+
 export interface UploadService {
-  /** POSTs the parts as multipart/form-data. Any answer resolves; only a missing answer rejects. */
-  upload(url: string, parts: UploadPart[], headers: Record<string, string>): Promise<UploadAnswer>;
+  /**
+   * POSTs the parts as multipart/form-data. Any answer resolves; a missing answer rejects, and a
+   * cancelled upload rejects with `UploadCancelled`.
+   */
+  upload(url: string, parts: UploadPart[], headers: Record<string, string>, options?: UploadOptions): Promise<UploadAnswer>;
 }

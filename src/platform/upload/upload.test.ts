@@ -1,28 +1,76 @@
-import { uploader } from '@/platform/upload';
+import { isUploadCancelled, uploader } from '@/platform/upload';
 
 // The phones' runtime FormData, which streams { uri, name, type } parts from storage.
 const ReactNativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 
-const fetchMock = jest.fn();
+type Handler = ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
+
+/** Stands in for the phones' networking: records the request and answers when the test says. */
+class FakeRequest {
+  static last: FakeRequest | null = null;
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body: unknown;
+  status = 0;
+  responseText = '';
+  aborted = 0;
+  upload: { onprogress: Handler } = { onprogress: null };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  constructor() {
+    FakeRequest.last = this;
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: unknown) {
+    this.body = body;
+  }
+  abort() {
+    this.aborted += 1;
+    // The phones report an abort once; a second call on a finished request does nothing.
+    if (this.aborted === 1) this.onabort?.();
+  }
+  progress(loaded: number, total: number, lengthComputable = true) {
+    this.upload.onprogress?.({ loaded, total, lengthComputable });
+  }
+  answer(status: number, text: string) {
+    this.status = status;
+    this.responseText = text;
+    this.onload?.();
+  }
+}
+
 const realFormData = globalThis.FormData;
+const realRequest = globalThis.XMLHttpRequest;
 
 beforeAll(() => {
   globalThis.FormData = ReactNativeFormData;
-  globalThis.fetch = fetchMock;
+  globalThis.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
 });
 afterAll(() => {
   globalThis.FormData = realFormData;
+  globalThis.XMLHttpRequest = realRequest;
 });
-beforeEach(() => fetchMock.mockReset());
+beforeEach(() => {
+  FakeRequest.last = null;
+});
 
-function answer(status: number, text: string) {
-  fetchMock.mockResolvedValue({ status, text: async () => text });
+function sent(): FakeRequest {
+  if (!FakeRequest.last) throw new Error('nothing was sent');
+  return FakeRequest.last;
 }
 
 describe('uploads from the phone', () => {
   it('posts each picked file as a { uri, name, type } part with the headers but its own content type', async () => {
-    answer(201, '{"id":1}');
-    const result = await uploader.upload(
+    const result = uploader.upload(
       'https://pictorial.test/zorbat/user-files',
       [
         { name: 'files', filename: 'a.jpg', type: 'image/jpeg', data: '/var/mobile/tmp/a.jpg' },
@@ -31,19 +79,16 @@ describe('uploads from the phone', () => {
       ],
       { 'Content-Type': 'multipart/form-data', Authorization: 'Token abc', 'cognito-authorization': 'id-token' },
     );
+    const request = sent();
+    request.answer(201, '{"id":1}');
 
-    expect(result).toEqual({ status: 201, text: '{"id":1}' });
-    const [url, init] = fetchMock.mock.calls[0]!;
-    expect(url).toBe('https://pictorial.test/zorbat/user-files');
-    expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ Authorization: 'Token abc', 'cognito-authorization': 'id-token' });
+    await expect(result).resolves.toEqual({ status: 201, text: '{"id":1}' });
+    expect([request.method, request.url]).toEqual(['POST', 'https://pictorial.test/zorbat/user-files']);
+    expect(request.headers).toEqual({ Authorization: 'Token abc', 'cognito-authorization': 'id-token' });
     expect(
-      init.body.getParts().map((part: { fieldName: string; uri: string; name: string; type: string }) => [
-        part.fieldName,
-        part.uri,
-        part.name,
-        part.type,
-      ]),
+      (request.body as { getParts(): { fieldName: string; uri: string; name: string; type: string }[] })
+        .getParts()
+        .map((part) => [part.fieldName, part.uri, part.name, part.type]),
     ).toEqual([
       ['files', 'file:///var/mobile/tmp/a.jpg', 'a.jpg', 'image/jpeg'],
       ['files', 'file:///data/user/0/b.mp4', 'b.mp4', 'video/mp4'],
@@ -56,12 +101,52 @@ describe('uploads from the phone', () => {
     [413, 'too large'],
     [500, '{"detail":"error"}'],
   ])('resolves any answer: %p', async (status, text) => {
-    answer(status, text);
-    await expect(uploader.upload('https://x.test/u', [], {})).resolves.toEqual({ status, text });
+    const result = uploader.upload('https://x.test/u', [], {});
+    sent().answer(status, text);
+    await expect(result).resolves.toEqual({ status, text });
   });
 
-  it('rejects when no answer arrives', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(uploader.upload('https://x.test/u', [], {})).rejects.toThrow('Network request failed');
+  it('rejects when no answer arrives, also after half the file went out', async () => {
+    const progress = jest.fn();
+    const result = uploader.upload('https://x.test/u', [], {}, { onProgress: progress });
+    sent().progress(50, 100);
+    sent().onerror?.();
+    await expect(result).rejects.toThrow('Network request failed');
+    expect(progress).toHaveBeenCalledWith(50, 100);
+  });
+
+  it('reports the bytes sent as they go, with 0 for a size not known yet', async () => {
+    const progress = jest.fn();
+    const result = uploader.upload('https://x.test/u', [], {}, { onProgress: progress });
+    sent().progress(10, 0, false);
+    sent().progress(40, 200);
+    sent().progress(200, 200);
+    sent().answer(201, '{}');
+    await result;
+    expect(progress.mock.calls).toEqual([
+      [10, 0],
+      [40, 200],
+      [200, 200],
+    ]);
+  });
+
+  it('aborts the request in flight when cancelled, twice as harmlessly as once', async () => {
+    const controller = new AbortController();
+    const result = uploader.upload('https://x.test/u', [], {}, { signal: controller.signal });
+    sent().progress(30, 100);
+    controller.abort();
+    controller.abort();
+
+    const error = await result.catch((reason: unknown) => reason);
+    expect(isUploadCancelled(error)).toBe(true);
+    expect(sent().aborted).toBe(1);
+  });
+
+  it('sends nothing when cancelled before it starts', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const error = await uploader.upload('https://x.test/u', [], {}, { signal: controller.signal }).catch((reason: unknown) => reason);
+    expect(isUploadCancelled(error)).toBe(true);
+    expect(FakeRequest.last).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentLanguage, useT } from '@/app/i18n';
 import type { AppRoute } from '@/app/navigation/types';
 import dayjs from '@/app/dates';
-import { BoxButton, ClearableInput, ModalOverlay, ProgressiveImage, Text, useSingleFlight, type ClearableInputProps } from '@/components';
+import { BoxButton, ClearableInput, ModalOverlay, ProgressiveImage, Text, UploadProgress, useSingleFlight, type ClearableInputProps } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR, SITE_BASE_URL, WHITE_BOARD_STYLE } from '@/services/config';
 
@@ -65,110 +65,114 @@ export default function ModelUpsertScreen() {
   const [picking, setPicking] = useState<Date | null>(null);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]} testID="model-form">
-      <Field title="모델 이름">
-        <ModelInput model={model} field="name" placeholder="모델 이름을 입력하세요" accessibilityLabel="모델 이름" />
-      </Field>
-      <Field title="생년월일">
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`생년월일 ${text(form.birthday)}`}
-          activeOpacity={ACTIVE_OPACITY}
-          style={styles.box}
-          onPress={() => setPicking(new Date())}
-        >
-          <Text style={form.birthday ? styles.value : styles.placeholder}>{form.birthday || '생년월일을 입력해주세요'}</Text>
-        </TouchableOpacity>
-      </Field>
-      <Field title="키">
-        <ModelInput model={model} field="height" placeholder="모델의 키를 입력하세요" keyboardType="number-pad" accessibilityLabel="키" />
-      </Field>
-      <Field title="3-size">
-        <View style={styles.row}>
-          <SelectField
-            style={styles.cup}
-            items={CUP_ITEMS}
-            placeholder={{ label: 'Cup Size', value: null }}
-            value={model.cup}
-            onValueChange={model.setCup}
-          />
-          <View style={styles.grow}>
-            <ModelInput
-              model={model}
-              field="bwh"
-              format={formatThreeSize}
-              placeholder="모델의 3-size를 입력하세요"
-              keyboardType="number-pad"
-              accessibilityLabel="3-size"
+    <View style={styles.frame}>
+      <ScrollView style={styles.screen} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]} testID="model-form">
+        <Field title="모델 이름">
+          <ModelInput model={model} field="name" placeholder="모델 이름을 입력하세요" accessibilityLabel="모델 이름" />
+        </Field>
+        <Field title="생년월일">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`생년월일 ${text(form.birthday)}`}
+            activeOpacity={ACTIVE_OPACITY}
+            style={styles.box}
+            onPress={() => setPicking(new Date())}
+          >
+            <Text style={form.birthday ? styles.value : styles.placeholder}>{form.birthday || '생년월일을 입력해주세요'}</Text>
+          </TouchableOpacity>
+        </Field>
+        <Field title="키">
+          <ModelInput model={model} field="height" placeholder="모델의 키를 입력하세요" keyboardType="number-pad" accessibilityLabel="키" />
+        </Field>
+        <Field title="3-size">
+          <View style={styles.row}>
+            <SelectField
+              style={styles.cup}
+              items={CUP_ITEMS}
+              placeholder={{ label: 'Cup Size', value: null }}
+              value={model.cup}
+              onValueChange={model.setCup}
             />
+            <View style={styles.grow}>
+              <ModelInput
+                model={model}
+                field="bwh"
+                format={formatThreeSize}
+                placeholder="모델의 3-size를 입력하세요"
+                keyboardType="number-pad"
+                accessibilityLabel="3-size"
+              />
+            </View>
           </View>
-        </View>
-      </Field>
-      <Field title="팬벨 페이지">
-        <View style={styles.row}>
-          <Text style={styles.prefix}>{`${SITE_HOST}/`}</Text>
-          <View style={styles.grow}>
-            <ModelInput
-              model={model}
-              field="fanvelleUri"
-              autoCapitalize="none"
-              placeholder="모델의 팬벨 페이지 URL을 입력하세요"
-              accessibilityLabel="팬벨 페이지"
-            />
+        </Field>
+        <Field title="팬벨 페이지">
+          <View style={styles.row}>
+            <Text style={styles.prefix}>{`${SITE_HOST}/`}</Text>
+            <View style={styles.grow}>
+              <ModelInput
+                model={model}
+                field="fanvelleUri"
+                autoCapitalize="none"
+                placeholder="모델의 팬벨 페이지 URL을 입력하세요"
+                accessibilityLabel="팬벨 페이지"
+              />
+            </View>
           </View>
-        </View>
-      </Field>
-      <Field title="프로필사진">
-        {form.profilePicture?.url ? (
-          <ProgressiveImage source={{ uri: form.profilePicture.url }} style={styles.picture} resizeMode="cover" testID="model-profile-picture" />
-        ) : null}
-        <View style={styles.row}>
-          <BoxButton style={styles.small} text="수정" onPress={model.askPicture} testID="model-picture-edit" />
-          <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text="삭제" onPress={model.removePicture} testID="model-picture-remove" />
-        </View>
-        <Text style={styles.note}>File Format: JPEG, PNG (max size 2568256, 10MB)</Text>
-      </Field>
-      <BoxButton
-        isBorderRound
-        style={styles.action}
-        text={model.isExisting ? t('modify') : t('save')}
-        disabled={saving.busy}
-        onPress={() => void saving.run(model.save)}
-        testID="model-save"
-      />
-      {model.isExisting ? (
+        </Field>
+        <Field title="프로필사진">
+          {form.profilePicture?.url ? (
+            <ProgressiveImage source={{ uri: form.profilePicture.url }} style={styles.picture} resizeMode="cover" testID="model-profile-picture" />
+          ) : null}
+          <View style={styles.row}>
+            <BoxButton style={styles.small} text="수정" onPress={model.askPicture} testID="model-picture-edit" />
+            <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text="삭제" onPress={model.removePicture} testID="model-picture-remove" />
+          </View>
+          <Text style={styles.note}>File Format: JPEG, PNG (max size 2568256, 10MB)</Text>
+        </Field>
         <BoxButton
           isBorderRound
-          style={[styles.action, styles.white]}
-          textStyle={styles.whiteText}
-          text={t('delete')}
-          onPress={model.askDelete}
-          testID="model-delete"
+          style={styles.action}
+          text={model.isExisting ? t('modify') : t('save')}
+          disabled={saving.busy}
+          onPress={() => void saving.run(model.save)}
+          testID="model-save"
         />
-      ) : null}
-      <ModalOverlay visible={picking !== null} accessibilityLabel="생년월일" onRequestClose={() => setPicking(null)}>
-        <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="생년월일">
-          {picking ? (
-            <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} dark accessibilityLabel="생년월일" testID="birthday-picker" />
-          ) : null}
-          <View style={[styles.row, styles.dialogButtons]}>
-            <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text={t('cancel')} onPress={() => setPicking(null)} />
-            <BoxButton
-              style={styles.small}
-              text="확인"
-              onPress={() => {
-                if (picking) model.setField('birthday', dayjs(picking).format('YYYY-MM-DD'));
-                setPicking(null);
-              }}
-            />
+        {model.isExisting ? (
+          <BoxButton
+            isBorderRound
+            style={[styles.action, styles.white]}
+            textStyle={styles.whiteText}
+            text={t('delete')}
+            onPress={model.askDelete}
+            testID="model-delete"
+          />
+        ) : null}
+        <ModalOverlay visible={picking !== null} accessibilityLabel="생년월일" onRequestClose={() => setPicking(null)}>
+          <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="생년월일">
+            {picking ? (
+              <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} dark accessibilityLabel="생년월일" testID="birthday-picker" />
+            ) : null}
+            <View style={[styles.row, styles.dialogButtons]}>
+              <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text={t('cancel')} onPress={() => setPicking(null)} />
+              <BoxButton
+                style={styles.small}
+                text="확인"
+                onPress={() => {
+                  if (picking) model.setField('birthday', dayjs(picking).format('YYYY-MM-DD'));
+                  setPicking(null);
+                }}
+              />
+            </View>
           </View>
-        </View>
-      </ModalOverlay>
-    </ScrollView>
+        </ModalOverlay>
+      </ScrollView>
+      <UploadProgress standing={model.upload} onCancel={model.cancelUpload} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   field: { marginBottom: 16 },

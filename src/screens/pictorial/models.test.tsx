@@ -139,18 +139,20 @@ describe('ModelUpsertScreen', () => {
     expect(screen.queryByTestId('probe-ModelDetailScreen')).toBeNull();
   });
 
-  it('uploads the picked picture and shows it; a failed upload leaves no picture and clears the loading flag', async () => {
+  it('uploads the picked picture and shows it; a failed upload keeps the picture held and the screen free', async () => {
     pickPhotos.mockResolvedValue({ files: [{ uri: 'file:///p/a.png', fileName: 'a.png', mimeType: 'image/png' }], unsupported: false });
     upload.mockResolvedValueOnce(JSON.stringify({ url: 'https://pictorial.example/m1.png' }));
     const { store } = renderFeed(ModelUpsertScreen, { params: { creatorId: 2, model: seoa }, routes: ROUTES });
     fireEvent.press(screen.getByTestId('model-picture-edit'));
     pressAlertButton('이미지 업로드', '앨범');
     expect(await screen.findByTestId('model-profile-picture')).toBeOnTheScreen();
-    expect(upload).toHaveBeenCalledWith([expect.objectContaining({ name: 'a.png', filename: 'a.png', type: 'image/png' })], 'm1', 'api-token');
+    expect(upload).toHaveBeenCalledWith([expect.objectContaining({ name: 'a.png', filename: 'a.png', type: 'image/png' })], 'm1', 'api-token', expect.objectContaining({ signal: expect.anything() }));
     upload.mockResolvedValueOnce('<html>Bad Gateway</html>');
     fireEvent.press(screen.getByTestId('model-picture-edit'));
     pressAlertButton('이미지 업로드', '앨범');
-    await waitFor(() => expect(screen.queryByTestId('model-profile-picture')).toBeNull());
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
+    expect(screen.getByTestId('model-profile-picture')).toBeOnTheScreen();
     expect(store.getState().loading.isLoading).toBe(false);
   });
 

@@ -2,14 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
+import { useUploadRun, type UploadStanding } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickedFile } from '@/platform/imagePicker';
 import { isIOS } from '@/platform/os';
+import { isUploadCancelled } from '@/platform/upload';
 import { requestModelsApi, uploadModelProfile } from '@/services/api';
-import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
+import { PICTORIAL_MAX_UPLOAD_BYTES } from '@/services/config';
+import { showNotice } from '@/services/notices';
+import { useAppSelector } from '@/store';
+import { screenBySize, shownFileName, shownSize } from '@/screens/write/uploadPicked';
 
 import { initialModelForm, modelCreateBody, modelSaveBody } from './modelForm';
 import { profilePicturePart } from './profilePicturePart';
@@ -35,6 +41,9 @@ export interface ModelFormState {
   askPicture: () => void;
   save: () => Promise<void>;
   askDelete: () => void;
+  /** the profile picture's upload while it runs */
+  upload: UploadStanding | null;
+  cancelUpload: () => void;
 }
 
 /**
@@ -43,7 +52,7 @@ export interface ModelFormState {
  */
 export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unknown): ModelFormState {
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
+  const run = useUploadRun();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [start] = useState(() => initialModelForm(routeModel, creatorId));
   const [form, setForm] = useState<ModelRecord>(start.form);
@@ -67,20 +76,32 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
 
   const setField = useCallback((name: keyof ModelRecord, value: unknown) => setForm((held) => ({ ...held, [name]: value })), []);
 
-  const upload = async (files: PickedFile[]) => {
+  const upload = async (picked: PickedFile[]) => {
     const id = formRef.current.id;
-    if (files.length === 0 || id === undefined) return;
-    dispatch(setIsCommonLoading(true));
+    if (picked.length === 0 || id === undefined) return;
+    const { accepted: files, refused } = screenBySize(picked, PICTORIAL_MAX_UPLOAD_BYTES);
+    if (refused.length > 0) {
+      const texts = uiTexts();
+      const lines = refused.map(({ file, reason }) =>
+        reason === 'empty' ? texts.fileEmpty(shownFileName(file)) : texts.fileTooLarge(shownFileName(file), shownSize(PICTORIAL_MAX_UPLOAD_BYTES ?? 0)),
+      );
+      alerts.showAlert(t('upload'), lines.join('\n'));
+      return;
+    }
+    const signal = run.begin(1);
     let picture: FileRef | null = null;
     try {
       const parts = files.map((file) => profilePicturePart(file, Date.now(), isIOS()));
-      picture = parsedPicture(await uploadModelProfile(parts, id, token ?? ''));
-    } catch {
-      // No answer: the form is left without a picture, as after a refusal.
+      picture = parsedPicture(await uploadModelProfile(parts, id, token ?? '', { signal, onProgress: run.sent }));
+    } catch (error) {
+      // Cancelled or unanswered: the picture held before stays.
+      if (!isUploadCancelled(error)) showNotice(uiTexts().unreachable);
+      return;
     } finally {
-      dispatch(setIsCommonLoading(false));
+      run.end();
     }
-    setForm((held) => ({ ...held, profilePicture: picture, deleteProfile: false }));
+    // A refused upload stores nothing: the picture held before stays too.
+    if (picture) setForm((held) => ({ ...held, profilePicture: picture, deleteProfile: false }));
   };
 
   const askPicture = () =>
@@ -131,5 +152,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unk
     askPicture,
     save,
     askDelete,
+    upload: run.standing,
+    cancelUpload: run.cancel,
   };
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readDraft, removeUserDrafts, saveDraft } from '@/services/writeDrafts';
 import { setMyCreatorInfo } from '@/store';
 import ConfigMembershipGradeScreen from '@/screens/write/ConfigMembershipGradeScreen';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
@@ -16,6 +17,8 @@ function renderScreen(params: Record<string, unknown>, tiers = TIERS) {
   result.store.dispatch(setMyCreatorInfo({ id: 1, tiers } as never));
   return result;
 }
+
+beforeEach(() => removeUserDrafts(5));
 
 const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
 
@@ -59,5 +62,20 @@ describe('visibility and tags', () => {
     fireEvent(field, 'blur');
     fireEvent.press(screen.getByRole('button', { name: '다음' }));
     await waitFor(() => expect(opened.PostPreview).toMatchObject({ postTagList: ['travel', ''] }));
+  });
+
+  it("a continued draft brings its tags and tier; a change is kept in the draft with the write screen's form", async () => {
+    await saveDraft(5, 'post', { useCase: 'Post', title: 'T', tags: ['kept'], visibility: 10000 });
+    renderScreen({ draftKind: 'post', polls: { question: 'q', allow_multiple_vote: false, items: [] } });
+    expect(await screen.findByText('kept')).toBeOnTheScreen();
+    expect(checked('Standard')).toBe(true);
+
+    const field = screen.getByPlaceholderText('태그를 입력 해주세요');
+    fireEvent.changeText(field, 'new');
+    fireEvent(field, 'submitEditing');
+    await waitFor(async () => expect((await readDraft(5, 'post'))?.tags).toEqual(['kept', 'new']));
+    expect(await readDraft(5, 'post')).toMatchObject({ title: 'T', content: '<p>c</p>', visibility: 10000, pollOn: true, pollForm: { question: 'q' } });
+    fireEvent.press(screen.getByRole('button', { name: '다음' }));
+    await waitFor(() => expect(opened.PostPreview).toMatchObject({ postTagList: ['kept', 'new'], selectedMembership: 10000, draftKind: 'post' }));
   });
 });

@@ -7,6 +7,8 @@ import { useT } from '@/app/i18n';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ClearableInput, ContentColumn, Divider, KeyboardAvoider, LabeledCheckBox, TagChip, Text } from '@/components';
 import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
+import { recordId } from '@/app/navigation/recordAddress';
+import { readDraft, saveDraft } from '@/services/writeDrafts';
 import { fetchMyCreatorInfo, useAppDispatch, useAppSelector } from '@/store';
 import type { PostRecord } from '@/screens/feed/postTypes';
 import { writeHeader } from '@/screens/write/screenHeader';
@@ -18,7 +20,8 @@ import type { WriteStepParams } from '@/screens/write/writeParams';
 export default function ConfigMembershipGradeScreen() {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
-  const params = (useRoute<AppRoute<WriteStepParams>>().params ?? {}) as WriteStepParams;
+  const routeParams = useRoute<AppRoute<WriteStepParams>>().params;
+  const params = useMemo(() => (routeParams ?? {}) as WriteStepParams, [routeParams]);
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
@@ -28,6 +31,51 @@ export default function ConfigMembershipGradeScreen() {
   const [tags, setTags] = useState<string[]>(() => (editPost && Array.isArray(editPost.tags) ? editPost.tags : []));
   const [tagText, setTagText] = useState('');
   const displayName = useMemo(() => visibilityName(visibility, tiers), [visibility, tiers]);
+  const userId = useAppSelector((state) => state.user.userInfo.id);
+  const draftKind = params.draftKind;
+  const touched = useRef(false);
+  const [draftRead, setDraftRead] = useState(!draftKind || userId === undefined);
+
+  // A continued draft brings the tags and the visibility chosen before; a choice made meanwhile wins.
+  useEffect(() => {
+    if (!draftKind || userId === undefined) return undefined;
+    let live = true;
+    void readDraft(userId, draftKind).then((draft) => {
+      if (!live) return;
+      if (draft && !touched.current) {
+        if (draft.tags) setTags(draft.tags);
+        if (draft.visibility !== undefined) setVisibility(draft.visibility);
+      }
+      setDraftRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [draftKind, userId]);
+
+  // The whole writing is kept with these choices, so that a reload from here loses nothing.
+  useEffect(() => {
+    if (!draftRead || !touched.current || !draftKind || userId === undefined) return;
+    void saveDraft(userId, draftKind, {
+      useCase: params.useCase,
+      title: params.title,
+      content: params.contents,
+      imageList: params.imageContents,
+      videoList: params.videoContents,
+      attachFileIds: params.attachFileIds,
+      isAdultContent: params.isAdultContent,
+      pollOn: Boolean(params.polls),
+      ...(params.polls ? { pollForm: params.polls } : {}),
+      postId: params.mode === 'EDIT' ? recordId(params.editPostData?.id) : null,
+      tags,
+      visibility,
+    }).catch(() => undefined);
+  }, [draftRead, draftKind, userId, params, tags, visibility]);
+
+  const choose = (value: number) => {
+    touched.current = true;
+    setVisibility(value);
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions(writeHeader(t('setOpenAndTag'), styles.headerTitle));
@@ -43,6 +91,7 @@ export default function ConfigMembershipGradeScreen() {
   }, []);
 
   const addTag = () => {
+    touched.current = true;
     setTags((current) => withTag(current, tagText));
     setTagText('');
   };
@@ -62,6 +111,7 @@ export default function ConfigMembershipGradeScreen() {
       attachFileIds: params.attachFileIds,
       editPostData: params.editPostData,
       mode: params.mode ?? 'WRITE',
+      draftKind,
     });
   };
 
@@ -70,11 +120,11 @@ export default function ConfigMembershipGradeScreen() {
       <ContentColumn style={styles.column}>
         <ScrollView ref={scroll} bounces={false} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.question}>{t('openQ')}</Text>
-          <LabeledCheckBox labelText={t('openAllUsers')} isChecked={visibility === OPEN_TO_ALL} onCheckboxPressFn={() => setVisibility(OPEN_TO_ALL)} viewStyle={styles.choice} isFullWidth={false} />
+          <LabeledCheckBox labelText={t('openAllUsers')} isChecked={visibility === OPEN_TO_ALL} onCheckboxPressFn={() => choose(OPEN_TO_ALL)} viewStyle={styles.choice} isFullWidth={false} />
           <LabeledCheckBox
             labelText={t('overFollower')}
             isChecked={visibility === FOLLOWERS_AND_ABOVE}
-            onCheckboxPressFn={() => setVisibility(FOLLOWERS_AND_ABOVE)}
+            onCheckboxPressFn={() => choose(FOLLOWERS_AND_ABOVE)}
             viewStyle={styles.choice}
             isFullWidth={false}
           />
@@ -86,7 +136,7 @@ export default function ConfigMembershipGradeScreen() {
                   key={`${tier.amount}:${tier.name}`}
                   labelText={tier.name}
                   isChecked={visibility === tier.amount}
-                  onCheckboxPressFn={() => setVisibility(tier.amount)}
+                  onCheckboxPressFn={() => choose(tier.amount)}
                   isFullWidth={false}
                   viewStyle={[styles.tier, visibility === tier.amount && styles.tierSelected]}
                 />
@@ -111,7 +161,10 @@ export default function ConfigMembershipGradeScreen() {
           />
           <View style={styles.chips} testID="tag-chips">
             {tags.map((tag, index) => (
-              <TagChip key={`${index}:${tag}`} tagName={tag} onHandleDeleteTag={(removed) => setTags((current) => withoutTag(current, removed))} style={styles.chip} />
+              <TagChip key={`${index}:${tag}`} tagName={tag} onHandleDeleteTag={(removed) => {
+                  touched.current = true;
+                  setTags((current) => withoutTag(current, removed));
+                }} style={styles.chip} />
             ))}
           </View>
           <View style={styles.spacer} />

@@ -16,6 +16,9 @@ export interface PollEditorProps {
   /** the write screen's poll record: none for a new poll */
   pollFormOfParent?: PollRecord | null;
   setPollFormOfParent: (poll: PollRecord) => void;
+  /** the closing-day check at the start, where it is known (a continued draft); else on with a record */
+  initialDateCheck?: boolean;
+  onDateCheckChange?: (on: boolean) => void;
 }
 
 const FIXED_ITEMS = 2;
@@ -31,13 +34,13 @@ function startOfToday(): Date {
  * record before anything is typed. The closing-day check only shows the picker: the record always
  * carries the picked day.
  */
-export function PollEditor({ pollFormOfParent, setPollFormOfParent }: PollEditorProps) {
+export function PollEditor({ pollFormOfParent, setPollFormOfParent, initialDateCheck, onDateCheckChange }: PollEditorProps) {
   const name = useAssistiveName();
   const [poll, setPoll] = useState<PollRecord>(() => {
     if (!pollFormOfParent) return newPollForm(new Date());
     return { ...pollFormOfParent, items: pollFormOfParent.items ?? [], end_date: pollDay(pollEndDate(pollFormOfParent, new Date())) };
   });
-  const [dateCheck, setDateCheck] = useState(Boolean(pollFormOfParent));
+  const [dateCheck, setDateCheck] = useState(initialDateCheck ?? Boolean(pollFormOfParent));
   const items = poll.items ?? [];
   const pickedDate = pollEndDate(poll, new Date());
 
@@ -113,7 +116,10 @@ export function PollEditor({ pollFormOfParent, setPollFormOfParent }: PollEditor
         <LabeledSquareCheckBox
           labelText="마감시간 설정"
           isChecked={dateCheck}
-          onCheckboxPressFn={() => setDateCheck((on) => !on)}
+          onCheckboxPressFn={() => {
+            onDateCheckChange?.(!dateCheck);
+            setDateCheck(!dateCheck);
+          }}
           isFullWidth={false}
           viewStyle={styles.borderless}
         />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
 import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
+import { readDraft, removeUserDrafts, saveDraft } from '@/services/writeDrafts';
 import { resetToMypage } from '@/screens/feed/resetToMypage';
 import PostPreviewScreen from '@/screens/write/PostPreviewScreen';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
@@ -16,7 +17,8 @@ const showAlert = alerts.showAlert as jest.Mock;
 
 const POST = { useCase: 'Post', title: 'Hello', previewContent: '<p>Body</p>', postTagList: ['trip'], selectedMembership: -1, selectedMembershipName: '팔로워 이상' };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await removeUserDrafts(5);
   jest.clearAllMocks();
   files.mockResolvedValue({});
 });
@@ -82,5 +84,19 @@ describe('the preview', () => {
     const [, , buttons] = showAlert.mock.calls[0];
     act(() => buttons[0].onPress());
     await waitFor(() => expect(opened.Creator).toEqual({ creatorId: 3, initTabIndex: 2, isReload: true }));
+  });
+
+  it.each([
+    ['Post', '등록완료', { id: 9 }, null],
+    ['Post', '등록완료', {}, 'kept'],
+    ['FanPage', '포스트 작성', { id: 9 }, null],
+  ])('a %s published removes its draft; a failed one keeps it', async (useCase, button, answer, left) => {
+    const kind = useCase === 'FanPage' ? 'fanpage-3' : 'post';
+    await saveDraft(5, kind, { useCase: useCase as 'Post', title: 'Hello' });
+    posts.mockResolvedValue(answer);
+    renderWrite(PostPreviewScreen, { ...POST, useCase, creatorId: 3, draftKind: kind });
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await waitFor(() => expect(showAlert.mock.calls.length + screen.queryAllByTestId('completed-modal').length).toBeGreaterThan(0));
+    await waitFor(async () => expect((await readDraft(5, kind))?.title ?? null).toBe(left === 'kept' ? 'Hello' : null));
   });
 });

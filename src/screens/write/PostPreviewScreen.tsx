@@ -22,6 +22,7 @@ import { PreviewContentHtml } from '@/screens/write/PreviewContentHtml';
 import { publishFanPagePost, publishPost, sendLetterly } from '@/screens/write/publish';
 import { writeHeader } from '@/screens/write/screenHeader';
 import type { PreviewParams } from '@/screens/write/writeParams';
+import { removeDraft } from '@/services/writeDrafts';
 
 export const POST_FAILED = '포스팅에 실패하였습니다 :(';
 export const LETTERLY_FAILED = '레터리 발송에 실패하였습니다 :(';
@@ -50,6 +51,12 @@ export default function PostPreviewScreen() {
     void dispatch(cognitoTokenHealthCheckAndRefresh());
   }, [dispatch]);
 
+  // Published: the draft it was written in is done with.
+  const forgetDraft = () => {
+    const userId = store.getState().user.userInfo.id;
+    if (params.draftKind && userId !== undefined) void removeDraft(userId, params.draftKind);
+  };
+
   const publishCreatorPost = () =>
     sending.run(async () => {
       const { userInfo, cognitoToken } = store.getState().user;
@@ -63,6 +70,7 @@ export default function PostPreviewScreen() {
         return;
       }
       dispatch(setIsCommonLoading(false));
+      forgetDraft();
       setCompleted(true);
     });
 
@@ -74,6 +82,7 @@ export default function PostPreviewScreen() {
         alerts.showAlert(POST_FAILED, ASK_SUPPORT);
         return;
       }
+      forgetDraft();
       setCompleted(true);
       alerts.showAlert(t('completePost'), '', [
         {

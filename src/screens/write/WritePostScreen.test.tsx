@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
+import { storage } from '@/platform/storage';
 import { imagePicker } from '@/platform/imagePicker';
 import { fileUploadAnswer, requestUserFilesUpdateApi } from '@/services/api';
+import { removeUserDrafts } from '@/services/writeDrafts';
 import { pictureHtml } from '@/screens/write/editorInserts';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 import WritePostScreen from '@/screens/write/WritePostScreen';
@@ -40,7 +42,9 @@ const showAlert = alerts.showAlert as jest.Mock;
 const showPrompt = alerts.showPrompt as jest.Mock;
 const upload = fileUploadAnswer as jest.Mock;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await Promise.all([5, 6].map((user) => removeUserDrafts(user)));
+  await storage.removeItem('write-draft:5:post');
   jest.clearAllMocks();
   mockEditor.inserted = [];
   mockEditor.html = '';
@@ -97,6 +101,7 @@ describe('the write screen', () => {
       attachFileIds: [],
       editPostData: undefined,
       mode: 'WRITE',
+      draftKind: 'post',
     });
   });
 

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -8,14 +8,15 @@ import { useT } from '@/app/i18n';
 import { recordId } from '@/app/navigation/recordAddress';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
-import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, LoadingSpinner, RecordLoadNotice, Text } from '@/components';
+import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, LoadingSpinner, RecordLoadNotice, Text, UploadProgress } from '@/components';
 import { useRecordById } from '@/components/useRecordById';
 import { alerts } from '@/platform/alerts';
 import { RichTextEditor, type RichTextEditorHandle } from '@/platform/richTextEditor';
 import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
 import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
 import { identityHeaders } from '@/services/content';
-import type { RootState } from '@/store';
+import { draftKindOf, type WriteDraft } from '@/services/writeDrafts';
+import { useAppSelector, type RootState } from '@/store';
 import type { PollRecord, PostRecord } from '@/screens/feed/postTypes';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 import { useAssistiveName } from '@/screens/write/assistiveNames';
@@ -25,6 +26,7 @@ import { LabeledSquareCheckBox } from '@/screens/write/LabeledSquareCheckBox';
 import { PollEditor } from '@/screens/write/PollEditor';
 import { NO_HEADER, writeHeader } from '@/screens/write/screenHeader';
 import { useEditorInsertions } from '@/screens/write/useEditorInsertions';
+import { useWriteDraft, type DraftForm } from '@/screens/write/useWriteDraft';
 import type { UseCase, WritePostParams } from '@/screens/write/writeParams';
 import { afterContentChange, droppedFileIds, withUploadedIds, writeStart, type FileId } from '@/screens/write/writeState';
 
@@ -91,6 +93,10 @@ function WritePostEditor() {
   const [isAdultContent, setIsAdultContent] = useState(start.isAdultContent);
   const [pollOn, setPollOn] = useState(start.pollOn);
   const [pollForm, setPollForm] = useState<PollRecord | null>(start.pollForm);
+  const [pollDateCheck, setPollDateCheck] = useState(start.pollForm !== null);
+  // The editor and the poll form read their content once: a continued draft draws them anew.
+  const [editorStart, setEditorStart] = useState(start.content);
+  const [drawn, setDrawn] = useState(0);
   const [toolbarActions] = useState(() => (routeUseCase === 'FanPage' ? TOOLBAR_ACTIONS.filter((action) => action !== 'insertVideo') : TOOLBAR_ACTIONS));
 
   // New parameters (the tab opened again with others) reset only the use case.
@@ -99,6 +105,58 @@ function WritePostEditor() {
     setSeenParams(route.params);
     setUseCase(routeUseCase);
   }
+
+  const userId = useAppSelector((state) => state.user.userInfo.id);
+  const postId = mode === 'EDIT' ? (recordId(params.postData?.id) ?? null) : null;
+  const [draftKind] = useState(() => draftKindOf({ mode, useCase: routeUseCase, creatorId: params.creatorId, postId }));
+  const form = useMemo<DraftForm>(
+    () => ({ useCase, title, content, imageList, videoList, attachFileIds, isAdultContent, pollOn, pollForm, pollDateCheck, postId }),
+    [useCase, title, content, imageList, videoList, attachFileIds, isAdultContent, pollOn, pollForm, pollDateCheck, postId],
+  );
+  const [startForm, setStartForm] = useState<DraftForm>(() => ({
+    useCase: routeUseCase,
+    title: start.title,
+    content: start.content,
+    imageList: start.imageList,
+    videoList: start.videoList,
+    attachFileIds: start.attachFileIds,
+    isAdultContent: start.isAdultContent,
+    pollOn: start.pollOn,
+    pollForm: start.pollForm,
+    pollDateCheck: start.pollForm !== null,
+    postId,
+  }));
+  // An edited post's poll form reports its first record as drawn: that is still the start.
+  const pollReportIsStart = useRef(start.pollOn);
+  const onPollForm = (poll: PollRecord) => {
+    setPollForm(poll);
+    if (pollReportIsStart.current) {
+      pollReportIsStart.current = false;
+      setStartForm((current) => ({ ...current, pollForm: poll }));
+    }
+  };
+  const restoreDraft = (draft: WriteDraft) => {
+    pollReportIsStart.current = false;
+    setUseCase(draft.useCase);
+    setTitle(draft.title);
+    setContent(draft.content);
+    setImageList(draft.imageList);
+    setVideoList(draft.videoList);
+    setAttachFileIds(draft.attachFileIds);
+    setIsAdultContent(draft.isAdultContent);
+    setPollOn(draft.pollOn);
+    setPollForm(draft.pollForm as PollRecord | null);
+    setPollDateCheck(draft.pollDateCheck);
+    setEditorStart(draft.content);
+    setDrawn((count) => count + 1);
+  };
+  const draft = useWriteDraft({ userId, kind: draftKind, form, startForm, onRestore: restoreDraft });
+
+  const togglePoll = () => {
+    // A poll editor drawn anew starts with its closing-day check on when it has a record.
+    if (!pollOn) setPollDateCheck(pollForm !== null);
+    setPollOn(!pollOn);
+  };
 
   const insertions = useEditorInsertions({
     editor,
@@ -130,8 +188,10 @@ function WritePostEditor() {
         void requestUserFilesUpdateApi('DELETE', '', dropped, userInfo.token, identityHeaders(cognitoToken?.IdToken)).catch(() => {});
       }
     }
+    draft.flush();
     navigation.dispatch(
       StackActions.push('ConfigMembershipGrade', {
+        draftKind,
         useCase,
         title,
         contents: content,
@@ -151,8 +211,10 @@ function WritePostEditor() {
       alerts.showAlert(EMPTY_POST_ALERT);
       return;
     }
+    draft.flush();
     navigation.dispatch(
       StackActions.push('PostPreview', {
+        draftKind,
         creatorId: params.creatorId,
         title,
         previewContent: content,
@@ -186,73 +248,79 @@ function WritePostEditor() {
   };
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="write-post">
-      <Pressable onPress={hideKeyboards} accessible={false} style={styles.fill}>
-        <ContentColumn style={styles.column}>
-          {mode === 'WRITE' && useCase !== 'FanPage' && (
-            <View {...keepTap}>
-              <Text style={styles.label}>{t('whichOneWouldYouLikeToWrite')}</Text>
-              <View style={styles.choices}>
-                {params.creatorType !== 'photo' && (
-                  <LabeledCheckBox labelText={t('post')} isChecked={useCase === 'Post'} onCheckboxPressFn={() => setUseCase('Post')} isFullWidth={false} viewStyle={styles.choice} />
-                )}
-                <LabeledCheckBox labelText={t('letterly')} isChecked={useCase === 'Letterly'} onCheckboxPressFn={() => setUseCase('Letterly')} isFullWidth={false} viewStyle={styles.choice} />
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="write-post">
+        <Pressable onPress={hideKeyboards} accessible={false} style={styles.fill}>
+          <ContentColumn style={styles.column}>
+            {mode === 'WRITE' && useCase !== 'FanPage' && (
+              <View {...keepTap}>
+                <Text style={styles.label}>{t('whichOneWouldYouLikeToWrite')}</Text>
+                <View style={styles.choices}>
+                  {params.creatorType !== 'photo' && (
+                    <LabeledCheckBox labelText={t('post')} isChecked={useCase === 'Post'} onCheckboxPressFn={() => setUseCase('Post')} isFullWidth={false} viewStyle={styles.choice} />
+                  )}
+                  <LabeledCheckBox labelText={t('letterly')} isChecked={useCase === 'Letterly'} onCheckboxPressFn={() => setUseCase('Letterly')} isFullWidth={false} viewStyle={styles.choice} />
+                </View>
               </View>
-            </View>
-          )}
-          <Text style={styles.label}>{`${mode === 'EDIT' ? '수정' : '작성'}하기`}</Text>
-          <View {...keepTap}>
-            <ClearableInput
-              variant="field"
-              value={title}
-              placeholder={t('titlePlaceholder')}
-              accessibilityLabel={t('titlePlaceholder')}
-              onChangeText={setTitle}
-              reset={() => setTitle('')}
-              inputStyle={styles.titleText}
-            />
-          </View>
-          <View style={styles.editorArea} {...keepTap}>
-            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
-              <RichTextEditor
-                ref={editor}
-                initialHtml={start.content}
-                placeholder={t('contentPlaceholder')}
-                placeholderColor="#ccc"
-                onChange={onContentChange}
-                height={280}
-                accessibilityLabel={name('editor')}
-                testID="post-editor"
-                imageHeaders={imageHeaders}
-              />
-              <EditorToolbar
-                actions={toolbarActions}
-                editor={editor}
-                onInsertImage={insertions.insertImage}
-                onInsertVideo={insertions.insertVideo}
-                onInsertLink={insertions.insertLink}
-              />
-            </ScrollView>
-          </View>
-          {useCase === 'Post' && (
-            <View {...keepTap} style={styles.checks}>
-              <LabeledSquareCheckBox labelText="투표 기능 사용" isChecked={pollOn} onCheckboxPressFn={() => setPollOn((on) => !on)} isFullWidth={false} viewStyle={styles.borderless} />
-              {pollOn && <PollEditor pollFormOfParent={pollForm} setPollFormOfParent={setPollForm} />}
-              <LabeledSquareCheckBox
-                labelText="이 포스트는 성인 콘텐츠를 포함하고 있습니다"
-                isChecked={isAdultContent}
-                onCheckboxPressFn={() => setIsAdultContent((on) => !on)}
-                isFullWidth={false}
-                viewStyle={styles.borderless}
+            )}
+            <Text style={styles.label}>{`${mode === 'EDIT' ? '수정' : '작성'}하기`}</Text>
+            <View {...keepTap}>
+              <ClearableInput
+                variant="field"
+                value={title}
+                placeholder={t('titlePlaceholder')}
+                accessibilityLabel={t('titlePlaceholder')}
+                onChangeText={setTitle}
+                reset={() => setTitle('')}
+                inputStyle={styles.titleText}
               />
             </View>
-          )}
-          {useCase !== 'FanPage' && (
-            <BoxButton text={t('next')} isBorderRound onPress={next} style={[styles.next, { marginBottom: bottom + 100 }]} textStyle={styles.nextText} />
-          )}
-        </ContentColumn>
-      </Pressable>
-    </ScrollView>
+            <View style={styles.editorArea} {...keepTap}>
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="always">
+                <RichTextEditor
+                  key={drawn}
+                  ref={editor}
+                  initialHtml={editorStart}
+                  placeholder={t('contentPlaceholder')}
+                  placeholderColor="#ccc"
+                  onChange={onContentChange}
+                  height={280}
+                  accessibilityLabel={name('editor')}
+                  testID="post-editor"
+                  imageHeaders={imageHeaders}
+                />
+                <EditorToolbar
+                  actions={toolbarActions}
+                  editor={editor}
+                  onInsertImage={insertions.insertImage}
+                  onInsertVideo={insertions.insertVideo}
+                  onInsertLink={insertions.insertLink}
+                />
+              </ScrollView>
+            </View>
+            {useCase === 'Post' && (
+              <View {...keepTap} style={styles.checks}>
+                <LabeledSquareCheckBox labelText="투표 기능 사용" isChecked={pollOn} onCheckboxPressFn={togglePoll} isFullWidth={false} viewStyle={styles.borderless} />
+                {pollOn && (
+                  <PollEditor key={drawn} pollFormOfParent={pollForm} setPollFormOfParent={onPollForm} initialDateCheck={pollDateCheck} onDateCheckChange={setPollDateCheck} />
+                )}
+                <LabeledSquareCheckBox
+                  labelText="이 포스트는 성인 콘텐츠를 포함하고 있습니다"
+                  isChecked={isAdultContent}
+                  onCheckboxPressFn={() => setIsAdultContent((on) => !on)}
+                  isFullWidth={false}
+                  viewStyle={styles.borderless}
+                />
+              </View>
+            )}
+            {useCase !== 'FanPage' && (
+              <BoxButton text={t('next')} isBorderRound onPress={next} style={[styles.next, { marginBottom: bottom + 100 }]} textStyle={styles.nextText} />
+            )}
+          </ContentColumn>
+        </Pressable>
+      </ScrollView>
+      <UploadProgress standing={insertions.upload} onCancel={insertions.cancelUpload} />
+    </View>
   );
 }
 

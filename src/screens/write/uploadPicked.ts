@@ -1,4 +1,5 @@
 import type { PickedFile } from '@/platform/imagePicker';
+import { isUploadCancelled } from '@/platform/upload';
 import type { UploadPart, UserFileAnswer } from '@/services/api';
 
 export type MediaKind = 'picture' | 'video';
@@ -28,6 +29,10 @@ export interface UploadRun {
   uploaded: UploadedFile[];
   /** the first answer that stored nothing (an error status), for the one alert */
   refused?: UserFileAnswer<unknown>;
+  /** the writer cancelled: the file in flight and the rest were not stored */
+  cancelled?: boolean;
+  /** a transfer got no answer: it and the rest were not stored */
+  lost?: boolean;
 }
 
 function storedFile(answer: UserFileAnswer<StoredFile>): UploadedFile | null {
@@ -39,19 +44,32 @@ function storedFile(answer: UserFileAnswer<StoredFile>): UploadedFile | null {
 
 /**
  * Uploads the files one after another, each waited for, handing every stored file on at once.
- * A refused file is skipped; a transfer without an answer ends the run (the rest are not sent).
+ * A refused file is skipped; a transfer without an answer, or a cancel, ends the run (the rest
+ * are not sent), and what was stored before stays.
  */
 export async function uploadInTurn(
   files: PickedFile[],
-  upload: (file: PickedFile) => Promise<UserFileAnswer<StoredFile>>,
+  upload: (file: PickedFile, index: number) => Promise<UserFileAnswer<StoredFile>>,
   onStored: (file: UploadedFile) => void,
+  signal?: AbortSignal,
 ): Promise<UploadRun> {
   const run: UploadRun = { uploaded: [] };
-  for (const file of files) {
+  for (const [index, file] of files.entries()) {
+    if (signal?.aborted) {
+      run.cancelled = true;
+      break;
+    }
     let answer: UserFileAnswer<StoredFile>;
     try {
-      answer = await upload(file);
-    } catch {
+      answer = await upload(file, index);
+    } catch (error) {
+      if (isUploadCancelled(error) || signal?.aborted) run.cancelled = true;
+      else run.lost = true;
+      break;
+    }
+    // An answer that arrived as the writer cancelled is not inserted either.
+    if (signal?.aborted) {
+      run.cancelled = true;
       break;
     }
     const stored = storedFile(answer);
@@ -63,4 +81,35 @@ export async function uploadInTurn(
     }
   }
   return run;
+}
+
+/** A picked file's name as the writer knows it. */
+export function shownFileName(file: PickedFile): string {
+  const blobName = file.file && 'name' in file.file && typeof file.file.name === 'string' ? file.file.name : '';
+  return file.fileName || blobName || file.uri.split('/').pop() || file.uri;
+}
+
+/** "10 MB", "1.5 MB", "900 KB": a byte count as the writer reads it. */
+export function shownSize(bytes: number): string {
+  const mb = bytes / (1024 * 1024);
+  if (mb >= 1) return `${Number.isInteger(mb) ? mb : mb.toFixed(1)} MB`;
+  return `${Math.max(1, Math.round(bytes / 1024))} KB`;
+}
+
+export type SizeRefusal = { file: PickedFile; reason: 'empty' | 'tooLarge' };
+
+/**
+ * Splits a pick into what may be sent and what is refused before sending: an empty file, and one
+ * over the service's limit (with no known limit, or no known size, the service decides).
+ */
+export function screenBySize(files: PickedFile[], limit: number | null): { accepted: PickedFile[]; refused: SizeRefusal[] } {
+  const accepted: PickedFile[] = [];
+  const refused: SizeRefusal[] = [];
+  for (const file of files) {
+    const size = typeof file.fileSize === 'number' ? file.fileSize : null;
+    if (size === 0) refused.push({ file, reason: 'empty' });
+    else if (size !== null && limit !== null && size > limit) refused.push({ file, reason: 'tooLarge' });
+    else accepted.push(file);
+  }
+  return { accepted, refused };
 }

@@ -2,16 +2,20 @@ import { useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import { useT } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
+import { useUploadRun } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickResult } from '@/platform/imagePicker';
 import { isIOS } from '@/platform/os';
 import type { RichTextEditorHandle } from '@/platform/richTextEditor';
 import { fileUploadAnswer } from '@/services/api';
+import { PICTORIAL_MAX_UPLOAD_BYTES } from '@/services/config';
+import { showNotice } from '@/services/notices';
 import { showFailureAlert } from '@/services/transport';
-import { setIsCommonLoading, useAppDispatch, type RootState } from '@/store';
+import type { RootState } from '@/store';
 import { embedAddressOf } from '@/screens/write/embedAddress';
 import { embedHtml, linkHtml, pictureHtml, videoHtml } from '@/screens/write/editorInserts';
-import { uploadInTurn, uploadPartOf, type MediaKind, type UploadedFile } from '@/screens/write/uploadPicked';
+import { screenBySize, shownFileName, shownSize, uploadInTurn, uploadPartOf, type MediaKind, type SizeRefusal, type UploadedFile } from '@/screens/write/uploadPicked';
 
 const MAX_ALBUM_PHOTOS = 5;
 const NOT_MEDIA = '사진 또는 동영상만 올릴 수 있습니다.';
@@ -23,14 +27,20 @@ interface InsertionTargets {
   onUploaded: (files: UploadedFile[]) => void;
 }
 
+function refusalText(refusal: SizeRefusal, limit: number | null): string {
+  const texts = uiTexts();
+  const name = shownFileName(refusal.file);
+  return refusal.reason === 'empty' ? texts.fileEmpty(name) : texts.fileTooLarge(name, shownSize(limit ?? 0));
+}
+
 /**
  * The toolbar's insertions: pictures from the camera or the album, one video, and links or
  * players. Picked files are uploaded at once, one after another, and inserted as each is stored.
  */
 export function useEditorInsertions({ editor, onPictureStored, onVideoStored, onUploaded }: InsertionTargets) {
   const t = useT();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const run = useUploadRun();
   const [linkText, setLinkText] = useState('');
 
   const uploadPicked = async (pick: PickResult, kind: MediaKind) => {
@@ -39,27 +49,40 @@ export function useEditorInsertions({ editor, onPictureStored, onVideoStored, on
       return;
     }
     if (pick.files.length === 0) return;
+    // Files the service would refuse are refused here, before anything is sent.
+    const { accepted, refused } = screenBySize(pick.files, PICTORIAL_MAX_UPLOAD_BYTES);
+    if (refused.length > 0) alerts.showAlert(t('upload'), refused.map((refusal) => refusalText(refusal, PICTORIAL_MAX_UPLOAD_BYTES)).join('\n'));
+    if (accepted.length === 0) return;
     const { userInfo, cognitoToken } = store.getState().user;
-    dispatch(setIsCommonLoading(true));
+    const signal = run.begin(accepted.length);
     try {
-      const run = await uploadInTurn(
-        pick.files,
-        (file) => fileUploadAnswer([uploadPartOf(file, kind, Date.now(), isIOS())], userInfo.token ?? '', cognitoToken?.IdToken ?? ''),
+      const result = await uploadInTurn(
+        accepted,
+        (file, index) => {
+          run.at(index + 1);
+          return fileUploadAnswer([uploadPartOf(file, kind, Date.now(), isIOS())], userInfo.token ?? '', cognitoToken?.IdToken ?? '', null, {
+            signal,
+            onProgress: run.sent,
+          });
+        },
         (stored) => {
           editor.current?.insertHtml(kind === 'picture' ? pictureHtml(stored.id, stored.link) : videoHtml(stored.id, stored.link));
           (kind === 'picture' ? onPictureStored : onVideoStored)(stored.link);
         },
+        signal,
       );
-      onUploaded(run.uploaded);
-      if (run.refused) showFailureAlert({ status: run.refused.status, data: run.refused.body });
+      onUploaded(result.uploaded);
+      if (result.refused) showFailureAlert({ status: result.refused.status, data: result.refused.body });
+      // A lost connection is said, not left as silence; a cancel needs no word.
+      else if (result.lost) showNotice(uiTexts().unreachable);
     } finally {
-      dispatch(setIsCommonLoading(false));
+      run.end();
     }
   };
 
   // The pickers start inside the tap's handler: browsers open a file dialog only there.
   const pick = (picking: Promise<PickResult>, kind: MediaKind) => {
-    void picking.then((result) => uploadPicked(result, kind)).catch(() => dispatch(setIsCommonLoading(false)));
+    void picking.then((result) => uploadPicked(result, kind)).catch(() => undefined);
   };
 
   const insertImage = () => {
@@ -96,5 +119,5 @@ export function useEditorInsertions({ editor, onPictureStored, onVideoStored, on
     ]);
   };
 
-  return { insertImage, insertVideo, insertLink: () => void insertLink() };
+  return { insertImage, insertVideo, insertLink: () => void insertLink(), upload: run.standing, cancelUpload: run.cancel };
 }

@@ -14,6 +14,8 @@ export type WritePostParams = {
 
 /** "ConfigMembershipGrade": the write screen's result, handed on unchanged. */
 export type WriteStepParams = {
+  /** which of the user's drafts this writing is kept in */
+  draftKind?: string;
   useCase: UseCase;
   title: string;
   contents: string;
@@ -28,6 +30,7 @@ export type WriteStepParams = {
 
 /** "PostPreview": everything to show and publish. */
 export type PreviewParams = {
+  draftKind?: string;
   useCase: UseCase;
   creatorId?: number | null;
   title: string;

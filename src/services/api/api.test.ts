@@ -95,16 +95,17 @@ describe('uploads', () => {
       Authorization: 'Token tok',
       'cognito-authorization': 'id-tok',
       'X-Kind': 'post',
-    });
+    }, undefined);
   });
 
-  it('uploadModelProfile posts without the identity token and returns the text unparsed', async () => {
+  it('uploadModelProfile posts without the identity token, hands on the progress and cancel, and returns the text unparsed', async () => {
     upload.mockResolvedValueOnce({ status: 201, text: '{"id":3}' });
-    await expect(api.uploadModelProfile(parts, 3, 'tok')).resolves.toBe('{"id":3}');
+    const options = { signal: new AbortController().signal, onProgress: () => {} };
+    await expect(api.uploadModelProfile(parts, 3, 'tok', options)).resolves.toBe('{"id":3}');
     expect(upload).toHaveBeenCalledWith(`${mockOrigin}/pic/zorbat/models/3/profile`, parts, {
       'Content-Type': 'multipart/form-data',
       Authorization: 'Token tok',
-    });
+    }, options);
   });
 
   it('fails when the transfer gets no answer', async () => {

@@ -17,4 +17,4 @@ export {
   requestUserFilesUpdateApi,
 } from '@/services/api/pictorialApi';
 export { postsGetApi, requestPostsApi } from '@/services/api/posts';
-export { fileUploadAnswer, fileUploadApi, uploadModelProfile, type UploadPart, type UserFileAnswer } from '@/services/api/uploads';
+export { fileUploadAnswer, fileUploadApi, uploadModelProfile, type UploadOptions, type UploadPart, type UserFileAnswer } from '@/services/api/uploads';

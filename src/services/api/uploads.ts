@@ -1,8 +1,8 @@
 import { COGNITO_AUTH_IMAGE_HEADERS_KEY, PICTORIAL_API } from '@/services/config';
-import type { UploadPart } from '@/platform/upload/types';
+import type { UploadOptions, UploadPart } from '@/platform/upload/types';
 import { uploader } from '@/platform/upload';
 
-export type { UploadPart };
+export type { UploadOptions, UploadPart };
 
 export interface UserFileAnswer<T> {
   status: number;
@@ -10,13 +10,18 @@ export interface UserFileAnswer<T> {
   body: T | null;
 }
 
-function postUserFiles(parts: UploadPart[], token: string, idToken: string, headers?: Record<string, string> | null) {
-  return uploader.upload(`${PICTORIAL_API}/user-files`, parts, {
-    'Content-Type': 'multipart/form-data',
-    Authorization: `Token ${token}`,
-    [COGNITO_AUTH_IMAGE_HEADERS_KEY]: idToken,
-    ...headers,
-  });
+function postUserFiles(parts: UploadPart[], token: string, idToken: string, headers?: Record<string, string> | null, options?: UploadOptions) {
+  return uploader.upload(
+    `${PICTORIAL_API}/user-files`,
+    parts,
+    {
+      'Content-Type': 'multipart/form-data',
+      Authorization: `Token ${token}`,
+      [COGNITO_AUTH_IMAGE_HEADERS_KEY]: idToken,
+      ...headers,
+    },
+    options,
+  );
 }
 
 /**
@@ -34,14 +39,18 @@ export async function fileUploadApi<T = unknown>(
   return JSON.parse(answer.text) as T;
 }
 
-/** The same upload with its status kept, for callers that treat an error status themselves. */
+/**
+ * The same upload with its status kept, for callers that treat an error status themselves; with
+ * progress reports and a cancel signal when given (a cancelled upload rejects with `UploadCancelled`).
+ */
 export async function fileUploadAnswer<T = unknown>(
   parts: UploadPart[],
   token: string,
   idToken: string,
   headers?: Record<string, string> | null,
+  options?: UploadOptions,
 ): Promise<UserFileAnswer<T>> {
-  const answer = await postUserFiles(parts, token, idToken, headers);
+  const answer = await postUserFiles(parts, token, idToken, headers, options);
   try {
     return { status: answer.status, body: JSON.parse(answer.text) as T };
   } catch {
@@ -54,10 +63,13 @@ export async function uploadModelProfile(
   parts: UploadPart[],
   modelId: number | string,
   token: string,
+  options?: UploadOptions,
 ): Promise<string> {
-  const answer = await uploader.upload(`${PICTORIAL_API}/models/${modelId}/profile`, parts, {
-    'Content-Type': 'multipart/form-data',
-    Authorization: `Token ${token}`,
-  });
+  const answer = await uploader.upload(
+    `${PICTORIAL_API}/models/${modelId}/profile`,
+    parts,
+    { 'Content-Type': 'multipart/form-data', Authorization: `Token ${token}` },
+    options,
+  );
   return answer.text;
 }

@@ -239,6 +239,20 @@ describe('signOut', () => {
     expect(store.getState().user.isLoggedIn).toBe(false);
   });
 
+  it("removes the signed-out user's write drafts, not another user's", async () => {
+    const drafts: typeof import('@/services/writeDrafts') = require('@/services/writeDrafts');
+    const draft = { ...drafts.emptyDraft('Post'), title: 'draft' };
+    await drafts.saveDraft(7, 'post', draft);
+    await drafts.saveDraft(8, 'post', draft);
+    const store = signedInStore();
+    await storage.setItem('userInfo', JSON.stringify(store.getState().user.userInfo));
+
+    await store.dispatch(s.signOut());
+
+    await expect(drafts.readDraft(7, 'post')).resolves.toBeNull();
+    await expect(drafts.readDraft(8, 'post')).resolves.toEqual(draft);
+  });
+
   it('goes on when the unregistration fails', async () => {
     const store = signedInStore();
     await storage.setItem('userInfo', JSON.stringify(store.getState().user.userInfo));

@@ -2,6 +2,7 @@ import { isExpireCognitoToken, requestUserApi, setCognitoTokenToStorage } from '
 import type { AccountRecord, CognitoTokenSet, SignInType } from '@/services/auth/types';
 import { clearStoredSession, readStoredUser, writeStoredUser } from '@/services/persisted';
 import { unsubscribeNotification } from '@/services/push';
+import { removeUserDrafts } from '@/services/writeDrafts';
 import { setCreatorInfo } from '@/store/creator';
 import { setIsCommonLoading } from '@/store/loading';
 import type { AppDispatch, AppThunk } from '@/store/rootReducer';
@@ -66,19 +67,25 @@ export function genUserInfoAndSaveToStore(
 
 /**
  * Signs out on this device. The stored user is read before it is cleared, so that this device's
- * push registration is removed for the same API token. Never fails; the returned promise settles
+ * push registration is removed for the same API token; the user's write drafts are removed. Never fails; the returned promise settles
  * once storage and the unregistration are done.
  */
 export function signOut(): AppThunk<Promise<void>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     dispatch(setIsCommonLoading(true));
+    const heldId = getState().user.userInfo.id;
+    // The user's unpublished drafts go with the session: the next user of the device never sees them.
+    const draftsRemoved = heldId !== undefined && heldId !== null ? removeUserDrafts(heldId) : Promise.resolve();
     const unregistered = readStoredUser()
-      .then((user) => (user?.token ? unsubscribeNotification(user.token) : undefined))
+      .then((user) => Promise.all([
+        user?.token ? unsubscribeNotification(user.token) : undefined,
+        user?.id !== undefined && user.id !== heldId ? removeUserDrafts(user.id) : undefined,
+      ]))
       .catch(() => undefined);
     const cleared = clearStoredSession().catch(() => undefined);
     dispatch(setCreatorInfo(null));
     dispatch(initUserReducer());
     dispatch(setIsCommonLoading(false));
-    return Promise.all([unregistered, cleared]).then(() => undefined);
+    return Promise.all([unregistered, cleared, draftsRemoved]).then(() => undefined);
   };
 }
