@@ -66,31 +66,82 @@ beforeAll(startBackend, 120_000);
 afterAll(stopBackend);
 beforeEach(resetBackend);
 
-// The phone's networking streams a FormData's `{ uri, name, type }` parts from storage; Jest has
-// no such runtime, so the parts are read from disk here and sent as a multipart body.
+// The phone's networking (React Native's XMLHttpRequest) streams a FormData's `{ uri, name, type }`
+// parts from storage; Jest has no such runtime, so the parts are read from disk here and sent as a
+// multipart body.
 const sentParts: { fieldName: string; name?: string; type?: string }[][] = [];
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
+
+type FormParts = { getParts(): { uri?: string; name?: string; type?: string; fieldName: string; string?: string }[] };
+
+class PhoneNetworkRequest {
+  status = 0;
+  responseText = '';
+  upload: { onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = { onprogress: null };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  private method = 'GET';
+  private url = '';
+  private headers: Record<string, string> = {};
+  private aborted = false;
+
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+
+  abort() {
+    if (this.aborted) return;
+    this.aborted = true;
+    this.onabort?.();
+  }
+
+  send(body: FormParts) {
+    const form = new (require('form-data'))();
+    const parts = body.getParts();
+    sentParts.push(parts.map(({ fieldName, name, type }) => ({ fieldName, name, type })));
+    let size = 0;
+    for (const file of parts) {
+      if (file.uri) {
+        const bytes = readFileSync(file.uri.replace('file://', ''));
+        size += bytes.length;
+        form.append(file.fieldName, bytes, { filename: file.name, contentType: file.type });
+      } else form.append(file.fieldName, String(file.string));
+    }
+    axios
+      .request({
+        method: this.method,
+        url: this.url,
+        data: form,
+        headers: { ...this.headers, ...form.getHeaders() },
+        validateStatus: () => true,
+        responseType: 'text',
+        transformResponse: (text: unknown) => text,
+      })
+      .then(
+        (answer) => {
+          if (this.aborted) return;
+          this.upload.onprogress?.({ loaded: size, total: size, lengthComputable: true });
+          this.status = answer.status;
+          this.responseText = String(answer.data);
+          this.onload?.();
+        },
+        () => {
+          if (!this.aborted) this.onerror?.();
+        },
+      );
+  }
+}
+
 beforeAll(() => {
   (globalThis as { FormData: unknown }).FormData = RNFormData;
-  (globalThis as { fetch: unknown }).fetch = async (url: string, init: { method: string; headers?: Record<string, string>; body: { getParts(): Record<string, unknown>[] } }) => {
-    const form = new (require('form-data'))();
-    const parts = init.body.getParts() as { uri?: string; name?: string; type?: string; fieldName: string; string?: string }[];
-    sentParts.push(parts.map(({ fieldName, name, type }) => ({ fieldName, name, type })));
-    for (const file of parts) {
-      if (file.uri) form.append(file.fieldName, readFileSync(file.uri.replace('file://', '')), { filename: file.name, contentType: file.type });
-      else form.append(file.fieldName, String(file.string));
-    }
-    const answer = await axios.request({
-      method: init.method,
-      url,
-      data: form,
-      headers: { ...init.headers, ...form.getHeaders() },
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: (text: unknown) => text,
-    });
-    return { status: answer.status, text: async () => String(answer.data) };
-  };
+  (globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = PhoneNetworkRequest;
 });
 
 /** Presses the text on the screen on top (the stack keeps the screens below it drawn). */
