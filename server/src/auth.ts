@@ -11,7 +11,7 @@
  * applies the test clock offset.
  */
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 import type { ServerContext, UserRow } from './context.ts';
 import { signJwt, verifyJwt } from './jwt.ts';
 import { userForApiToken } from './apiTokens.ts';
@@ -47,6 +47,21 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest, reply: 
   const detail = apiTokenOf(request) ? 'Invalid token.' : 'Authentication credentials were not provided.';
   void reply.code(401).send({ detail });
   return null;
+}
+
+/**
+ * A route handler for signed-in users only: without a valid API token the request is answered
+ * 401 (as requireUser does) before the handler, or any check of its input, runs.
+ */
+export function signedIn<Route extends RouteGenericInterface = RouteGenericInterface>(
+  ctx: ServerContext,
+  handler: (request: FastifyRequest<Route>, reply: FastifyReply, user: UserRow) => unknown,
+): (request: FastifyRequest<Route>, reply: FastifyReply) => Promise<unknown> {
+  return async (request, reply) => {
+    const user = requireUser(ctx, request, reply);
+    if (!user) return reply;
+    return handler(request, reply, user);
+  };
 }
 
 export interface IdentityClaims {
