@@ -15,6 +15,7 @@ import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastif
 import type { ServerContext, UserRow } from './context.ts';
 import { signJwt, verifyJwt } from './jwt.ts';
 import { userForApiToken } from './apiTokens.ts';
+import { unauthorized } from './http/common.ts';
 
 export type { ServerContext, UserRow } from './context.ts';
 
@@ -45,7 +46,7 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest, reply: 
   const user = userFromRequest(ctx, request);
   if (user) return user;
   const detail = apiTokenOf(request) ? 'Invalid token.' : 'Authentication credentials were not provided.';
-  void reply.code(401).send({ detail });
+  void unauthorized(reply, detail);
   return null;
 }
 

@@ -5,7 +5,8 @@ import type { ServerContext } from '../context.ts';
 import { nowIso, signedIn } from '../auth.ts';
 import { badRequest, notFound, parseId, t } from '../http/common.ts';
 import { fieldReader } from '../http/validate.ts';
-import { listPage, queryText, readPaging, readQueryFlag } from '../http/paging.ts';
+import { listPage, readPaging } from '../http/paging.ts';
+import { queryText, readQueryFlag } from '../http/query.ts';
 import { creatorRecord, tierRecord, type CreatorRow, type TierRow } from '../views/creator.ts';
 import { loadReader } from '../views/reader.ts';
 

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
 import { signedIn } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t } from '../http/common.ts';
-import { listPage, readPaging, readQueryFlag, readQueryId } from '../http/paging.ts';
+import { listPage, readPaging } from '../http/paging.ts';
+import { readQueryFlag, readQueryId } from '../http/query.ts';
 import { loadReader } from '../views/reader.ts';
 import { postRecords, type PostRow } from '../views/post.ts';
 

@@ -7,20 +7,11 @@ import { nowIso } from '../../auth.ts';
 import type { ServerContext, UserRow } from '../../context.ts';
 import { readSingleUpload } from '../../uploads.ts';
 import { apiUser, ownsCreator } from '../access.ts';
-import { deleteFiles, fileRecord, getFile, originOf, storeUpload } from '../files.ts';
-import {
-  badRequest,
-  boolParam,
-  forbidden,
-  intParam,
-  notFound,
-  offsetOf,
-  pageOf,
-  pageParams,
-  throwIfAny,
-  type FieldErrors,
-  type Query,
-} from '../http.ts';
+import { deleteFiles, fileRecord, getFile, storeUpload } from '../files.ts';
+import { badRequest, forbidden, notFound, originOf, type FieldErrors } from '../../http/common.ts';
+import { throwIfAny } from '../../http/validate.ts';
+import { boolParam, intParam, type Query } from '../../http/query.ts';
+import { offsetOf, pageOf, pageParams } from '../../http/paging.ts';
 import { newId } from '../ids.ts';
 import { parseModelInput, type ModelInput } from '../model-input.ts';
 import { modelRecords } from '../records.ts';

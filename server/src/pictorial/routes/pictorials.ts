@@ -6,22 +6,10 @@ import type { FastifyInstance } from 'fastify';
 import { nowIso } from '../../auth.ts';
 import type { ServerContext, UserRow } from '../../context.ts';
 import { apiUser, canSeePictorial, canViewContent, contentUser } from '../access.ts';
-import { originOf } from '../files.ts';
-import {
-  badRequest,
-  boolParam,
-  forbidden,
-  idList,
-  intParam,
-  listParam,
-  notFound,
-  offsetOf,
-  pageOf,
-  pageParams,
-  throwIfAny,
-  type FieldErrors,
-  type Query,
-} from '../http.ts';
+import { badRequest, forbidden, notFound, originOf, type FieldErrors } from '../../http/common.ts';
+import { idList, throwIfAny } from '../../http/validate.ts';
+import { boolParam, intParam, listParam, type Query } from '../../http/query.ts';
+import { offsetOf, pageOf, pageParams } from '../../http/paging.ts';
 import { photoRecords, pictorialRecords, videoRecords, type PhotoRecord, type VideoRecord } from '../records.ts';
 import type { PhotoRow, PictorialRow, VideoRow } from '../rows.ts';
 import { route } from '../routing.ts';
