@@ -50,19 +50,30 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest, reply: 
   return null;
 }
 
+/** Finds the caller, or answers 401 and gives null. */
+export type UserGate = (ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) => UserRow | null;
+
+type UserHandler<Route extends RouteGenericInterface> = (request: FastifyRequest<Route>, reply: FastifyReply, user: UserRow) => unknown;
+
 /**
- * A route handler for signed-in users only: without a valid API token the request is answered
- * 401 (as requireUser does) before the handler, or any check of its input, runs.
+ * A route handler behind a gate: when the gate finds no user it has answered 401, and the
+ * handler, with every check of the input, does not run.
  */
-export function signedIn<Route extends RouteGenericInterface = RouteGenericInterface>(
+export function gatedBy<Route extends RouteGenericInterface = RouteGenericInterface>(
   ctx: ServerContext,
-  handler: (request: FastifyRequest<Route>, reply: FastifyReply, user: UserRow) => unknown,
+  gate: UserGate,
+  handler: UserHandler<Route>,
 ): (request: FastifyRequest<Route>, reply: FastifyReply) => Promise<unknown> {
   return async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
+    const user = gate(ctx, request, reply);
     if (!user) return reply;
     return handler(request, reply, user);
   };
+}
+
+/** A route handler for callers with a valid API token (requireUser's 401 otherwise). */
+export function signedIn<Route extends RouteGenericInterface = RouteGenericInterface>(ctx: ServerContext, handler: UserHandler<Route>) {
+  return gatedBy<Route>(ctx, requireUser, handler);
 }
 
 export interface IdentityClaims {
