@@ -124,11 +124,6 @@ export function identityUser(ctx: ServerContext, token: string | undefined, use:
   return user && claimsNameUser(claims, user) ? { user, claims } : null;
 }
 
-/** True for a valid, unexpired IdToken of an existing account (the "cognito-authorization" header of media requests). */
-export function verifyIdentityToken(ctx: ServerContext, token: string | undefined): boolean {
-  return identityUser(ctx, token, 'id') !== null;
-}
-
 /** The "cognito-authorization" header's value, if one was sent. */
 export function identityHeader(request: FastifyRequest): string | undefined {
   const value = request.headers['cognito-authorization'];
