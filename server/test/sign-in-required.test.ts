@@ -4,6 +4,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { serverForTests } from './helpers.ts';
+import { PICTORIALS } from './pictorial-support.ts';
 
 const ts = serverForTests();
 
@@ -38,6 +39,12 @@ describe('sign-in required', () => {
       assert.equal(wrong.status, 401, `${method} ${path}`);
       assert.deepEqual(wrong.body, INVALID, `${method} ${path}`);
     }
+  });
+
+  it('asks the pictorial viewers for an identity token before reading the query', async () => {
+    const answer = await ts.call('GET', `/zorbat/pictorials/${PICTORIALS.basic}/photos?page=0&withPagination=maybe`);
+    assert.equal(answer.status, 401);
+    assert.deepEqual(answer.body, { detail: 'A valid identity token is required.' });
   });
 
   it('answers a body that is not JSON with 400 even without a token', async () => {
