@@ -11,10 +11,11 @@
  * applies the test clock offset.
  */
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify';
 import type { ServerContext, UserRow } from './context.ts';
 import { signJwt, verifyJwt } from './jwt.ts';
 import { userForApiToken } from './apiTokens.ts';
+import { unauthorized } from './http/common.ts';
 
 export type { ServerContext, UserRow } from './context.ts';
 
@@ -45,8 +46,34 @@ export function requireUser(ctx: ServerContext, request: FastifyRequest, reply: 
   const user = userFromRequest(ctx, request);
   if (user) return user;
   const detail = apiTokenOf(request) ? 'Invalid token.' : 'Authentication credentials were not provided.';
-  void reply.code(401).send({ detail });
+  void unauthorized(reply, detail);
   return null;
+}
+
+/** Finds the caller, or answers 401 and gives null. */
+export type UserGate = (ctx: ServerContext, request: FastifyRequest, reply: FastifyReply) => UserRow | null;
+
+type UserHandler<Route extends RouteGenericInterface> = (request: FastifyRequest<Route>, reply: FastifyReply, user: UserRow) => unknown;
+
+/**
+ * A route handler behind a gate: when the gate finds no user it has answered 401, and the
+ * handler, with every check of the input, does not run.
+ */
+export function gatedBy<Route extends RouteGenericInterface = RouteGenericInterface>(
+  ctx: ServerContext,
+  gate: UserGate,
+  handler: UserHandler<Route>,
+): (request: FastifyRequest<Route>, reply: FastifyReply) => Promise<unknown> {
+  return async (request, reply) => {
+    const user = gate(ctx, request, reply);
+    if (!user) return reply;
+    return handler(request, reply, user);
+  };
+}
+
+/** A route handler for callers with a valid API token (requireUser's 401 otherwise). */
+export function signedIn<Route extends RouteGenericInterface = RouteGenericInterface>(ctx: ServerContext, handler: UserHandler<Route>) {
+  return gatedBy<Route>(ctx, requireUser, handler);
 }
 
 export interface IdentityClaims {
@@ -95,11 +122,6 @@ export function identityUser(ctx: ServerContext, token: string | undefined, use:
   if (!claims || typeof claims.sub !== 'string' || !/^\d{1,15}$/.test(claims.sub)) return null;
   const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(Number(claims.sub)) as UserRow | undefined;
   return user && claimsNameUser(claims, user) ? { user, claims } : null;
-}
-
-/** True for a valid, unexpired IdToken of an existing account (the "cognito-authorization" header of media requests). */
-export function verifyIdentityToken(ctx: ServerContext, token: string | undefined): boolean {
-  return identityUser(ctx, token, 'id') !== null;
 }
 
 /** The "cognito-authorization" header's value, if one was sent. */

@@ -1,5 +1,6 @@
-// Starts the server in-process in test mode (in-memory database, ephemeral port) and offers a
-// small JSON client for the tests.
+// Starts the server in-process in test mode (in-memory database, ephemeral port) and offers the
+// JSON client every server test calls it with (pictorial-support.ts wraps it for the pictorial
+// API's tests).
 import { after, before } from 'node:test';
 import { startServer, type RunningServer } from '../src/app.ts';
 import { DEMO_PASSWORD } from '../seed/accounts.ts';
@@ -12,10 +13,15 @@ export interface Answer<T = any> {
 }
 
 export interface CallOptions {
+  /** the API token, sent as "Authorization: Token …" */
   token?: string;
+  /** sent as JSON (a string as it is) */
   body?: unknown;
   headers?: Record<string, string>;
-  form?: Record<string, string>;
+  /** fields sent form-encoded, or a multipart form */
+  form?: Record<string, string> | FormData;
+  /** a body of the given type, sent as it is */
+  raw?: { contentType: string; data: Buffer | string };
   redirect?: 'follow' | 'manual';
 }
 
@@ -31,10 +37,15 @@ export interface TestServer {
 
 export async function call<T = any>(base: string, method: string, path: string, options: CallOptions = {}): Promise<Answer<T>> {
   const headers: Record<string, string> = { ...(options.headers ?? {}) };
-  let body: string | undefined;
-  if (options.form) {
+  let body: BodyInit | undefined;
+  if (options.form instanceof FormData) {
+    body = options.form;
+  } else if (options.form) {
     headers['content-type'] = 'application/x-www-form-urlencoded';
     body = new URLSearchParams(options.form).toString();
+  } else if (options.raw) {
+    headers['content-type'] = options.raw.contentType;
+    body = typeof options.raw.data === 'string' ? options.raw.data : new Uint8Array(options.raw.data);
   } else if (options.body !== undefined) {
     headers['content-type'] = 'application/json';
     body = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);

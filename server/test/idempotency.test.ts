@@ -30,11 +30,7 @@ const writes: [string, () => Write][] = [
 ];
 
 function send(token: string, write: Write, key: string | undefined) {
-  return fetch(ts.url + write.path, {
-    method: write.method,
-    headers: { authorization: `Token ${token}`, ...(write.body !== undefined ? { 'content-type': 'application/json' } : {}), ...(key ? { 'idempotency-key': key } : {}) },
-    body: write.body !== undefined ? JSON.stringify(write.body) : undefined,
-  });
+  return ts.call(write.method, write.path, { token, body: write.body, headers: key ? { 'idempotency-key': key } : {} });
 }
 
 describe('idempotency keys', () => {
@@ -51,7 +47,7 @@ describe('idempotency keys', () => {
       const done = write.count();
       assert.notDeepEqual(done, before, 'the first request wrote');
       const resent = await send(token, write, key);
-      assert.ok(resent.status < 300, `${resent.status} ${await resent.clone().text()}`);
+      assert.ok(resent.status < 300, `${resent.status} ${resent.text}`);
       assert.equal(resent.headers.get('idempotent-replayed'), 'true');
       assert.deepEqual(write.count(), done, 'the resend wrote nothing');
       // A new action (a new key) is done again.
@@ -67,7 +63,7 @@ describe('idempotency keys', () => {
     const write = writes[0]![1]();
     const key = randomUUID();
     const answers = await Promise.all([send(token, write, key), send(token, write, key), send(token, write, key)]);
-    const bodies = await Promise.all(answers.map((answer) => answer.json()));
+    const bodies = answers.map((answer) => answer.body);
     assert.deepEqual(answers.map((answer) => answer.status), [201, 201, 201]);
     assert.equal(new Set(bodies.map((body) => body.id)).size, 1);
     assert.equal(write.count(), 1);

@@ -1,5 +1,5 @@
 // Shared set-up of the pictorial API tests: the real server on a loopback port with the demo
-// seed, the seeded people's credentials, and a small JSON client.
+// seed, the seeded people's credentials, and the JSON client of helpers.ts that knows them.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +9,7 @@ import { issueApiToken } from '../src/apiTokens.ts';
 import type { UserRow } from '../src/context.ts';
 import { encodePng } from '../src/pngEncoder.ts';
 import { seedKeys } from '../src/pictorial/seed-data.ts';
+import { call as callServer, type Answer, type CallOptions } from './helpers.ts';
 
 export const EMAILS = {
   /** member of the photo creator's first tier (5,000 won), paid */
@@ -35,20 +36,11 @@ export const PICTORIALS = {
   unreleased: seedKeys.pictorial('coming-soon'),
 };
 
-export interface Answer {
-  status: number;
-  headers: Headers;
-  body: any;
-  text: string;
-}
-
-export interface Call {
+export interface Call extends Omit<CallOptions, 'token'> {
+  /** a seeded person's API token, a token of the test's own, or null for an empty "Token " */
   token?: Who | string | null;
+  /** a seeded person's identity token or a token of the test's own */
   identity?: Who | string | null;
-  body?: unknown;
-  form?: FormData;
-  raw?: { contentType: string; data: Buffer | string };
-  headers?: Record<string, string>;
 }
 
 export interface PictorialTestServer {
@@ -79,29 +71,12 @@ export async function startPictorialServer(): Promise<PictorialTestServer> {
   const identityToken = (who: Who) => signIdentityToken(ctx, user(who), 'id', 600);
   const resolve = (value: Who | string, of: (who: Who) => string) => (value in EMAILS ? of(value as Who) : value);
 
-  async function call(method: string, path: string, options: Call = {}): Promise<Answer> {
-    const headers: Record<string, string> = { ...options.headers };
-    if (options.token !== undefined && options.token !== null) headers.authorization = `Token ${resolve(options.token, apiToken)}`;
-    if (options.token === null) headers.authorization = 'Token ';
-    if (options.identity) headers['cognito-authorization'] = resolve(options.identity, identityToken);
-    let body: BodyInit | undefined;
-    if (options.form) body = options.form;
-    else if (options.raw) {
-      headers['content-type'] = options.raw.contentType;
-      body = typeof options.raw.data === 'string' ? options.raw.data : new Uint8Array(options.raw.data);
-    } else if (options.body !== undefined) {
-      headers['content-type'] = 'application/json';
-      body = JSON.stringify(options.body);
-    }
-    const response = await fetch(server.url + path, { method, headers, body });
-    const text = await response.text();
-    let parsed: unknown = undefined;
-    try {
-      parsed = text ? JSON.parse(text) : undefined;
-    } catch {
-      parsed = undefined;
-    }
-    return { status: response.status, headers: response.headers, body: parsed, text };
+  function call(method: string, path: string, options: Call = {}): Promise<Answer> {
+    const { token, identity, ...rest } = options;
+    const headers: Record<string, string> = { ...rest.headers };
+    if (token === null) headers.authorization = 'Token ';
+    if (identity) headers['cognito-authorization'] = resolve(identity, identityToken);
+    return callServer(server.url, method, path, { ...rest, headers, token: token ? resolve(token, apiToken) : undefined });
   }
 
   const storedUploads = () => {

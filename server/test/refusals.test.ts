@@ -82,9 +82,9 @@ describe('account deletion', () => {
     assert.equal((await ts.call('POST', '/sim/push/topics', { body: { token: 'push-leaving', topic: '1_1' } })).status, 201);
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(TINY_PNG)], { type: 'image/png' }), 'me.png');
-    const upload = await fetch(`${ts.url}/zorbat/user-files`, { method: 'POST', headers: { authorization: `Token ${token}` }, body: form });
+    const upload = await ts.call('POST', '/zorbat/user-files', { token, form });
     assert.equal(upload.status, 201);
-    const { id } = (await upload.json()) as { id: string };
+    const { id } = upload.body as { id: string };
     const stored = db().prepare('SELECT path FROM pictorial_files WHERE id = ?').get(id) as { path: string };
     const file = join(ts.server.ctx.settings.uploadDir, stored.path);
     assert.equal(statSync(file).mode & 0o777, 0o600, 'an upload is readable by the server alone');

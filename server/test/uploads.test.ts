@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app.ts';
 import { readSingleUpload } from '../src/uploads.ts';
+import { call } from './helpers.ts';
 
 let app: FastifyInstance;
 let url = '';
@@ -33,28 +34,26 @@ function form(bytes: number): FormData {
 
 describe('uploads', () => {
   it('reads a whole file', async () => {
-    const answer = await fetch(`${url}/probe/upload`, { method: 'POST', body: form(1234) });
+    const answer = await call(url, 'POST', '/probe/upload', { form: form(1234) });
     assert.equal(answer.status, 200);
-    assert.deepEqual(await answer.json(), { size: 1234, name: 'picture.png', type: 'image/png' });
+    assert.deepEqual(answer.body, { size: 1234, name: 'picture.png', type: 'image/png' });
   });
 
   it('refuses a file over 10 MB without keeping any of it', async () => {
     const before = stored.length;
-    const answer = await fetch(`${url}/probe/upload`, { method: 'POST', body: form(10 * 1024 * 1024 + 1) });
+    const answer = await call(url, 'POST', '/probe/upload', { form: form(10 * 1024 * 1024 + 1) });
     assert.equal(answer.status, 413);
     assert.equal(stored.length, before);
   });
 
   it('refuses a malformed multipart body, a body without a file and a JSON body', async () => {
-    const broken = await fetch(`${url}/probe/upload`, {
-      method: 'POST',
-      headers: { 'content-type': 'multipart/form-data; boundary=xyz' },
-      body: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nunterminated',
+    const broken = await call(url, 'POST', '/probe/upload', {
+      raw: { contentType: 'multipart/form-data; boundary=xyz', data: '--xyz\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\nunterminated' },
     });
     assert.equal(broken.status, 400);
     const fieldsOnly = new FormData();
     fieldsOnly.append('note', 'no file');
-    assert.equal((await fetch(`${url}/probe/upload`, { method: 'POST', body: fieldsOnly })).status, 400);
-    assert.equal((await fetch(`${url}/probe/upload`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).status, 400);
+    assert.equal((await call(url, 'POST', '/probe/upload', { form: fieldsOnly })).status, 400);
+    assert.equal((await call(url, 'POST', '/probe/upload', { body: {} })).status, 400);
   });
 });

@@ -16,14 +16,6 @@
  *
  * Booleans are INTEGER 0/1, instants are ISO-8601 texts in UTC, lists are JSON texts.
  */
-export const mainTables = [
-  'users', 'api_tokens', 'email_verifications', 'outbox', 'creators', 'follows', 'creator_blocks', 'membership_join_blocks',
-  'tiers', 'memberships', 'posts', 'post_likes', 'post_blocks', 'user_blocks', 'polls', 'poll_items',
-  'poll_votes', 'comments', 'notifications', 'postmessages', 'devices', 'refused_app_versions', 'fcm_tokens',
-  'push_topics', 'billing_keys', 'transactions', 'payment_pictorials', 'store_receipts', 'paypal_sessions',
-  'media_files', 'idempotent_answers',
-];
-
 export const mainSchema = `
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

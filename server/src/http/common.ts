@@ -47,6 +47,10 @@ export function forbidden(reply: FastifyReply, detail = 'You do not have permiss
   return reply.code(403).send({ detail });
 }
 
+export function unauthorized(reply: FastifyReply, detail = 'Authentication credentials were not provided.'): FastifyReply {
+  return reply.code(401).send({ detail });
+}
+
 /** A positive integer id from a path parameter, or null. */
 export function parseId(value: unknown): number | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;

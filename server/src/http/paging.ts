@@ -1,8 +1,10 @@
-// The main API's list page: count, page_size, next, previous, pages (page_number, is_active)
-// and results. Page numbers start at 1; a page past the end is a 404, as the app expects of
-// a paged resource.
+// The two list pages. The main API's: count, page_size, next, previous, pages (page_number,
+// is_active) and results; a page past the end is a 404, as the app expects of a paged
+// resource. The pictorial API's: items and meta (currentPage, totalPages, …). Page numbers
+// start at 1 in both.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { originOf, t } from './common.ts';
+import { originOf, t, type FieldErrors } from './common.ts';
+import { intParam, single, type Query } from './query.ts';
 
 export interface MainListPage<T> {
   count: number;
@@ -40,11 +42,6 @@ export function readPaging(request: FastifyRequest, reply: FastifyReply, default
   return { page, pageSize, offset: (page - 1) * pageSize };
 }
 
-function single(value: unknown): string | undefined {
-  if (Array.isArray(value)) return value.length ? String(value[value.length - 1]) : undefined;
-  return value === undefined ? undefined : String(value);
-}
-
 function pageAddress(request: FastifyRequest, page: number): string {
   const url = new URL(request.url, originOf(request));
   url.searchParams.set('page', String(page));
@@ -68,35 +65,48 @@ export function listPage<T>(request: FastifyRequest, reply: FastifyReply, paging
   };
 }
 
-/** Reads a query flag written as true/false (the app writes the words). */
-export function queryFlag(value: unknown): boolean | undefined {
-  const text = single(value);
-  if (text === undefined || text === '') return undefined;
-  if (text === 'true' || text === 'True' || text === '1') return true;
-  if (text === 'false' || text === 'False' || text === '0') return false;
-  return undefined;
+export interface PageRequest {
+  page: number;
+  limit: number;
 }
 
-export function queryText(value: unknown): string | undefined {
-  return single(value);
+export interface PageMeta {
+  currentPage: number;
+  totalPages: number;
+  totalItems: number;
+  itemCount: number;
+  itemsPerPage: number;
 }
 
-/** A true/false query field; a value that is neither adds a field message to `errors`. */
-export function readQueryFlag(request: FastifyRequest, name: string, errors: Record<string, string[]>): boolean | undefined {
-  const raw = single((request.query as Record<string, unknown>)[name]);
-  if (raw === undefined || raw === '') return undefined;
-  const flag = queryFlag(raw);
-  if (flag === undefined) errors[name] = [t(request, 'true 또는 false여야 합니다.', 'Must be true or false.')];
-  return flag;
+/** The pictorial API's list page. */
+export interface Page<T> {
+  items: T[];
+  meta: PageMeta;
 }
 
-/** A positive integer query field; anything else adds a field message to `errors`. */
-export function readQueryId(request: FastifyRequest, name: string, errors: Record<string, string[]>): number | undefined {
-  const raw = single((request.query as Record<string, unknown>)[name]);
-  if (raw === undefined || raw === '') return undefined;
-  if (!/^\d{1,15}$/.test(raw) || Number(raw) < 1) {
-    errors[name] = [t(request, '올바른 번호가 아닙니다.', 'A valid id is required.')];
-    return undefined;
-  }
-  return Number(raw);
+export const DEFAULT_LIMIT = 10;
+export const MAX_LIMIT = 100;
+
+/** The pictorial API's page and limit; wrong values add field messages to `errors`. */
+export function pageParams(errors: FieldErrors, query: Query, defaultLimit = DEFAULT_LIMIT): PageRequest {
+  const page = intParam(errors, query, 'page', { min: 1, max: 1_000_000 }) ?? 1;
+  const limit = intParam(errors, query, 'limit', { min: 1, max: MAX_LIMIT }) ?? defaultLimit;
+  return { page, limit };
+}
+
+export function offsetOf(request: PageRequest): number {
+  return (request.page - 1) * request.limit;
+}
+
+export function pageOf<T>(items: T[], totalItems: number, request: PageRequest): Page<T> {
+  return {
+    items,
+    meta: {
+      currentPage: request.page,
+      totalPages: Math.ceil(totalItems / request.limit),
+      totalItems,
+      itemCount: items.length,
+      itemsPerPage: request.limit,
+    },
+  };
 }

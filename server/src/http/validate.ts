@@ -1,5 +1,6 @@
-// Reading a JSON body or a query field by field: each reader collects "field: [message]"
-// entries, so one answer can name every wrong field at once.
+// Reading a JSON body (or a query) field by field: each reader collects "field: [message]"
+// entries, so one answer can name every wrong field at once. query.ts reads single query flags,
+// ids and lists.
 import type { FastifyRequest } from 'fastify';
 import { t, type FieldErrors } from './common.ts';
 
@@ -18,13 +19,38 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+export function addError(errors: FieldErrors, field: string, message: string): void {
+  (errors[field] ??= []).push(message);
+}
+
+/** Thrown by a check deep in a handler; the pictorial routes answer it with a 400 of its fields. */
+export class InputError extends Error {
+  constructor(readonly fields: FieldErrors) {
+    super('invalid input');
+  }
+}
+
+export function throwIfAny(errors: FieldErrors): void {
+  if (Object.keys(errors).length > 0) throw new InputError(errors);
+}
+
+/** A JSON list of ids (texts or whole numbers) as texts, or null when the body is not such a list. */
+export function idList(body: unknown, maxItems = 500): string[] | null {
+  if (!Array.isArray(body) || body.length > maxItems) return null;
+  const ids: string[] = [];
+  for (const item of body) {
+    if (typeof item === 'string' && item.trim() !== '' && item.length <= 100) ids.push(item.trim());
+    else if (typeof item === 'number' && Number.isSafeInteger(item)) ids.push(String(item));
+    else return null;
+  }
+  return [...new Set(ids)];
+}
+
 export function fieldReader(request: FastifyRequest, source: unknown): FieldReader {
   const data: Record<string, unknown> = isRecord(source) ? source : {};
   const errors: FieldErrors = {};
   const required = t(request, '필수 항목입니다.', 'This field is required.');
-  const fail = (name: string, message: string) => {
-    (errors[name] ??= []).push(message);
-  };
+  const fail = (name: string, message: string) => addError(errors, name, message);
   const present = (name: string) => data[name] !== undefined && data[name] !== null;
 
   return {

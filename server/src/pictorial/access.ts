@@ -9,7 +9,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { identityHeader, identityUser as identityOf, now, userFromRequest } from '../auth.ts';
 import type { ServerContext, UserRow } from '../context.ts';
-import { unauthorized } from './http.ts';
+import { unauthorized } from '../http/common.ts';
 import type { PictorialRow } from './rows.ts';
 
 /** The user of the API token, or null after answering 401. */

@@ -6,7 +6,9 @@
 import type { FastifyInstance } from 'fastify';
 import { now } from '../auth.ts';
 import type { ServerContext } from '../context.ts';
-import { intParam, isRecord, throwIfAny, type FieldErrors, type Query } from './http.ts';
+import type { FieldErrors } from '../http/common.ts';
+import { isRecord, throwIfAny } from '../http/validate.ts';
+import { intParam, type Query } from '../http/query.ts';
 import { newId } from './ids.ts';
 import { route } from './routing.ts';
 import { seedFile } from './seed.ts';

@@ -3,7 +3,6 @@
  * settings.uploadDir/pictorial/. A file's address is built per request from the host the app
  * used, so the same data serves any base URL.
  */
-import type { FastifyRequest } from 'fastify';
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { nowIso } from '../auth.ts';
@@ -18,10 +17,6 @@ export const MEDIA_PREFIX = '/zorbat/media/';
 
 /** Scheme and host the request came in on, e.g. "http://127.0.0.1:8080". */
 export type Origin = string;
-
-export function originOf(request: FastifyRequest): Origin {
-  return `${request.protocol}://${request.host}`;
-}
 
 export interface FileRecord {
   id: string;

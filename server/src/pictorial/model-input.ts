@@ -5,7 +5,8 @@
  * its value.
  */
 import type { ServerContext } from '../context.ts';
-import { addError, isRecord, type FieldErrors } from './http.ts';
+import type { FieldErrors } from '../http/common.ts';
+import { addError, isRecord } from '../http/validate.ts';
 
 export interface ModelInput {
   creatorId?: number;

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import { InputError } from './http.ts';
+import { InputError } from '../http/validate.ts';
 
 type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { claimsNameUser, identityClaims, nowIso, requireUser, signIdentityToken } from '../auth.ts';
+import { claimsNameUser, identityClaims, nowIso, signedIn, signIdentityToken } from '../auth.ts';
 import { issueApiToken } from '../apiTokens.ts';
 import { checkPassword, hashPassword, isStrongEnough } from '../passwords.ts';
 import { accountRecord } from '../views/account.ts';
@@ -106,9 +106,7 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     return reply.code(201).send({ id: user.id, email: user.email, name: user.name, token: issueApiToken(ctx, user.id), is_verified: false });
   });
 
-  app.post('/users/activate/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/users/activate/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     fields.text('name', { max: 30 });
     const email = fields.text('email', { max: 254 });
@@ -122,17 +120,13 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     if (user.is_verified === 1) return badRequest(reply, { detail: t(request, '이미 인증된 계정입니다.', 'This account is already verified.') });
     sendVerificationMail(ctx, request, user);
     return reply.code(200).type('text/plain; charset=utf-8').send('');
-  });
+  }));
 
-  app.get('/users/me/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/users/me/', signedIn(ctx, async (request, reply, user) => {
     return accountRecord(ctx, request, user);
-  });
+  }));
 
-  app.delete('/users/me/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.delete('/users/me/', signedIn(ctx, async (request, reply, user) => {
     // Nothing of the account stays behind: its e-mails, its uploads, its push subscriptions, and
     // with the row every token (API tokens by cascade, identity tokens by their identity key).
     ctx.db.transaction(() => {
@@ -142,17 +136,13 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     forgetRecipient(ctx, user.email);
     ctx.services.forgetUserFiles?.(user.id);
     return reply.code(204).send();
-  });
+  }));
 
-  app.get('/users/cognito-auth/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/users/cognito-auth/', signedIn(ctx, async (request, reply, user) => {
     return identityTokenSet(ctx, user, true);
-  });
+  }));
 
-  app.put('/users/cognito-refresh/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.put('/users/cognito-refresh/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const refreshToken = fields.text('refreshToken', { required: true, max: 4096 });
     if (!fields.ok()) return badRequest(reply, fields.errors);
@@ -161,19 +151,15 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       return badRequest(reply, { refreshToken: [t(request, '만료되었거나 올바르지 않은 토큰입니다.', 'The refresh token is invalid or has expired.')] });
     }
     return identityTokenSet(ctx, user, false);
-  });
+  }));
 
-  app.options('/users/me/notification/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.options('/users/me/notification/', signedIn(ctx, async (request, reply, user) => {
     const group = groupOf(request);
     if (!group) return badRequest(reply, { is_creator: [t(request, 'true 또는 false여야 합니다.', 'Must be true or false.')] });
     return { data: { [group]: notificationChoices(user)[group] } };
-  });
+  }));
 
-  app.post('/users/me/notification/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/users/me/notification/', signedIn(ctx, async (request, reply, user) => {
     const group = groupOf(request);
     if (!group) return badRequest(reply, { is_creator: [t(request, 'true 또는 false여야 합니다.', 'Must be true or false.')] });
     const body = request.body;
@@ -186,5 +172,5 @@ export async function accountRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     choices[group] = allowed.filter((code) => (codes as number[]).includes(code));
     ctx.db.prepare('UPDATE users SET notification_settings = ? WHERE id = ?').run(JSON.stringify(choices), user.id);
     return { data: { [group]: choices[group] } };
-  });
+  }));
 }

@@ -2,7 +2,7 @@
 // payload the simulated CheckPlus form (sim/checkplus.ts) carries and whose result it returns.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { requireUser } from '../auth.ts';
+import { signedIn } from '../auth.ts';
 import { seal, unseal } from '../sealed.ts';
 import { badRequest, t } from '../http/common.ts';
 import { siteOrigin } from '../outbox.ts';
@@ -28,9 +28,7 @@ function safeDecode(text: string): string {
 }
 
 export async function adultRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
-  app.get('/users/adult/verify_meta_data', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/users/adult/verify_meta_data', signedIn(ctx, async (request, reply, user) => {
     const query = request.query as Record<string, unknown>;
     // The site's configured address, never the request's Host header (which anyone can set).
     const origin = siteOrigin(ctx);
@@ -42,11 +40,9 @@ export async function adultRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCo
     if (Object.keys(errors).length) return badRequest(reply, errors);
     const encData = seal(ctx, 'checkplus-request', { sub: user.id, returnurl: returnUrl, errorurl: errorUrl }, 30 * 60);
     return { enc_data: encData };
-  });
+  }));
 
-  app.post('/users/me/adult/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/users/me/adult/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const overseas = fields.boolean('is_overseas', { required: true });
     const encodeData = fields.text('encode_data', { max: 8192 });
@@ -61,5 +57,5 @@ export async function adultRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCo
     }
     ctx.db.prepare('UPDATE users SET verified_as_adult = 1, birth_date = ? WHERE id = ?').run(String(result.birth ?? ''), user.id);
     return { verified_as_adult: true };
-  });
+  }));
 }

@@ -3,10 +3,11 @@
 // blocked come without `content`.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { now, nowIso, requireUser } from '../auth.ts';
+import { now, nowIso, signedIn } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t, timesince } from '../http/common.ts';
 import { fieldReader } from '../http/validate.ts';
-import { listPage, readPaging, readQueryId } from '../http/paging.ts';
+import { listPage, readPaging } from '../http/paging.ts';
+import { readQueryId } from '../http/query.ts';
 import { userSummary } from '../views/account.ts';
 import { loadReader, type Reader } from '../views/reader.ts';
 import { mayView } from '../views/post.ts';
@@ -50,9 +51,7 @@ export async function commentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     };
   };
 
-  app.get('/comments/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/comments/', signedIn(ctx, async (request, reply, user) => {
     const errors: Record<string, string[]> = {};
     const postId = readQueryId(request, 'post', errors);
     const parentId = readQueryId(request, 'parent', errors);
@@ -79,11 +78,9 @@ export async function commentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       .prepare(`${SELECT} WHERE c.post_id = ? AND c.parent_id IS NULL ORDER BY c.created DESC, c.id DESC LIMIT ? OFFSET ?`)
       .all(post.id, paging.pageSize, paging.offset) as CommentRow[];
     return listPage(request, reply, paging, count, rows.map((row) => record(request, reader, row, true))) ?? reply;
-  });
+  }));
 
-  app.post('/comments/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/comments/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const content = fields.text('content', { required: true, max: 2000 });
     const contentType = fields.text('content_type', { required: true, max: 20 });
@@ -114,16 +111,14 @@ export async function commentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     }
     const row = ctx.db.prepare(`${SELECT} WHERE c.id = ?`).get(info.lastInsertRowid) as CommentRow;
     return reply.code(201).send(record(request, reader, row, true));
-  });
+  }));
 
-  app.delete<{ Params: { id: string } }>('/comments/:id/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.delete<{ Params: { id: string } }>('/comments/:id/', signedIn(ctx, async (request, reply, user) => {
     const id = parseId(request.params.id);
     const row = id ? (ctx.db.prepare('SELECT * FROM comments WHERE id = ?').get(id) as CommentRow | undefined) : undefined;
     if (!row || !findPost(ctx, row.post_id)) return notFound(reply);
     if (row.user_id !== user.id) return forbidden(reply, t(request, '다른 사람의 댓글은 삭제할 수 없습니다.', "You cannot delete another user's comment."));
     ctx.db.prepare('DELETE FROM comments WHERE id = ?').run(row.id);
     return reply.code(204).send();
-  });
+  }));
 }

@@ -2,10 +2,11 @@
 // ("creator-block/") and tiers.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { nowIso, requireUser } from '../auth.ts';
+import { nowIso, signedIn } from '../auth.ts';
 import { badRequest, notFound, parseId, t } from '../http/common.ts';
 import { fieldReader } from '../http/validate.ts';
-import { listPage, queryText, readPaging, readQueryFlag } from '../http/paging.ts';
+import { listPage, readPaging } from '../http/paging.ts';
+import { queryText, readQueryFlag } from '../http/query.ts';
 import { creatorRecord, tierRecord, type CreatorRow, type TierRow } from '../views/creator.ts';
 import { loadReader } from '../views/reader.ts';
 
@@ -25,9 +26,7 @@ function likePattern(text: string): string {
 export async function creatorRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
   const findCreator = (id: number) => ctx.db.prepare('SELECT * FROM creators WHERE id = ?').get(id) as CreatorRow | undefined;
 
-  app.get('/creators/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/creators/', signedIn(ctx, async (request, reply, user) => {
     const paging = readPaging(request, reply, 20);
     if (!paging) return reply;
     const query = request.query as Record<string, unknown>;
@@ -73,20 +72,16 @@ export async function creatorRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       .all(user.id, ...params, paging.pageSize, paging.offset) as CreatorRow[];
     const reader = loadReader(ctx, user);
     return listPage(request, reply, paging, count, rows.map((row) => creatorRecord(ctx, request, reader, row))) ?? reply;
-  });
+  }));
 
-  app.get<{ Params: { id: string } }>('/creators/:id/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get<{ Params: { id: string } }>('/creators/:id/', signedIn(ctx, async (request, reply, user) => {
     const id = parseId(request.params.id);
     const creator = id ? findCreator(id) : undefined;
     if (!creator) return notFound(reply);
     return creatorRecord(ctx, request, loadReader(ctx, user), creator);
-  });
+  }));
 
-  app.post<{ Params: { id: string } }>('/creators/:id/follow/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post<{ Params: { id: string } }>('/creators/:id/follow/', signedIn(ctx, async (request, reply, user) => {
     const id = parseId(request.params.id);
     const creator = id ? findCreator(id) : undefined;
     if (!creator) return notFound(reply);
@@ -94,11 +89,9 @@ export async function creatorRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     const removed = ctx.db.prepare('DELETE FROM follows WHERE user_id = ? AND creator_id = ?').run(user.id, creator.id);
     if (removed.changes === 0) ctx.db.prepare('INSERT INTO follows (user_id, creator_id, created_at) VALUES (?, ?, ?)').run(user.id, creator.id, nowIso(ctx));
     return { is_followed: removed.changes === 0 };
-  });
+  }));
 
-  app.post('/creator-block/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/creator-block/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const creatorId = fields.integer('blocked_creator', { required: true, min: 1 });
     const reason = fields.text('blocked_reason', { max: 1000, allowEmpty: true }) ?? '';
@@ -108,11 +101,9 @@ export async function creatorRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     if (creator.user_id === user.id) return badRequest(reply, { blocked_creator: [t(request, '자신을 신고할 수 없습니다.', 'You cannot report yourself.')] });
     const info = ctx.db.prepare('INSERT INTO creator_blocks (user_id, creator_id, reason, created_at) VALUES (?, ?, ?, ?)').run(user.id, creator.id, reason, nowIso(ctx));
     return reply.code(201).send({ id: Number(info.lastInsertRowid), blocked_creator: creator.id, blocked_reason: reason });
-  });
+  }));
 
-  app.get('/tiers/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/tiers/', signedIn(ctx, async (request, reply, user) => {
     const errors: Record<string, string[]> = {};
     const creator = queryText((request.query as Record<string, unknown>).creator);
     const creatorId = creator === undefined ? undefined : parseId(creator);
@@ -122,14 +113,12 @@ export async function creatorRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       ? ctx.db.prepare('SELECT * FROM tiers WHERE creator_id = ? ORDER BY position, amount, id').all(creatorId)
       : ctx.db.prepare('SELECT * FROM tiers ORDER BY creator_id, position, amount, id').all()) as TierRow[];
     return rows.map((row) => tierRecord(ctx, row));
-  });
+  }));
 
-  app.get<{ Params: { id: string } }>('/tiers/:id', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get<{ Params: { id: string } }>('/tiers/:id', signedIn(ctx, async (request, reply, user) => {
     const id = parseId(request.params.id);
     const tier = id ? (ctx.db.prepare('SELECT * FROM tiers WHERE id = ?').get(id) as TierRow | undefined) : undefined;
     if (!tier) return notFound(reply);
     return tierRecord(ctx, tier);
-  });
+  }));
 }

@@ -2,7 +2,7 @@
 // days of its registration) and the push messaging tokens.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { now, nowIso, requireUser } from '../auth.ts';
+import { now, nowIso, signedIn } from '../auth.ts';
 import { badRequest, notFound, parseId, t } from '../http/common.ts';
 import { fieldReader } from '../http/validate.ts';
 import { listPage, readPaging } from '../http/paging.ts';
@@ -38,9 +38,7 @@ export async function deviceRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
     return { type, version, available: !refused };
   });
 
-  app.get('/user-app-device/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/user-app-device/', signedIn(ctx, async (request, reply, user) => {
     const paging = readPaging(request, reply, 20);
     if (!paging) return reply;
     const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM devices WHERE user_id = ?').get(user.id) as { n: number }).n;
@@ -48,11 +46,9 @@ export async function deviceRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
       .prepare('SELECT * FROM devices WHERE user_id = ? ORDER BY created, id LIMIT ? OFFSET ?')
       .all(user.id, paging.pageSize, paging.offset) as DeviceRow[];
     return listPage(request, reply, paging, count, rows.map(deviceRecord)) ?? reply;
-  });
+  }));
 
-  app.post('/user-app-device/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/user-app-device/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const deviceId = fields.text('device_id', { required: true, max: 200 });
     const deviceName = fields.text('device_name', { max: 10, allowEmpty: true }) ?? '';
@@ -68,22 +64,18 @@ export async function deviceRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
       .run(user.id, deviceId, deviceName, nowIso(ctx));
     const row = ctx.db.prepare('SELECT * FROM devices WHERE id = ?').get(info.lastInsertRowid) as DeviceRow;
     return reply.code(201).send(deviceRecord(row));
-  });
+  }));
 
-  app.get('/user-app-device/available/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/user-app-device/available/', signedIn(ctx, async (request, reply, user) => {
     const deviceId = (request.query as Record<string, unknown>).device_id;
     if (typeof deviceId !== 'string' || deviceId === '' || deviceId.length > 200) {
       return badRequest(reply, { device_id: [t(request, '디바이스 ID가 필요합니다.', 'A device id is required.')] });
     }
     const row = ctx.db.prepare('SELECT 1 FROM devices WHERE user_id = ? AND device_id = ?').get(user.id, deviceId);
     return { device_id: deviceId, available: Boolean(row) };
-  });
+  }));
 
-  app.delete<{ Params: { id: string } }>('/user-app-device/:id/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.delete<{ Params: { id: string } }>('/user-app-device/:id/', signedIn(ctx, async (request, reply, user) => {
     const id = parseId(request.params.id);
     const row = id ? (ctx.db.prepare('SELECT * FROM devices WHERE id = ? AND user_id = ?').get(id, user.id) as DeviceRow | undefined) : undefined;
     if (!row) return notFound(reply);
@@ -93,11 +85,9 @@ export async function deviceRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
     }
     ctx.db.prepare('DELETE FROM devices WHERE id = ?').run(row.id);
     return reply.code(204).send();
-  });
+  }));
 
-  app.post('/fcmtokens/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/fcmtokens/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const userUid = fields.integer('user_uid', { required: true, min: 1 });
     const registrationId = fields.text('registration_id', { required: true, max: 4096 });
@@ -110,15 +100,13 @@ export async function deviceRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
       .run(user.id, registrationId, nowIso(ctx));
     const row = ctx.db.prepare('SELECT id FROM fcm_tokens WHERE registration_id = ?').get(registrationId) as { id: number };
     return reply.code(201).send({ id: row.id, user_uid: user.id, registration_id: registrationId });
-  });
+  }));
 
-  app.post('/fcmtokens/delete/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/fcmtokens/delete/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const rid = fields.text('rid', { required: true, max: 4096 });
     if (!fields.ok()) return badRequest(reply, fields.errors);
     const info = ctx.db.prepare('DELETE FROM fcm_tokens WHERE registration_id = ? AND user_id = ?').run(rid, user.id);
     return { deleted: info.changes };
-  });
+  }));
 }

@@ -2,16 +2,15 @@
 // removal from the inbox. The messages themselves are posts of the category "message".
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { requireUser } from '../auth.ts';
+import { signedIn } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t } from '../http/common.ts';
-import { listPage, readPaging, readQueryFlag, readQueryId } from '../http/paging.ts';
+import { listPage, readPaging } from '../http/paging.ts';
+import { readQueryFlag, readQueryId } from '../http/query.ts';
 import { loadReader } from '../views/reader.ts';
 import { postRecords, type PostRow } from '../views/post.ts';
 
 export async function letterlyRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
-  app.get('/postmessages/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/postmessages/', signedIn(ctx, async (request, reply, user) => {
     const paging = readPaging(request, reply, 15);
     if (!paging) return reply;
     const errors: Record<string, string[]> = {};
@@ -39,15 +38,13 @@ export async function letterlyRoutes(app: FastifyInstance, { ctx }: { ctx: Serve
     const posts = postRecords(ctx, request, reader, entries);
     const results = entries.map((entry, index) => ({ id: entry.entry_id, post: posts[index], is_read: entry.entry_read === 1, created: entry.entry_created }));
     return listPage(request, reply, paging, count, results) ?? reply;
-  });
+  }));
 
-  app.delete<{ Params: { id: string } }>('/postmessages/:id/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.delete<{ Params: { id: string } }>('/postmessages/:id/', signedIn(ctx, async (request, reply, user) => {
     const id = parseId(request.params.id);
     const entry = id ? ctx.db.prepare('SELECT id FROM postmessages WHERE id = ? AND user_id = ?').get(id, user.id) : undefined;
     if (!entry) return notFound(reply);
     ctx.db.prepare('DELETE FROM postmessages WHERE id = ?').run(id);
     return reply.code(204).send();
-  });
+  }));
 }

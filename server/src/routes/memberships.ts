@@ -2,7 +2,7 @@
 // App Store, Google Play), and scheduling the end of a membership.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { now, nowIso, requireUser } from '../auth.ts';
+import { now, nowIso, signedIn } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t } from '../http/common.ts';
 import { membershipRecord, tierPlacesLeft, type MembershipRow, type TierRow } from '../views/creator.ts';
 import { notify } from './notify.ts';
@@ -77,9 +77,7 @@ export function endLapsedMemberships(ctx: ServerContext): void {
 }
 
 export async function membershipRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
-  app.put<{ Params: { id: string } }>('/memberships/:id/unregister/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.put<{ Params: { id: string } }>('/memberships/:id/unregister/', signedIn(ctx, async (request, reply, user) => {
     const id = parseId(request.params.id);
     const membership = id ? (ctx.db.prepare('SELECT * FROM memberships WHERE id = ?').get(id) as MembershipRow | undefined) : undefined;
     if (!membership) return notFound(reply);
@@ -92,5 +90,5 @@ export async function membershipRoutes(app: FastifyInstance, { ctx }: { ctx: Ser
     ctx.db.prepare('UPDATE memberships SET amount_next = NULL, tier_next_id = NULL, cancelled_at = ? WHERE id = ?').run(nowIso(ctx), membership.id);
     const updated = ctx.db.prepare('SELECT * FROM memberships WHERE id = ?').get(membership.id) as MembershipRow;
     return membershipRecord(ctx, updated, nowIso(ctx));
-  });
+  }));
 }

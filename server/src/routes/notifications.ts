@@ -1,16 +1,14 @@
 // The signed-in user's notifications, newest first, filtered by the repeated `category` field.
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.ts';
-import { requireUser } from '../auth.ts';
+import { signedIn } from '../auth.ts';
 import { badRequest, parseJsonObject, t } from '../http/common.ts';
 import { listPage, readPaging } from '../http/paging.ts';
 
 const CATEGORIES = ['creator', 'recent', 'request'];
 
 export async function notificationRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
-  app.get('/notifications/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/notifications/', signedIn(ctx, async (request, reply, user) => {
     const paging = readPaging(request, reply, 50);
     if (!paging) return reply;
     const raw = (request.query as Record<string, unknown>).category;
@@ -32,5 +30,5 @@ export async function notificationRoutes(app: FastifyInstance, { ctx }: { ctx: S
       created: row.created,
     }));
     return listPage(request, reply, paging, count, results) ?? reply;
-  });
+  }));
 }

@@ -1,12 +1,13 @@
 // Card payments (the saved billing key and its label, membership and pictorial payments),
 // App Store and Google Play receipts, and the pictorial payment records.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { now, nowIso, requireUser } from '../auth.ts';
+import { now, nowIso, signedIn } from '../auth.ts';
 import { unseal } from '../sealed.ts';
 import { badRequest, forbidden, t } from '../http/common.ts';
 import { fieldReader, isRecord, type FieldReader } from '../http/validate.ts';
-import { listPage, queryText, readPaging } from '../http/paging.ts';
+import { listPage, readPaging } from '../http/paging.ts';
+import { queryText } from '../http/query.ts';
 import { membershipRecord } from '../views/creator.ts';
 import { findTier, joinRefusal, joinTier } from './memberships.ts';
 import { membershipReaches, onlyForMembers, ownsPictorial, payPictorial, purchaseRefusal, type PaymentPictorialRow } from './pictorialPurchase.ts';
@@ -75,9 +76,7 @@ export function paymentPictorialRecord(row: PaymentPictorialRow) {
 }
 
 export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
-  app.options('/transactions/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.options('/transactions/', signedIn(ctx, async (request, reply, user) => {
     const key = ctx.db.prepare('SELECT label FROM billing_keys WHERE user_id = ?').get(user.id) as { label: string } | undefined;
     return {
       name: 'Transaction List',
@@ -96,11 +95,9 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
         },
       },
     };
-  });
+  }));
 
-  app.post('/transactions/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/transactions/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const creatorId = fields.integer('creator', { required: true, min: 1 });
     const tierId = fields.integer('tier', { required: true, min: 1 });
@@ -130,11 +127,9 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       status: 'paid',
       membership: membershipRecord(ctx, result.membership, nowIso(ctx)),
     });
-  });
+  }));
 
-  app.post('/transactions/pictorial/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/transactions/pictorial/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const paymentId = fields.integer('payment_pictorial', { required: true, min: 1 });
     const card = readCard(ctx, request, user, fields);
@@ -157,12 +152,10 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     if (!outcome.ok) return reply.code(outcome.refusal.status).send({ detail: outcome.refusal.detail });
     const paid = ctx.db.prepare('SELECT * FROM payment_pictorials WHERE id = ?').get(payment!.id) as PaymentPictorialRow;
     return reply.code(201).send({ id: outcome.value.id, amount: outcome.value.total, status: 'paid', payment_pictorial: paymentPictorialRecord(paid) });
-  });
+  }));
 
   for (const platform of ['apple', 'android'] as const) {
-    app.post(`/payments/${platform}/transactions/`, async (request, reply) => {
-      const user = requireUser(ctx, request, reply);
-      if (!user) return reply;
+    app.post(`/payments/${platform}/transactions/`, signedIn(ctx, async (request, reply, user) => {
       const fields = fieldReader(request, request.body);
       const tierId = fields.integer('tierId', { required: true, min: 1 });
       const currency = fields.text('currency', { required: true, max: 3 });
@@ -203,12 +196,10 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       if (!membership) return recorded();
       // The app subscribes to the push topic creator_id + "_" + id: the id is the tier's, as for card payments.
       return reply.code(201).send({ id: tier!.id, transaction_id: transactionId, membership: membershipRecord(ctx, membership, nowIso(ctx)) });
-    });
+    }));
   }
 
-  app.post('/payment-pictorial/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/payment-pictorial/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const pictorialId = fields.text('pictorial_id', { required: true, max: 100 });
     const amount = fields.integer('amount', { required: true, min: 0 });
@@ -238,11 +229,9 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
       .run(user.id, pictorialId, tier!.creator_id, tier!.id, amount, amountUsd, nowIso(ctx));
     const row = ctx.db.prepare('SELECT * FROM payment_pictorials WHERE id = ?').get(info.lastInsertRowid) as PaymentPictorialRow;
     return reply.code(201).send(paymentPictorialRecord(row));
-  });
+  }));
 
-  const listOwn = (paidOnly: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  const listOwn = (paidOnly: boolean) => signedIn(ctx, async (request, reply, user) => {
     const paging = readPaging(request, reply, 15);
     if (!paging) return reply;
     const pictorialId = queryText((request.query as Record<string, unknown>).pictorial_id);
@@ -259,7 +248,7 @@ export async function paymentRoutes(app: FastifyInstance, { ctx }: { ctx: Server
     const rows = ctx.db.prepare(`SELECT * FROM payment_pictorials WHERE ${whereSql} ORDER BY COALESCE(paid_at, created) DESC, id DESC LIMIT ? OFFSET ?`)
       .all(...params, paging.pageSize, paging.offset) as PaymentPictorialRow[];
     return listPage(request, reply, paging, count, rows.map(paymentPictorialRecord)) ?? reply;
-  };
+  });
   app.get('/payment-pictorial/', listOwn(false));
   app.get('/payment-pictorial/mine/', listOwn(true));
 }

@@ -1,7 +1,7 @@
 // Polls of a post: list, create, update, delete (the post's author) and vote (its readers).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../context.ts';
-import { requireUser } from '../auth.ts';
+import type { ServerContext, UserRow } from '../context.ts';
+import { signedIn } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t } from '../http/common.ts';
 import { fieldReader, isRecord } from '../http/validate.ts';
 import { loadReader } from '../views/reader.ts';
@@ -52,10 +52,8 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     const id = parseId(pollId);
     return id ? (ctx.db.prepare('SELECT * FROM polls WHERE id = ? AND post_id = ?').get(id, postId) as PollRow | undefined) : undefined;
   };
-  /** The caller, the post as they see it and its poll; null once a 401 or 404 has been sent. */
-  const pollOfRequest = (request: FastifyRequest<{ Params: { id: string; pollId: string } }>, reply: FastifyReply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return null;
+  /** The post as the caller sees it and its poll; null once a 404 has been sent. */
+  const pollOfRequest = (request: FastifyRequest<{ Params: { id: string; pollId: string } }>, reply: FastifyReply, user: UserRow) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     const poll = post ? findPoll(post.id, request.params.pollId) : undefined;
@@ -63,7 +61,7 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
       notFound(reply);
       return null;
     }
-    return { user, reader, post, poll };
+    return { reader, post, poll };
   };
   const writeItems = (pollId: number, items: string[]) => {
     ctx.db.prepare('DELETE FROM poll_items WHERE poll_id = ?').run(pollId);
@@ -71,20 +69,16 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     items.forEach((value, position) => insert.run(pollId, position, value));
   };
 
-  app.get<{ Params: { id: string } }>('/posts/:id/polls/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get<{ Params: { id: string } }>('/posts/:id/polls/', signedIn(ctx, async (request, reply, user) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post) return notFound(reply);
     const polls = mayView(ctx, reader, post) ? (ctx.db.prepare('SELECT * FROM polls WHERE post_id = ? ORDER BY id').all(post.id) as PollRow[]) : [];
     const results = polls.map((poll) => pollRecord(ctx, reader, poll));
     return { count: results.length, page_size: Math.max(1, results.length), next: null, previous: null, pages: [{ page_number: 1, is_active: true }], results };
-  });
+  }));
 
-  app.post<{ Params: { id: string } }>('/posts/:id/polls/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post<{ Params: { id: string } }>('/posts/:id/polls/', signedIn(ctx, async (request, reply, user) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post) return notFound(reply);
@@ -100,12 +94,12 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     })();
     const poll = ctx.db.prepare('SELECT * FROM polls WHERE id = ?').get(id) as PollRow;
     return reply.code(201).send(pollRecord(ctx, reader, poll));
-  });
+  }));
 
-  app.put<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId', async (request, reply) => {
-    const found = pollOfRequest(request, reply);
+  app.put<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId', signedIn(ctx, async (request, reply, user) => {
+    const found = pollOfRequest(request, reply, user);
     if (!found) return reply;
-    const { user, reader, post, poll } = found;
+    const { reader, post, poll } = found;
     if (post.user_id !== user.id) return forbidden(reply, t(request, '자신의 투표만 수정할 수 있습니다.', 'Only the author can edit the poll.'));
     const { input, fields } = readPollInput(request);
     if (!fields.ok()) return badRequest(reply, fields.errors);
@@ -118,21 +112,21 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
       if (!same) writeItems(poll.id, input.items);
     })();
     return pollRecord(ctx, reader, ctx.db.prepare('SELECT * FROM polls WHERE id = ?').get(poll.id) as PollRow);
-  });
+  }));
 
-  app.delete<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId', async (request, reply) => {
-    const found = pollOfRequest(request, reply);
+  app.delete<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId', signedIn(ctx, async (request, reply, user) => {
+    const found = pollOfRequest(request, reply, user);
     if (!found) return reply;
-    const { user, post, poll } = found;
+    const { post, poll } = found;
     if (post.user_id !== user.id) return forbidden(reply, t(request, '자신의 투표만 삭제할 수 있습니다.', 'Only the author can delete the poll.'));
     ctx.db.prepare('DELETE FROM polls WHERE id = ?').run(poll.id);
     return reply.code(204).send();
-  });
+  }));
 
-  app.post<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId/vote/', async (request, reply) => {
-    const found = pollOfRequest(request, reply);
+  app.post<{ Params: { id: string; pollId: string } }>('/posts/:id/polls/:pollId/vote/', signedIn(ctx, async (request, reply, user) => {
+    const found = pollOfRequest(request, reply, user);
     if (!found) return reply;
-    const { user, reader, post, poll } = found;
+    const { reader, post, poll } = found;
     if (!mayView(ctx, reader, post)) return forbidden(reply, t(request, '이 포스트를 볼 수 없습니다.', 'You may not view this post.'));
     const fields = fieldReader(request, request.body);
     const itemId = fields.integer('id', { required: true, min: 1 });
@@ -153,5 +147,5 @@ export async function pollRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
       }
     })();
     return pollRecord(ctx, reader, poll);
-  });
+  }));
 }

@@ -3,10 +3,11 @@
 // blocks of posts and users.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { nowIso, requireUser } from '../auth.ts';
+import { nowIso, signedIn } from '../auth.ts';
 import { badRequest, forbidden, notFound, parseId, t } from '../http/common.ts';
 import { fieldReader } from '../http/validate.ts';
-import { listPage, queryText, readPaging, readQueryFlag, readQueryId } from '../http/paging.ts';
+import { listPage, readPaging } from '../http/paging.ts';
+import { queryText, readQueryFlag, readQueryId } from '../http/query.ts';
 import { loadReader, type Reader } from '../views/reader.ts';
 import { mayView, postRecords, type PostRow } from '../views/post.ts';
 import type { CreatorRow } from '../views/creator.ts';
@@ -81,9 +82,7 @@ function messageRecipients(ctx: ServerContext, creatorId: number, visibility: nu
 export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
   const ownCreator = (user: UserRow) => ctx.db.prepare('SELECT * FROM creators WHERE user_id = ?').get(user.id) as CreatorRow | undefined;
 
-  app.get('/posts/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/posts/', signedIn(ctx, async (request, reply, user) => {
     const paging = readPaging(request, reply, 15);
     if (!paging) return reply;
     const errors: Record<string, string[]> = {};
@@ -116,20 +115,16 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     const rows = ctx.db.prepare(`SELECT p.* FROM posts p WHERE ${whereSql} ORDER BY p.visible DESC, p.id DESC LIMIT ? OFFSET ?`)
       .all(...params, paging.pageSize, paging.offset) as PostRow[];
     return listPage(request, reply, paging, count, postRecords(ctx, request, reader, rows)) ?? reply;
-  });
+  }));
 
-  app.get<{ Params: { id: string } }>('/posts/:id/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get<{ Params: { id: string } }>('/posts/:id/', signedIn(ctx, async (request, reply, user) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post) return notFound(reply);
     return postRecords(ctx, request, reader, [post])[0];
-  });
+  }));
 
-  app.post('/posts/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/posts/', signedIn(ctx, async (request, reply, user) => {
     const creator = ownCreator(user);
     if (!creator) return forbidden(reply, t(request, '크리에이터만 포스트를 작성할 수 있습니다.', 'Only creators can write posts.'));
     const { input, fields } = readPostInput(request);
@@ -137,11 +132,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (emptyPost(request, reply, input)) return reply;
     const id = insertPost(ctx, user, creator.id, 'creator', input);
     return reply.code(201).send(onePost(ctx, request, loadReader(ctx, user), id));
-  });
+  }));
 
-  app.put<{ Params: { id: string } }>('/posts/:id/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.put<{ Params: { id: string } }>('/posts/:id/', signedIn(ctx, async (request, reply, user) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post) return notFound(reply);
@@ -150,11 +143,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (!fields.ok()) return badRequest(reply, fields.errors);
     updatePost(ctx, post, post.category === 'contributor' ? fanPageInput(input) : input);
     return onePost(ctx, request, reader, post.id);
-  });
+  }));
 
-  app.delete<{ Params: { id: string } }>('/posts/:id/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.delete<{ Params: { id: string } }>('/posts/:id/', signedIn(ctx, async (request, reply, user) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post) return notFound(reply);
@@ -162,11 +153,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (post.user_id !== user.id && !pageOwner) return forbidden(reply, t(request, '다른 사람의 포스트는 삭제할 수 없습니다.', "You cannot delete another author's post."));
     ctx.db.prepare('DELETE FROM posts WHERE id = ?').run(post.id);
     return reply.code(204).send();
-  });
+  }));
 
-  app.post<{ Params: { id: string } }>('/posts/:id/like/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post<{ Params: { id: string } }>('/posts/:id/like/', signedIn(ctx, async (request, reply, user) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post) return notFound(reply);
@@ -175,11 +164,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (removed.changes === 0) ctx.db.prepare('INSERT INTO post_likes (user_id, post_id) VALUES (?, ?)').run(user.id, post.id);
     const count = (ctx.db.prepare('SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?').get(post.id) as { n: number }).n;
     return { is_liked: removed.changes === 0, count_likes: count };
-  });
+  }));
 
-  app.post<{ Params: { id: string } }>('/posts/:id/message_read/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post<{ Params: { id: string } }>('/posts/:id/message_read/', signedIn(ctx, async (request, reply, user) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post) return notFound(reply);
@@ -190,11 +177,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     const marked = ctx.db.prepare('UPDATE postmessages SET is_read = ? WHERE post_id = ? AND user_id = ?').run(isRead ? 1 : 0, post.id, user.id);
     if (marked.changes === 0) return notFound(reply);
     return { id: post.id, is_read: isRead };
-  });
+  }));
 
-  app.post('/posts/message/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/posts/message/', signedIn(ctx, async (request, reply, user) => {
     const creator = ownCreator(user);
     if (!creator) return forbidden(reply, t(request, '크리에이터만 레터리를 보낼 수 있습니다.', 'Only creators can send Letterly messages.'));
     const { input, fields } = readPostInput(request, true);
@@ -208,11 +193,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
       if (recipient !== user.id) deliver.run(id, recipient, sent);
     }
     return reply.code(201).send(onePost(ctx, request, loadReader(ctx, user), id));
-  });
+  }));
 
-  app.post('/posts/contributor/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/posts/contributor/', signedIn(ctx, async (request, reply, user) => {
     const { input, fields } = readPostInput(request, true);
     if (input.creator === undefined && !fields.errors.creator) fields.fail('creator', t(request, '필수 항목입니다.', 'This field is required.'));
     if (!fields.ok()) return badRequest(reply, fields.errors);
@@ -227,11 +210,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
       notify(ctx, creator.user_id, 'request', `${user.name}님이 팬페이지에 포스트를 남겼습니다.`, { name: user.name, post_id: id, creator_id: creator.id });
     }
     return reply.code(201).send(onePost(ctx, request, loadReader(ctx, user), id));
-  });
+  }));
 
-  app.put<{ Params: { id: string } }>('/posts/contributor/:id/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.put<{ Params: { id: string } }>('/posts/contributor/:id/', signedIn(ctx, async (request, reply, user) => {
     const reader = loadReader(ctx, user);
     const post = postForReader(ctx, reader, request.params.id);
     if (!post || post.category !== 'contributor') return notFound(reply);
@@ -241,11 +222,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (!fields.ok()) return badRequest(reply, fields.errors);
     updatePost(ctx, post, fanPageInput(input));
     return onePost(ctx, request, reader, post.id);
-  });
+  }));
 
-  app.post('/postblock/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/postblock/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const postId = fields.integer('blocked_post', { required: true, min: 1 });
     const reason = fields.text('blocked_reason', { max: 1000, allowEmpty: true }) ?? '';
@@ -254,11 +233,9 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (!post) return badRequest(reply, { blocked_post: [t(request, '없는 포스트입니다.', 'Unknown post.')] });
     ctx.db.prepare('INSERT OR REPLACE INTO post_blocks (user_id, post_id, reason, created_at) VALUES (?, ?, ?, ?)').run(user.id, post.id, reason, nowIso(ctx));
     return reply.code(201).send({ blocked_post: post.id, blocked_reason: reason });
-  });
+  }));
 
-  app.post('/userblock/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.post('/userblock/', signedIn(ctx, async (request, reply, user) => {
     const fields = fieldReader(request, request.body);
     const blockedId = fields.integer('blocked_user', { required: true, min: 1 });
     const reason = fields.text('blocked_reason', { max: 1000, allowEmpty: true }) ?? '';
@@ -267,6 +244,6 @@ export async function postRoutes(app: FastifyInstance, { ctx }: { ctx: ServerCon
     if (!ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(blockedId)) return badRequest(reply, { blocked_user: [t(request, '없는 사용자입니다.', 'Unknown user.')] });
     ctx.db.prepare('INSERT OR REPLACE INTO user_blocks (user_id, blocked_user_id, reason, created_at) VALUES (?, ?, ?, ?)').run(user.id, blockedId, reason, nowIso(ctx));
     return reply.code(201).send({ blocked_user: blockedId, blocked_reason: reason });
-  });
+  }));
 }
 

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext, UserRow } from '../context.ts';
-import { now, nowIso, requireUser } from '../auth.ts';
+import { now, nowIso, signedIn } from '../auth.ts';
 import { badRequest, t } from '../http/common.ts';
 import { isRecord } from '../http/validate.ts';
 import { findTier, joinRefusal, joinTier } from '../routes/memberships.ts';
@@ -45,9 +45,7 @@ function checkoutPage(title: string, body: string): string {
 }
 
 export async function paypalRoutes(app: FastifyInstance, { ctx }: { ctx: ServerContext }): Promise<void> {
-  app.get<{ Params: { tierId: string } }>('/backend/payment/paypal/billing-agreement-app/create/:tierId/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get<{ Params: { tierId: string } }>('/backend/payment/paypal/billing-agreement-app/create/:tierId/', signedIn(ctx, async (request, reply, user) => {
     const tier = findTier(ctx, request.params.tierId);
     if (!tier) return reply.code(404).send({ detail: 'Not found.' });
     const returnUrl = appAddress((request.query as Record<string, unknown>).redirect_view);
@@ -55,11 +53,9 @@ export async function paypalRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
     const refusal = joinRefusal(ctx, request, user, tier);
     if (refusal) return badRequest(reply, { detail: refusal });
     return openSession(ctx, reply, { user_id: user.id, kind: 'billing', tier_id: tier.id, payment_pictorial_id: null, return_url: returnUrl, cancel_url: BILLING_CANCEL });
-  });
+  }));
 
-  app.get('/backend/payment/paypal/payment-app/create/', async (request, reply) => {
-    const user = requireUser(ctx, request, reply);
-    if (!user) return reply;
+  app.get('/backend/payment/paypal/payment-app/create/', signedIn(ctx, async (request, reply, user) => {
     const query = request.query as Record<string, unknown>;
     const errors: Record<string, string[]> = {};
     const successUrl = appAddress(query.success_url);
@@ -74,7 +70,7 @@ export async function paypalRoutes(app: FastifyInstance, { ctx }: { ctx: ServerC
     const refusal = purchaseRefusal(ctx, request, payment!);
     if (refusal) return reply.code(refusal.status).send({ detail: refusal.detail });
     return openSession(ctx, reply, { user_id: user.id, kind: 'payment', tier_id: null, payment_pictorial_id: payment!.id, return_url: successUrl!, cancel_url: cancelUrl! });
-  });
+  }));
 
   const findSession = (request: FastifyRequest<{ Params: { token: string } }>) =>
     /^[0-9a-f]{32}$/.test(request.params.token)

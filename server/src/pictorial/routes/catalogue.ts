@@ -4,7 +4,10 @@
  */
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context.ts';
-import { addError, boolParam, intParam, MAX_LIMIT, notFound, offsetOf, pageOf, pageParams, throwIfAny, type FieldErrors, type Query } from '../http.ts';
+import { notFound, type FieldErrors } from '../../http/common.ts';
+import { addError, throwIfAny } from '../../http/validate.ts';
+import { boolParam, intParam, type Query } from '../../http/query.ts';
+import { MAX_LIMIT, offsetOf, pageOf, pageParams } from '../../http/paging.ts';
 import { categoryRecord, themeRecord, type CategoryRecord } from '../records.ts';
 import type { CategoryRow, ThemeRow } from '../rows.ts';
 import { route } from '../routing.ts';

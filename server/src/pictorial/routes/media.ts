@@ -11,7 +11,7 @@ import type { ServerContext } from '../../context.ts';
 import { canSeePictorial, canViewContent, identityUser } from '../access.ts';
 import { diskPath, getFile } from '../files.ts';
 import { mayReadUpload } from '../uploadAccess.ts';
-import { forbidden, notFound, unauthorized } from '../http.ts';
+import { forbidden, notFound, unauthorized } from '../../http/common.ts';
 import type { FileRow, PictorialRow } from '../rows.ts';
 
 function pictorialOfFile(ctx: ServerContext, file: FileRow): PictorialRow | null {

@@ -3,24 +3,15 @@
  * may create, change, delete them or set the profile picture.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { nowIso } from '../../auth.ts';
+import { gatedBy, nowIso } from '../../auth.ts';
 import type { ServerContext, UserRow } from '../../context.ts';
 import { readSingleUpload } from '../../uploads.ts';
 import { apiUser, ownsCreator } from '../access.ts';
-import { deleteFiles, fileRecord, getFile, originOf, storeUpload } from '../files.ts';
-import {
-  badRequest,
-  boolParam,
-  forbidden,
-  intParam,
-  notFound,
-  offsetOf,
-  pageOf,
-  pageParams,
-  throwIfAny,
-  type FieldErrors,
-  type Query,
-} from '../http.ts';
+import { deleteFiles, fileRecord, getFile, storeUpload } from '../files.ts';
+import { badRequest, forbidden, notFound, originOf, type FieldErrors } from '../../http/common.ts';
+import { throwIfAny } from '../../http/validate.ts';
+import { boolParam, intParam, type Query } from '../../http/query.ts';
+import { offsetOf, pageOf, pageParams } from '../../http/paging.ts';
 import { newId } from '../ids.ts';
 import { parseModelInput, type ModelInput } from '../model-input.ts';
 import { modelRecords } from '../records.ts';
@@ -64,9 +55,7 @@ function profileFile(ctx: ServerContext, model: ModelRow): FileRow[] {
 }
 
 export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  route(app, 'GET', '/models/', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'GET', '/models/', gatedBy(ctx, apiUser, (request, reply, user) => {
     const errors: FieldErrors = {};
     const query = request.query as Query;
     const creatorId = intParam(errors, query, 'creatorId', { min: 1 });
@@ -86,19 +75,15 @@ export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): v
       .prepare(`SELECT * FROM pictorial_models WHERE ${where} ${order} LIMIT ? OFFSET ?`)
       .all(...params, paging.limit, offsetOf(paging)) as ModelRow[];
     return pageOf(modelRecords(ctx, origin, rows), total, paging);
-  });
+  }));
 
-  route(app, 'GET', '/models/:id', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'GET', '/models/:id', gatedBy(ctx, apiUser, (request, reply, user) => {
     const model = findModel(ctx, (request.params as { id: string }).id);
     if (!model) return notFound(reply, 'Model not found.');
     return modelRecords(ctx, originOf(request), [model])[0];
-  });
+  }));
 
-  route(app, 'POST', '/models/', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'POST', '/models/', gatedBy(ctx, apiUser, (request, reply, user) => {
     const { input, errors } = parseModelInput(ctx, request.body, 'create');
     throwIfAny(errors);
     if (!ownsCreator(ctx, user.id, input.creatorId!)) return forbidden(reply, 'You may add models only to your own creator page.');
@@ -124,11 +109,9 @@ export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): v
         at,
       );
     return reply.code(201).send(modelRecords(ctx, originOf(request), [findModel(ctx, id)!])[0]);
-  });
+  }));
 
-  route(app, 'PUT', '/models/:id', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'PUT', '/models/:id', gatedBy(ctx, apiUser, (request, reply, user) => {
     const model = editableModel(ctx, user, request, reply);
     if (!model) return reply;
     const { input, errors } = parseModelInput(ctx, request.body, 'update');
@@ -148,11 +131,9 @@ export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): v
       ctx.db.prepare(`UPDATE pictorial_models SET ${sets.join(', ')} WHERE id = ?`).run(...values, model.id);
     });
     return modelRecords(ctx, originOf(request), [findModel(ctx, model.id)!])[0];
-  });
+  }));
 
-  route(app, 'DELETE', '/models/:id', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'DELETE', '/models/:id', gatedBy(ctx, apiUser, (request, reply, user) => {
     const model = editableModel(ctx, user, request, reply);
     if (!model) return reply;
     const covers = ctx.db
@@ -162,11 +143,9 @@ export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): v
       ctx.db.prepare('DELETE FROM pictorial_models WHERE id = ?').run(model.id);
     });
     return { id: model.id, deleted: true };
-  });
+  }));
 
-  route(app, 'POST', '/models/:id/profile', async (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'POST', '/models/:id/profile', gatedBy(ctx, apiUser, async (request, reply, user) => {
     const model = editableModel(ctx, user, request, reply);
     if (!model) return reply;
     const upload = await readSingleUpload(request, reply);
@@ -178,5 +157,5 @@ export function registerModelRoutes(app: FastifyInstance, ctx: ServerContext): v
       ctx.db.prepare('UPDATE pictorial_models SET profile_file_id = ?, updated_at = ? WHERE id = ?').run(file.id, nowIso(ctx), model.id);
     });
     return reply.code(201).send(fileRecord(originOf(request), file));
-  });
+  }));
 }

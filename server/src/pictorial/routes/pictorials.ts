@@ -3,25 +3,13 @@
  * and a pictorial's photos and videos for the viewers.
  */
 import type { FastifyInstance } from 'fastify';
-import { nowIso } from '../../auth.ts';
+import { gatedBy, nowIso } from '../../auth.ts';
 import type { ServerContext, UserRow } from '../../context.ts';
 import { apiUser, canSeePictorial, canViewContent, contentUser } from '../access.ts';
-import { originOf } from '../files.ts';
-import {
-  badRequest,
-  boolParam,
-  forbidden,
-  idList,
-  intParam,
-  listParam,
-  notFound,
-  offsetOf,
-  pageOf,
-  pageParams,
-  throwIfAny,
-  type FieldErrors,
-  type Query,
-} from '../http.ts';
+import { badRequest, forbidden, notFound, originOf, type FieldErrors } from '../../http/common.ts';
+import { idList, throwIfAny } from '../../http/validate.ts';
+import { boolParam, intParam, listParam, type Query } from '../../http/query.ts';
+import { offsetOf, pageOf, pageParams } from '../../http/paging.ts';
 import { photoRecords, pictorialRecords, videoRecords, type PhotoRecord, type VideoRecord } from '../records.ts';
 import type { PhotoRow, PictorialRow, VideoRow } from '../rows.ts';
 import { route } from '../routing.ts';
@@ -93,9 +81,7 @@ export function findPictorialRow(ctx: ServerContext, id: string): PictorialRow |
 }
 
 export function registerPictorialRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  route(app, 'GET', '/pictorials/', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'GET', '/pictorials/', gatedBy(ctx, apiUser, (request, reply, user) => {
     const errors: FieldErrors = {};
     const query = request.query as Query;
     const filter = parsePictorialFilter(errors, query);
@@ -108,11 +94,9 @@ export function registerPictorialRoutes(app: FastifyInstance, ctx: ServerContext
                 ORDER BY COALESCE(p.released_at, p.created_at) DESC, p.id LIMIT ? OFFSET ?`)
       .all(...params, paging.limit, offsetOf(paging)) as PictorialRow[];
     return pageOf(pictorialRecords(ctx, originOf(request), rows), total, paging);
-  });
+  }));
 
-  route(app, 'POST', '/pictorials/by-ids', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'POST', '/pictorials/by-ids', gatedBy(ctx, apiUser, (request, reply, user) => {
     const ids = idList(request.body);
     if (!ids) return badRequest(reply, { ids: ['The body must be a list of at most 500 pictorial ids.'] });
     if (ids.length === 0) return [];
@@ -121,20 +105,16 @@ export function registerPictorialRoutes(app: FastifyInstance, ctx: ServerContext
       .all(JSON.stringify(ids)) as PictorialRow[];
     const byId = new Map(rows.filter((row) => canSeePictorial(ctx, user, row)).map((row) => [row.id, row]));
     return pictorialRecords(ctx, originOf(request), ids.flatMap((id) => byId.get(id) ?? []));
-  });
+  }));
 
-  route(app, 'GET', '/pictorials/:id', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'GET', '/pictorials/:id', gatedBy(ctx, apiUser, (request, reply, user) => {
     const row = findPictorialRow(ctx, (request.params as { id: string }).id);
     if (!row || !canSeePictorial(ctx, user, row)) return notFound(reply, 'Pictorial not found.');
     return pictorialRecords(ctx, originOf(request), [row])[0];
-  });
+  }));
 
   for (const kind of ['photos', 'videos'] as const) {
-    route(app, 'GET', `/pictorials/:id/${kind}`, (request, reply) => {
-      const user = contentUser(ctx, request, reply);
-      if (!user) return reply;
+    route(app, 'GET', `/pictorials/:id/${kind}`, gatedBy(ctx, contentUser, (request, reply, user) => {
       const errors: FieldErrors = {};
       const query = request.query as Query;
       const withPagination = boolParam(errors, query, 'withPagination') ?? true;
@@ -155,6 +135,6 @@ export function registerPictorialRoutes(app: FastifyInstance, ctx: ServerContext
         .prepare(`SELECT * FROM ${table} WHERE pictorial_id = ? ORDER BY sort_order, id LIMIT ? OFFSET ?`)
         .all(row.id, paging.limit, offsetOf(paging));
       return pageOf(toRecords(list), total, paging);
-    });
+    }));
   }
 }

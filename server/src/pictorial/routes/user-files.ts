@@ -4,12 +4,13 @@
  * touches the files they uploaded; ids of other files in a list are skipped and reported.
  */
 import type { FastifyInstance } from 'fastify';
-import { nowIso } from '../../auth.ts';
+import { gatedBy, nowIso } from '../../auth.ts';
 import type { ServerContext, UserRow } from '../../context.ts';
 import { readSingleUpload } from '../../uploads.ts';
 import { apiUser, ownsCreator } from '../access.ts';
-import { deleteFiles, fileUrl, filesById, originOf, storeUpload } from '../files.ts';
-import { addError, badRequest, forbidden, idList, isRecord, throwIfAny, type FieldErrors } from '../http.ts';
+import { deleteFiles, fileUrl, filesById, storeUpload } from '../files.ts';
+import { badRequest, forbidden, originOf, type FieldErrors } from '../../http/common.ts';
+import { addError, idList, isRecord, throwIfAny } from '../../http/validate.ts';
 import type { FileRow } from '../rows.ts';
 import { route } from '../routing.ts';
 import { sniffMediaType } from '../sniff.ts';
@@ -36,9 +37,7 @@ function wholeNumber(value: unknown): number | null {
 }
 
 export function registerUserFileRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  route(app, 'POST', '/user-files', async (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'POST', '/user-files', gatedBy(ctx, apiUser, async (request, reply, user) => {
     const upload = await readSingleUpload(request, reply);
     if (!upload) return reply;
     const type = sniffMediaType(upload.data);
@@ -55,21 +54,17 @@ export function registerUserFileRoutes(app: FastifyInstance, ctx: ServerContext)
       confirmed: false,
       createdAt: file.created_at,
     });
-  });
+  }));
 
-  route(app, 'DELETE', '/user-files/', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'DELETE', '/user-files/', gatedBy(ctx, apiUser, (request, reply, user) => {
     const ids = idList(request.body);
     if (!ids) return badRequest(reply, { ids: [LIST_MESSAGE] });
     const { own, skipped } = ownUploads(ctx, user, ids);
     deleteFiles(ctx, own);
     return { deleted: own.map((file) => file.id), skipped };
-  });
+  }));
 
-  route(app, 'PUT', '/user-files/meta', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'PUT', '/user-files/meta', gatedBy(ctx, apiUser, (request, reply, user) => {
     const body = request.body;
     const errors: FieldErrors = {};
     if (!isRecord(body)) {
@@ -92,11 +87,9 @@ export function registerUserFileRoutes(app: FastifyInstance, ctx: ServerContext)
     const update = ctx.db.prepare('UPDATE pictorial_files SET creator_id = ?, visibility = ? WHERE id = ?');
     ctx.db.transaction(() => own.forEach((file) => update.run(creatorId, visibility, file.id)))();
     return { updated: own.map((file) => file.id), skipped, creatorId, visibility };
-  });
+  }));
 
-  route(app, 'PUT', '/user-files/confirm', (request, reply) => {
-    const user = apiUser(ctx, request, reply);
-    if (!user) return reply;
+  route(app, 'PUT', '/user-files/confirm', gatedBy(ctx, apiUser, (request, reply, user) => {
     const ids = idList(request.body);
     if (!ids) return badRequest(reply, { ids: [LIST_MESSAGE] });
     const { own, skipped } = ownUploads(ctx, user, ids);
@@ -104,5 +97,5 @@ export function registerUserFileRoutes(app: FastifyInstance, ctx: ServerContext)
     const confirm = ctx.db.prepare('UPDATE pictorial_files SET confirmed_at = COALESCE(confirmed_at, ?) WHERE id = ?');
     ctx.db.transaction(() => own.forEach((file) => confirm.run(at, file.id)))();
     return { confirmed: own.map((file) => file.id), skipped };
-  });
+  }));
 }
