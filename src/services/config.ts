@@ -104,10 +104,8 @@ export const COGNITO_AUTH_IMAGE_HEADERS_KEY = 'cognito-authorization';
 export const USER_INFO_KEY = 'userInfo';
 export const LANG_KEY = 'lang_key';
 
-export const GOOGLE_TYPE = 'google';
 export const FACEBOOK_TYPE = 'facebook';
 export const APPLE_TYPE = 'apple';
-export const EMAIL_TYPE = 'email';
 
 export const USER_TYPE = { CREATOR: 'creator', NORMAL: 'normal' } as const;
 export const BUTTON_TYPE = { BLACK: 'black' } as const;

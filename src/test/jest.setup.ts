@@ -67,23 +67,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-jest.mock('@react-native-firebase/messaging', () => {
-  const instance = {
-    getToken: jest.fn(async () => 'test-fcm-token'),
-    requestPermission: jest.fn(async () => 1),
-    hasPermission: jest.fn(async () => 1),
-    subscribeToTopic: jest.fn(async () => undefined),
-    onMessage: jest.fn(() => () => {}),
-    setBackgroundMessageHandler: jest.fn(),
-    onNotificationOpenedApp: jest.fn(() => () => {}),
-    getInitialNotification: jest.fn(async () => null),
-  };
-  const messaging = Object.assign(() => instance, {
-    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
-  });
-  return { __esModule: true, default: messaging };
-});
-
 jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
@@ -180,8 +163,8 @@ jest.mock('react-native-fbsdk-next', () => {
   };
 });
 
-// @react-native-firebase/messaging 27 is modular only (getMessaging() and free functions): this
-// replaces the mock above with one that answers the free functions from the same instance.
+// @react-native-firebase/messaging 27 is modular only (getMessaging() and free functions): the
+// free functions answer from one instance, which tests drive.
 jest.mock('@react-native-firebase/messaging', () => {
   const instance = {
     getToken: jest.fn(async () => 'test-fcm-token'),

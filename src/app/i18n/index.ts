@@ -14,9 +14,6 @@ export { ko } from './ko';
 
 export type LanguageCode = 'ko' | 'en';
 
-/** The accepted language codes, Korean (the language at launch) first. */
-export const LANGUAGE_CODES: readonly LanguageCode[] = ['ko', 'en'];
-
 export const DEFAULT_LANGUAGE: LanguageCode = 'ko';
 
 export function isLanguageCode(value: unknown): value is LanguageCode {

@@ -8,12 +8,6 @@ export const IN_APP_ANDROID = 'in_app_android';
 
 export type PaymentMethod = typeof CREDIT | typeof PAYPAL | typeof IN_APP | typeof IN_APP_ANDROID;
 
-export const PAYMENT_METHODS: readonly PaymentMethod[] = [CREDIT, PAYPAL, IN_APP, IN_APP_ANDROID];
-
-export function isPaymentMethod(value: unknown): value is PaymentMethod {
-  return PAYMENT_METHODS.includes(value as PaymentMethod);
-}
-
 export interface StoreProduct {
   id: string;
   price: number | string;
