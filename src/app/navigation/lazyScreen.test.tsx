@@ -125,30 +125,48 @@ describe('lazyScreen', () => {
   });
 
   it.each([
-    ['when the page is idle', async (loads: jest.Mock[]) => {
+    ['when the page is idle, a few at a time', async (loaders: ReturnType<typeof manualLoader>[]) => {
       const cancel = preloadScreensWhenIdle();
       // Not in the same task: the page first finishes what it is doing.
-      loads.forEach((load) => expect(load).not.toHaveBeenCalled());
-      await waitFor(() => loads.forEach((load) => expect(load).toHaveBeenCalledTimes(1)));
+      loaders.forEach(({ load }) => expect(load).not.toHaveBeenCalled());
+      // Each batch is asked for once the one before has arrived.
+      for (const { load, settle } of loaders) {
+        await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+        await settle(0, 'load');
+      }
       cancel();
     }],
-    ['on a press inside the flow', async () => {
+    ['on a press inside the flow, all at once', async (loaders: ReturnType<typeof manualLoader>[]) => {
       // It never takes the press from the control under it.
       expect(preloadScreensOnPress()).toBe(false);
+      loaders.forEach(({ load }) => expect(load).toHaveBeenCalledTimes(1));
+      for (const { settle } of loaders) await settle(0, 'load');
     }],
   ])('asks for every registered screen once %s', async (_name, trigger) => {
-    const loaders = [manualLoader(), manualLoader(), manualLoader()];
+    // More screens than one idle batch.
+    const loaders = Array.from({ length: 6 }, () => manualLoader());
     const screens = loaders.map(({ load }) => lazyScreen(load));
-    await trigger(loaders.map(({ load }) => load));
-    loaders.forEach(({ load }) => expect(load).toHaveBeenCalledTimes(1));
+    await trigger(loaders);
 
-    // A second round while the first is under way, and one after, ask for nothing more.
-    void preloadScreens();
-    for (const { settle } of loaders) await settle(0, 'load');
+    // Later rounds ask for nothing more.
     await preloadScreens();
+    preloadScreensOnPress();
     loaders.forEach(({ load }) => expect(load).toHaveBeenCalledTimes(1));
     render(<>{screens.map((Screen, index) => <Screen key={index} name={`n${index}`} />)}</>);
-    expect(screen.getAllByText(/^Hello n\d$/)).toHaveLength(3);
+    expect(screen.getAllByText(/^Hello n\d$/)).toHaveLength(6);
+  });
+
+  it('asks again for nothing while a load is under way', async () => {
+    const { load, settle } = manualLoader();
+    const Screen = lazyScreen(load);
+    const first = Screen.preload();
+    const second = preloadScreens();
+    render(<Screen name="Ada" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle(0, 'load');
+    await Promise.all([first, second]);
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('answers a failed load with the failure alert over the spinner, and its retry loads again', async () => {

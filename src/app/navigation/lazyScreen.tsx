@@ -75,12 +75,29 @@ export async function preloadScreens(): Promise<void> {
   await Promise.all([...preloads].map((preload) => preload()));
 }
 
+/** How many screens' modules one idle moment asks for. */
+const IDLE_PRELOAD_BATCH = 4;
+
 /**
- * Loads every lazy screen when the page is next idle (the signed-in flow calls it after its first
- * commit), so that a first visit finds its code already there. Returns a function that cancels it.
+ * Loads every lazy screen in the page's idle moments, a few per moment, each batch after the one
+ * before has arrived, so that a first visit finds its code already there without the downloads
+ * crowding what the page is doing. Returns a function that cancels what has not started.
  */
 export function preloadScreensWhenIdle(): () => void {
-  return whenIdle(() => void preloadScreens());
+  let cancelled = false;
+  let cancelIdle = () => {};
+  const next = (from: number) => {
+    const pending = [...preloads];
+    if (cancelled || from >= pending.length) return;
+    cancelIdle = whenIdle(() => {
+      void Promise.all(pending.slice(from, from + IDLE_PRELOAD_BATCH).map((preload) => preload())).then(() => next(from + IDLE_PRELOAD_BATCH));
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
 }
 
 /**
