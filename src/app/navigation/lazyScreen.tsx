@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { whenIdle } from '@/app/whenIdle';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
@@ -159,7 +159,9 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
       if (Loaded) return;
       let live = true;
       loadOnce().then(
-        (Screen) => live && setLoaded(() => Screen),
+        // As a transition, the screen's first render yields to the page every few milliseconds
+        // (an update from a promise would render the whole screen in one long task).
+        (Screen) => live && startTransition(() => setLoaded(() => Screen)),
         (error: unknown) => live && setFailure(error instanceof ScreenLoadError ? error : new ScreenLoadError(String(error))),
       );
       return () => {
