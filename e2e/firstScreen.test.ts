@@ -16,6 +16,7 @@ import { journeyStack } from './support/harness';
 
 const stack = journeyStack();
 const APP_CODE = '**/_expo/static/js/**';
+const KO_EMAIL_PLACEHOLDER = '이메일 주소를 입력하여 주세요';
 
 /** A fresh tab with the given storage and address; `withoutAppCode` refuses the app's scripts. */
 async function openPage(options: { path?: string; storage?: Record<string, string>; withoutAppCode?: boolean }): Promise<Page> {
@@ -135,6 +136,49 @@ describe('the drawn first screen', () => {
       await context.close();
     });
   }
+
+  it('keeps taps on the drawing made before the app took over and carries them out once it has', async () => {
+    const cases: { name: string; storage: Record<string, string>; taps: string[]; lands: string }[] = [
+      { name: 'language', storage: {}, taps: ['다음'], lands: '회원가입' },
+      { name: 'language', storage: {}, taps: ['English', '다음'], lands: 'Sign up' },
+      { name: 'entry-ko', storage: { lang_key: 'ko' }, taps: ['로그인'], lands: KO_EMAIL_PLACEHOLDER },
+    ];
+    for (const { name, storage, taps, lands } of cases) {
+      const label = `${name}: ${taps.join(' → ')}`;
+      const context = await stack().browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript((values: Record<string, string>) => {
+        for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+      }, storage);
+      const page = await context.newPage();
+      // The app's code is held back until the taps are done: they land on the drawing.
+      let release = () => {};
+      const tapped = new Promise<void>((resolve) => (release = resolve));
+      await page.route(APP_CODE, async (route) => {
+        await tapped;
+        await route.continue();
+      });
+      // The page's load waits for the held scripts: what counts is the drawing being up.
+      await page.goto(`${stack().url}/`, { waitUntil: 'commit' });
+      const drawing = page.locator(`[data-prerendered="${name}"]`);
+      await drawing.waitFor();
+      assert.deepEqual(await shownDrawings(page), [name], label);
+      for (const text of taps) {
+        const box = await drawing.getByText(text, { exact: true }).boundingBox();
+        assert.ok(box, text);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
+      assert.equal(await page.locator('[data-prerendered]').count(), 3, `${label}: the app took over before the taps`);
+      release();
+
+      if (lands === KO_EMAIL_PLACEHOLDER) await page.getByPlaceholder(lands).waitFor();
+      else await page.getByText(lands, { exact: true }).waitFor();
+      assert.equal(await page.locator('[data-prerendered]').count(), 0, label);
+      if (name === 'language') {
+        assert.equal(await page.evaluate(() => localStorage.getItem('lang_key')), taps.includes('English') ? 'en' : 'ko', label);
+      }
+      await context.close();
+    }
+  });
 
   it('stays hidden on every other start', async () => {
     const cases: [string, { path?: string; storage?: Record<string, string> }][] = [

@@ -37,7 +37,17 @@ export default function Root() {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   const { isLoading, hideLoadingSpinner } = useAppSelector((state) => state.loading);
-  const [start] = useState(readStartAtOnce);
+  const [start] = useState(() => {
+    const read = readStartAtOnce();
+    // A stored user is most likely signed in: the navigator's and the signed-in flow's code are
+    // asked for in the first render, before anything is drawn (the feed's pages follow as soon
+    // as the session is restored).
+    if (read?.userStored) {
+      void AppNavigation.preload();
+      void MainStackScreen.preload();
+    }
+    return read;
+  });
   const [language, setLanguage] = useState<RootLanguage>(start?.language);
   const [languageReadFailed, setLanguageReadFailed] = useState(false);
   const started = useRef(false);

@@ -2,11 +2,13 @@ import { changeLanguage, type LanguageCode } from '@/app/i18n';
 import { applyLanguage } from '@/app/language';
 import { peekStartState, readStoredLanguage, readStoredUser } from '@/services/persisted';
 import { getCognitoToken } from '@/services/auth';
+import { prefetchHomeFeeds } from '@/screens/feed/reloadFeeds';
 import { setUserCognitoToken, setUserInfo, signOut, type AppDispatch } from '@/store';
 
 /**
  * Restores the signed-in user and then the identity tokens. The two reads are issued in this
- * order and applied in this order, so a stored user without stored tokens ends signed out.
+ * order and applied in this order, so a stored user without stored tokens ends signed out. A
+ * restored user's home feed pages are asked for at once (`prefetchHomeFeeds`).
  */
 export async function restoreSession(dispatch: AppDispatch): Promise<void> {
   const userRead = readStoredUser();
@@ -19,8 +21,13 @@ export async function restoreSession(dispatch: AppDispatch): Promise<void> {
 
   try {
     const tokens = await tokenRead;
-    if (tokens) dispatch(setUserCognitoToken(tokens));
-    else dispatch(signOut());
+    if (tokens) {
+      dispatch(setUserCognitoToken(tokens));
+      // The home feed is the signed-in start's first screen: its pages are asked for now,
+      // alongside the flow's code, rather than once the feed has drawn. A 401 here signs out
+      // through the transport as the feed's own request would.
+      if (user?.token) prefetchHomeFeeds(user.token);
+    } else dispatch(signOut());
   } catch {
     // A token set that is not valid JSON is neither restored nor cleared.
   }

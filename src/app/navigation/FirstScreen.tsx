@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import type { AppNavigation, AppRoute, FirstRoute, PendingNavigation } from '@/app/navigation/types';
+import { replayFirstScreenTaps } from '@/app/firstScreenTaps';
 import { whenIdle } from '@/app/whenIdle';
 import EntryScreen from '@/screens/account/EntryScreen';
 import SelectLanguageScreen from '@/screens/account/SelectLanguageScreen';
@@ -26,6 +27,8 @@ export default function FirstScreen({ initialRoute, onLeave, onIdle }: Props) {
   const [route, setRoute] = useState<FirstRoute>(initialRoute);
 
   useEffect(() => whenIdle(onIdle), [onIdle]);
+  // A tap on the page's drawing of this screen, before the app took over, is carried out now.
+  useEffect(() => replayFirstScreenTaps(), []);
 
   const navigation = useMemo(() => {
     const leave = (name: string, params?: object) => onLeave(route, { name, params });

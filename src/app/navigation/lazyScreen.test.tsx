@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -9,6 +9,8 @@ import {
   CHUNK_RETRY_TEXT,
   lazyScreen,
   preloadScreens,
+  preloadScreensOnPress,
+  preloadScreensWhenIdle,
 } from '@/app/navigation/lazyScreen';
 import { Text } from '@/components/Text';
 import { alerts } from '@/platform/alerts';
@@ -85,6 +87,84 @@ describe('lazyScreen', () => {
     await preloaded;
 
     render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws an already-loaded module in the first render, with no spinner frame', async () => {
+    const events: string[] = [];
+    function Recorded() {
+      useLayoutEffect(() => void events.push('screen drawn'), []);
+      return <Text>Hello Ada</Text>;
+    }
+    function FirstCommit({ children }: { children: ReactNode }) {
+      // A parent's layout effect runs after its children's, in the same commit.
+      useLayoutEffect(() => void events.push('first commit'), []);
+      return children;
+    }
+    const Screen = lazyScreen(async () => ({ default: Recorded }));
+    await Screen.preload();
+
+    render(
+      <FirstCommit>
+        <Screen />
+      </FirstCommit>,
+    );
+    expect(events).toEqual(['screen drawn', 'first commit']);
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+  });
+
+  it('draws a module that arrives while the spinner shows in the very next render', async () => {
+    const { load, settle } = manualLoader();
+    const Screen = lazyScreen(load);
+    render(<Screen name="Ada" />);
+    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+    // No timers run here: a held Suspense fallback would still show the spinner.
+    await settle(0, 'load');
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['when the page is idle, a few at a time', async (loaders: ReturnType<typeof manualLoader>[]) => {
+      const cancel = preloadScreensWhenIdle();
+      // Not in the same task: the page first finishes what it is doing.
+      loaders.forEach(({ load }) => expect(load).not.toHaveBeenCalled());
+      // Each batch is asked for once the one before has arrived.
+      for (const { load, settle } of loaders) {
+        await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+        await settle(0, 'load');
+      }
+      cancel();
+    }],
+    ['on a press inside the flow, all at once', async (loaders: ReturnType<typeof manualLoader>[]) => {
+      // It never takes the press from the control under it.
+      expect(preloadScreensOnPress()).toBe(false);
+      loaders.forEach(({ load }) => expect(load).toHaveBeenCalledTimes(1));
+      for (const { settle } of loaders) await settle(0, 'load');
+    }],
+  ])('asks for every registered screen once %s', async (_name, trigger) => {
+    // More screens than one idle batch.
+    const loaders = Array.from({ length: 6 }, () => manualLoader());
+    const screens = loaders.map(({ load }) => lazyScreen(load));
+    await trigger(loaders);
+
+    // Later rounds ask for nothing more.
+    await preloadScreens();
+    preloadScreensOnPress();
+    loaders.forEach(({ load }) => expect(load).toHaveBeenCalledTimes(1));
+    render(<>{screens.map((Screen, index) => <Screen key={index} name={`n${index}`} />)}</>);
+    expect(screen.getAllByText(/^Hello n\d$/)).toHaveLength(6);
+  });
+
+  it('asks again for nothing while a load is under way', async () => {
+    const { load, settle } = manualLoader();
+    const Screen = lazyScreen(load);
+    const first = Screen.preload();
+    const second = preloadScreens();
+    render(<Screen name="Ada" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle(0, 'load');
+    await Promise.all([first, second]);
     expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });

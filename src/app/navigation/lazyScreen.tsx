@@ -1,5 +1,6 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { whenIdle } from '@/app/whenIdle';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { alerts } from '@/platform/alerts';
 
@@ -67,10 +68,46 @@ const preloads = new Set<() => Promise<void>>();
 
 /**
  * Loads every lazy screen created so far; afterwards they draw at once, without the spinner.
- * A module that fails here is left to its screen, which shows the failure alert when opened.
+ * Each module is asked for once, however often this runs. A module that fails here is left to
+ * its screen, which shows the failure alert when opened.
  */
 export async function preloadScreens(): Promise<void> {
   await Promise.all([...preloads].map((preload) => preload()));
+}
+
+/** How many screens' modules one idle moment asks for. */
+const IDLE_PRELOAD_BATCH = 4;
+
+/**
+ * Loads every lazy screen in the page's idle moments, a few per moment, each batch after the one
+ * before has arrived, so that a first visit finds its code already there without the downloads
+ * crowding what the page is doing. Returns a function that cancels what has not started.
+ */
+export function preloadScreensWhenIdle(): () => void {
+  let cancelled = false;
+  let cancelIdle = () => {};
+  const next = (from: number) => {
+    const pending = [...preloads];
+    if (cancelled || from >= pending.length) return;
+    cancelIdle = whenIdle(() => {
+      void Promise.all(pending.slice(from, from + IDLE_PRELOAD_BATCH).map((preload) => preload())).then(() => next(from + IDLE_PRELOAD_BATCH));
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
+}
+
+/**
+ * A responder capture handler for a screen's root view: any touch or press inside loads every
+ * lazy screen at once, ahead of the idle preload, so that a control pressed early finds its
+ * screen's code on the way when the press ends. It never takes the responder.
+ */
+export function preloadScreensOnPress(): boolean {
+  void preloadScreens();
+  return false;
 }
 
 /**
@@ -86,35 +123,54 @@ export type LazyScreenComponent = ComponentType<any> & {
 
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenComponent {
   let loaded: ComponentType<any> | null = null;
-  let failed = false;
-  const loadOnce = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
-  // React.lazy remembers a failed import, so after a failure the next try needs a new one.
-  const fresh = () =>
-    lazy(() =>
-      loadOnce().catch((error: unknown) => {
-        failed = true;
+  // The load under way, shared by every mount and preload; cleared by a failure so that the
+  // next try asks again.
+  let pending: Promise<ComponentType<any>> | null = null;
+  const loadOnce = (): Promise<ComponentType<any>> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        pending = null;
         throw new ScreenLoadError(error instanceof Error ? error.message : String(error));
-      }),
+      },
     );
-  let Screen = fresh();
-  const preload = () => (loaded ? Promise.resolve() : loadOnce().then(() => undefined, () => undefined));
+    return pending;
+  };
+  const preload = () => loadOnce().then(() => undefined, () => undefined);
   preloads.add(preload);
+
+  /** Stands in while the module loads: the spinner, or the load's failure for the boundary. */
+  function Pending({ failure }: { failure: ScreenLoadError | null }) {
+    if (failure) throw failure;
+    return <LoadingSpinner />;
+  }
 
   function LazyScreen(props: Record<string, unknown>) {
     const [attempt, setAttempt] = useState(0);
-    // Once loaded, later mounts draw the screen itself, without a suspended first frame. Chosen
-    // once per mount: switching the tree under a mounted screen would remount it.
-    const [Loaded] = useState(() => loaded);
+    // A module already loaded draws in the first render. One that arrives later is drawn by the
+    // next render straight away: no Suspense, so no held fallback.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<ScreenLoadError | null>(null);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      loadOnce().then(
+        // As a transition, the screen's first render yields to the page every few milliseconds
+        // (an update from a promise would render the whole screen in one long task).
+        (Screen) => live && startTransition(() => setLoaded(() => Screen)),
+        (error: unknown) => live && setFailure(error instanceof ScreenLoadError ? error : new ScreenLoadError(String(error))),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, attempt]);
     if (Loaded) return <Loaded {...props} />;
     const retry = () => {
-      if (failed) {
-        failed = false;
-        Screen = fresh();
-      }
+      setFailure(null);
       setAttempt((count) => count + 1);
     };
     // Offline, the way out is back to the screen below (the whole signed-in flow has none).
@@ -122,9 +178,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenCompone
     const back = navigation?.canGoBack?.() ? () => navigation.goBack?.() : undefined;
     return (
       <ScreenLoadBoundary key={attempt} onRetry={retry} onBack={back}>
-        <Suspense fallback={<LoadingSpinner />}>
-          <Screen {...props} />
-        </Suspense>
+        <Pending failure={failure} />
       </ScreenLoadBoundary>
     );
   }

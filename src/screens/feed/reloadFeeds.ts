@@ -17,3 +17,12 @@ export function reloadFeedFirstPages(): AppThunk<Promise<void>> {
     await Promise.all(FEED_TABS.map((tab) => dispatch(FEED_ROUTINES[tab.list](tab.query(1), token, false, true))));
   };
 }
+
+/**
+ * Asks for the first page of both home feeds ahead, for a signed-in start: as soon as the stored
+ * user is read, while the signed-in flow's code still loads. The feed's own first load takes the
+ * answers over (`ListRoutine.prefetch`), so each page is asked for once.
+ */
+export function prefetchHomeFeeds(token: string): void {
+  for (const tab of FEED_TABS) FEED_ROUTINES[tab.list].prefetch(tab.query(1), token);
+}

@@ -31,19 +31,44 @@ export type ListLoadOutcome = 'loaded' | 'failed' | 'unreachable';
  * A list routine: page 1 replaces the held page, `append` adds the new page's results after it
  * when it still continues the held list.
  */
-export type ListRoutine = (
+type ListLoad = (
   params: QueryParams,
   token?: string | null,
   append?: boolean,
   hideSpinner?: boolean,
 ) => AppThunk<Promise<ListLoadOutcome>>;
 
+export type ListRoutine = ListLoad & {
+  /**
+   * Asks for a page before the list's screen is up (a signed-in start, while the screen's code
+   * loads); the routine's next load of the same page with the same token takes the answer over
+   * instead of asking again. A failure is reported by the transport when it comes, as it would
+   * be for the screen's own load, and handed over like an answer.
+   */
+  prefetch(params: QueryParams, token: string): void;
+};
+
+/** An early answer older than this is not handed over: a list opened that late asks afresh. */
+const EARLY_ANSWER_LIFETIME_MS = 15_000;
+
+/** The pages asked for ahead, by list, query and token; each is handed over once. */
+const earlyAnswers = new Map<string, { answer: Promise<ListPageRecord>; askedAt: number }>();
+const earlyKey = (key: ListKey, params: QueryParams, token: string | undefined | null) => JSON.stringify([key, params, token ?? null]);
+
+function takeEarlyAnswer(key: ListKey, params: QueryParams, token: string | undefined | null): Promise<ListPageRecord> | undefined {
+  const name = earlyKey(key, params, token);
+  const early = earlyAnswers.get(name);
+  earlyAnswers.delete(name);
+  return early && Date.now() - early.askedAt <= EARLY_ANSWER_LIFETIME_MS ? early.answer : undefined;
+}
+
 function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
-  return (params, token, append = false, hideSpinner = false) =>
+  const routine: ListLoad = (params, token, append = false, hideSpinner = false) =>
     async (dispatch, getState) => {
       dispatch(setIsCommonLoading(true, hideSpinner));
       try {
-        const page = await load(params, token ?? getState().user.userInfo.token);
+        const asked = token ?? getState().user.userInfo.token;
+        const page = await (takeEarlyAnswer(key, params, asked) ?? load(params, asked));
         if (!page) return 'failed';
         const held = (getState() as RootState).user[key];
         // A further page whose list was replaced by a refresh meanwhile is dropped: added to the
@@ -58,6 +83,13 @@ function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
         dispatch(setIsCommonLoading(false, hideSpinner));
       }
     };
+  const prefetch = (params: QueryParams, token: string) => {
+    const answer = load(params, token);
+    // Held for the list's load, which reads the outcome; until then it is no unhandled failure.
+    answer.catch(() => undefined);
+    earlyAnswers.set(earlyKey(key, params, token), { answer, askedAt: Date.now() });
+  };
+  return Object.assign(routine, { prefetch });
 }
 
 export const fetchAllPostList = listRoutine({

@@ -1,0 +1,2 @@
+/** The phones draw their first screen only once the app runs: no tap comes before it. */
+export function replayFirstScreenTaps(): void {}
