@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, WHITE } from '@/theme';
 import { LikeCommentBar } from '@/screens/feed/LikeCommentBar';
 import { lockedPicture } from '@/screens/feed/lockedPictures';
 import type { PostRecord } from '@/screens/feed/postTypes';
@@ -57,8 +57,8 @@ export function LockedPostBody({ post, adultLock, articleText, audience, onPress
 
 const styles = StyleSheet.create({
   caption: { position: 'absolute', left: 16, bottom: 16 },
-  article: { color: '#FFFFFF', fontSize: 12 },
-  audience: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  article: { color: WHITE, fontSize: 12 },
+  audience: { color: WHITE, fontSize: 14, fontWeight: 'bold' },
   title: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: DEFAULT_COLOR },
   bar: { alignSelf: 'flex-end', marginTop: 10 },
 });

@@ -8,10 +8,10 @@ import { uiTexts } from '@/app/i18n/uiTexts';
 import { ProgressiveImage } from '@/components';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webview';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
 import { isPlayerAddress, isWebAddress, openableLink } from '@/screens/feed/linkSafety';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+import { useDefaultDimensionWidth } from '@/theme';
 
 export type ContentRenderers = Record<string, ComponentType<CustomRendererProps<TBlock>>>;
 
@@ -22,12 +22,13 @@ export function attribute(tnode: TBlock, name: string): string {
 /** A content picture: the protected file with the identity header, fitted on black. */
 export function ImageRenderer({ tnode }: CustomRendererProps<TBlock>) {
   const headers = useIdentityHeaders();
+  const width = useDefaultDimensionWidth();
   const src = attribute(tnode, 'src');
   if (!src) return null;
   return (
     <ProgressiveImage
       source={{ uri: src, headers }}
-      style={styles.image}
+      style={[styles.image, { width }]}
       resizeMode="contain"
       testID="content-image"
     />
@@ -105,6 +106,6 @@ export const contentRenderersProps = {
 export const contentTagsStyles = { p: { fontSize: 15 } };
 
 const styles = StyleSheet.create({
-  image: { width: DEFAULT_DIMENSION_WIDTH, height: 490, backgroundColor: 'black', marginBottom: 15 },
+  image: { height: 490, backgroundColor: 'black', marginBottom: 15 },
   video: { marginBottom: 10, backgroundColor: 'black' },
 });
