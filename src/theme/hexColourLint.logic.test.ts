@@ -8,8 +8,8 @@ const root = path.resolve(__dirname, '../..');
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../../eslint.config.js') });
 
 async function hexColourErrors(code: string, file: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'fanvelle/no-hex-colour').map((message) => message.message);
+  const results = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return results.flatMap((result) => result.messages).filter((message) => message.ruleId === 'fanvelle/no-hex-colour').map((message) => message.message);
 }
 
 describe('written-out colours outside the theme', () => {

@@ -2,7 +2,7 @@
 // with its own chunk (ContentHtmlView), the first time content is drawn.
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 import type { ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { ProgressiveImage } from '@/components';
@@ -43,10 +43,9 @@ export function embedRenderer(page: (src: string) => string) {
 }
 
 function EmbedFrame({ src, height: heightText, page }: { src: string; height: string; page: (src: string) => string }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const width = useDefaultDimensionWidth();
   // Only the video providers' players are framed, in a page of their own.
   if (!isPlayerAddress(src.trim())) return null;
-  const width = windowWidth - 40;
   const heightAttribute = Number(heightText);
   const height = heightText && Number.isFinite(heightAttribute) ? heightAttribute : width;
   return (
@@ -63,11 +62,11 @@ function EmbedFrame({ src, height: heightText, page }: { src: string; height: st
 }
 
 function VideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
-  const { width: windowWidth } = useWindowDimensions();
+  const width = useDefaultDimensionWidth();
   const headers = useIdentityHeaders();
   const src = attribute(tnode, 'src');
   if (!isWebAddress(src)) return null;
-  const size = { width: windowWidth - 40, height: 400 };
+  const size = { width, height: 400 };
   return (
     <View style={[size, styles.video]} testID="content-video">
       <WebView
