@@ -4,7 +4,6 @@ import { ESLint } from 'eslint';
 
 // The project's own lint settings, applied to small fixtures under made-up paths of src/.
 const root = path.resolve(__dirname, '../..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../../eslint.config.js') });
 
 async function hexColourErrors(code: string, file: string): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text } from '@/components/Text';
 
 import { useDefaultDimensionWidth } from '@/theme';
 
