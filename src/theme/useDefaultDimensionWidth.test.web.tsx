@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Text } from '@/components/Text';
 
+import { Text } from '@/components/Text';
 import { useDefaultDimensionWidth } from '@/theme';
 
 function Width() {
