@@ -1,6 +1,8 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+const noHexColour = require('./eslint-rules/no-hex-colour');
+
 // Libraries that only src/platform/ may import: screens go through the platform services.
 const wrapped = [
   '@react-native-async-storage/async-storage',
@@ -46,6 +48,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Colours by name from the theme module only; tests may state the values they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/test/**', 'src/journeys/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.tsx', '**/*.test.*.ts'],
+    plugins: { fanvelle: { rules: { 'no-hex-colour': noHexColour } } },
+    rules: { 'fanvelle/no-hex-colour': 'error' },
   },
   {
     // The platform layer wraps the libraries; the project's own Text wraps React Native's; the tests and journeys drive the libraries' fakes.

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { i18n } from '@/app/i18n';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import Root from '@/app/Root';
-import { LANG_KEY } from '@/services/config';
+import { LANG_KEY } from '@/services/storageKeys';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/store';
 

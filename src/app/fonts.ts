@@ -5,7 +5,7 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 
-import { FONTS } from '@/services/config';
+import { FONTS } from '@/theme';
 
 /**
  * The app's text font on the phones, only the weights the app draws. The plain family name

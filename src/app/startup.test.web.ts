@@ -1,6 +1,6 @@
 import { currentLanguage, i18n } from '@/app/i18n';
 import { readStartAtOnce } from '@/app/startup';
-import { LANG_KEY, USER_INFO_KEY } from '@/services/config';
+import { LANG_KEY, USER_INFO_KEY } from '@/services/storageKeys';
 
 beforeEach(async () => {
   window.localStorage.clear();

@@ -1,7 +1,7 @@
 import { whenIdle } from '@/app/whenIdle';
 import { withFontFallback } from '@/components/fontFallback';
 import { resolveFontFamily } from '@/components/fontFamily';
-import { FONTS } from '@/services/config';
+import { FONTS } from '@/theme';
 
 /** The weights whose Hangul faces the main flow's first frame draws (its feed tabs). */
 const WEIGHTS = ['400', '700'] as const;

@@ -4,7 +4,7 @@ import { useT } from '@/app/i18n';
 import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
 import { CheckBox } from '@/components/CheckBox';
 import { Text } from '@/components/Text';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 export type AgreementRowProps = {
   labelText?: string;

@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { MODAL_ANIMATION, modalFadeIn } from '@/components/modalAnimation';
 import { createSheetController } from '@/components/sheetController';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 
 export type BottomSheetModalProps = {
   modalVisible: boolean;

@@ -9,7 +9,7 @@ import {
 
 import { growableHeight } from '@/components/growableHeight';
 import { Text } from '@/components/Text';
-import { DEFAULT_COLOR, DEFAULT_TEXT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, DEFAULT_TEXT_COLOR, LINE_COLOR } from '@/theme';
 
 export type BoxButtonProps = TouchableOpacityProps & {
   /** A text is drawn white and bold; any other content is shown as given. */
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: DEFAULT_COLOR,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from '
 
 import { CheckIcon } from '@/assets/img/icon/CheckIcon';
 import { checkSemantics } from '@/components/checkSemantics';
+import { DEFAULT_COLOR, MUTED_COLOR } from '@/theme';
 
 export type CheckBoxProps = TouchableOpacityProps & { isChecked?: boolean };
 
@@ -13,7 +14,7 @@ export function CheckBox({ isChecked = false, style, ...touchable }: CheckBoxPro
       {...touchable}
       style={[styles.box, style]}
     >
-      <View style={[styles.circle, { backgroundColor: isChecked ? '#1C1C1C' : '#999999' }]}>
+      <View style={[styles.circle, { backgroundColor: isChecked ? DEFAULT_COLOR : MUTED_COLOR }]}>
         <CheckIcon size={24} />
       </View>
     </TouchableOpacity>

@@ -16,7 +16,7 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import { growableHeight } from '@/components/growableHeight';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
-import { DEFAULT_COLOR } from '@/services/config';
+import { BLACK, DEFAULT_COLOR, LABEL_GREY, LIGHT_GREY, PLACEHOLDER_COLOR, WHITE } from '@/theme';
 
 export type ClearableInputVariant = 'labelled' | 'field' | 'compact';
 
@@ -44,7 +44,7 @@ export type ClearableInputProps = Omit<
   ref?: Ref<TextInputHandle>;
 };
 
-export const BORDER_IDLE = '#eee';
+export const BORDER_IDLE = LIGHT_GREY;
 export const BORDER_FOCUSED = DEFAULT_COLOR;
 
 /** A single text field in a white box with a clear control; the border darkens while focused. */
@@ -59,7 +59,7 @@ export function ClearableInput({
   clearable = true,
   viewBoxStyle,
   inputStyle,
-  placeholderTextColor = '#ccc',
+  placeholderTextColor = PLACEHOLDER_COLOR,
   multiline,
   ref,
   ...input
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
     borderRadius: 5,
     paddingHorizontal: 10,
@@ -134,8 +134,8 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 48, alignItems: 'flex-start', paddingVertical: 6 },
   // A quarter of the width, but never narrower than a longer English label's word ("Nickname").
   labelArea: { width: '25%', minWidth: 84, paddingRight: 6 },
-  label: { fontSize: 12, color: '#555' },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 12, color: '#000000', paddingVertical: 0 },
+  label: { fontSize: 12, color: LABEL_GREY },
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 12, color: BLACK, paddingVertical: 0 },
   // The box's border shows the focus; the browser's own ring would be drawn over label and hint
   // (react-native-web takes "none", which React Native's style types do not list).
   noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
@@ -144,11 +144,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     marginLeft: 6,
-    backgroundColor: '#ccc',
+    backgroundColor: PLACEHOLDER_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: '#FFFFFF', fontSize: 13, lineHeight: 16, fontWeight: '700' },
+  clearText: { color: WHITE, fontSize: 13, lineHeight: 16, fontWeight: '700' },
 });
 
 const variantStyles = StyleSheet.create({

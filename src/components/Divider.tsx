@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LINE_COLOR } from '@/theme';
 
 export type DividerProps = { style?: StyleProp<ViewStyle> };
 
@@ -8,5 +9,5 @@ export function Divider({ style }: DividerProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', height: 1, backgroundColor: '#E8E8E8', marginVertical: 10 },
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: LINE_COLOR, marginVertical: 10 },
 });

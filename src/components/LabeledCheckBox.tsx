@@ -9,7 +9,7 @@ import {
 import { CheckBox } from '@/components/CheckBox';
 import { growableHeight } from '@/components/growableHeight';
 import { Text } from '@/components/Text';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
+import { LINE_COLOR, WHITE, useDefaultDimensionWidth } from '@/theme';
 
 export type LabeledCheckBoxProps = {
   labelText?: string;
@@ -34,6 +34,7 @@ export function LabeledCheckBox({
   viewStyle,
   labelTextStyle,
 }: LabeledCheckBoxProps) {
+  const width = useDefaultDimensionWidth();
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -46,7 +47,7 @@ export function LabeledCheckBox({
       style={[
         styles.row,
         type === 'BOX' ? styles.box : styles.plain,
-        isFullWidth && styles.fullWidth,
+        isFullWidth && { width },
         growableHeight(viewStyle),
       ]}
     >
@@ -69,12 +70,11 @@ const styles = StyleSheet.create({
     minHeight: 57,
     paddingVertical: 8,
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 5,
   },
   plain: { maxWidth: '100%' },
-  fullWidth: { width: DEFAULT_DIMENSION_WIDTH },
   label: { fontSize: 14, fontWeight: '400', marginHorizontal: 10, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text } from '@/components/Text';
-import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/theme';
 
 export interface ListStateNoticeProps {
   /** what the list has to say: it is empty, or its server cannot be reached */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
 import { currentNotice, subscribeNotices } from '@/services/notices';
+import { WHITE } from '@/theme';
 
 /**
  * Draws the current notice above the bottom edge, announced politely by screen readers; touches
@@ -27,5 +28,5 @@ export function NoticeHost() {
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: 20 },
   notice: { backgroundColor: 'rgba(28, 28, 28, 0.92)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, maxWidth: 480 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: WHITE, fontSize: 14, textAlign: 'center' },
 });

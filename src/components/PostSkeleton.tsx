@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { SKELETON_COLOR } from '@/theme';
 
 const PULSE_MS = 800;
 
@@ -38,7 +39,7 @@ export function PostSkeleton() {
   );
 }
 
-const GREY = '#E1E1E1';
+const GREY = SKELETON_COLOR;
 
 const styles = StyleSheet.create({
   column: { width: '90%', marginHorizontal: '5%', marginTop: 11 },

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DefaultProfileIcon } from '@/assets/img/icon/DefaultProfileIcon';
+import { LIGHT_GREY } from '@/theme';
 
 export type ProfileAvatarProps = {
   uri?: string | null;
@@ -34,6 +35,6 @@ export function ProfileAvatar({ uri, size = 48, style, accessibilityLabel }: Pro
 }
 
 const styles = StyleSheet.create({
-  empty: { backgroundColor: '#eee', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  empty: { backgroundColor: LIGHT_GREY, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   frame: { overflow: 'hidden' },
 });

@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useUiTexts } from '@/app/i18n/uiTexts';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, WHITE } from '@/theme';
 
 export type ProgressPieProps = {
   /** Loaded share, 0 to 1. */
@@ -39,7 +39,7 @@ export function ProgressPie({ progress, size = 50, style }: ProgressPieProps) {
       <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <Circle cx={c} cy={c} r={r} fill={share >= 1 ? DEFAULT_COLOR : PIE_EMPTY_COLOR} />
         {share > 0 && share < 1 && <Path d={pieSectorPath(c, r, share)} fill={DEFAULT_COLOR} />}
-        <Circle cx={c} cy={c} r={r} fill="none" stroke="#FFFFFF" strokeWidth={1} />
+        <Circle cx={c} cy={c} r={r} fill="none" stroke={WHITE} strokeWidth={1} />
       </Svg>
     </View>
   );

@@ -5,7 +5,7 @@ import { AppleLogoIcon } from '@/assets/img/icon/AppleLogoIcon';
 import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
 import { growableHeight } from '@/components/growableHeight';
 import { Text } from '@/components/Text';
-import { ACTIVE_OPACITY, BUTTON_TYPE, DEFAULT_COLOR, DEFAULT_TEXT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, BLACK, BUTTON_TYPE, DEFAULT_COLOR, DEFAULT_TEXT_COLOR, DISABLED_COLOR, WHITE } from '@/theme';
 
 export type RoundButtonProps = {
   /** The label: a text is drawn white, size 13; other content as given. */
@@ -18,11 +18,11 @@ export type RoundButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const ROUND_BUTTON_DISABLED_COLOR = '#ddd';
+export const ROUND_BUTTON_DISABLED_COLOR = DISABLED_COLOR;
 
 export function roundButtonColor(enabled: boolean, type: string | undefined): string {
   if (!enabled) return ROUND_BUTTON_DISABLED_COLOR;
-  return type === BUTTON_TYPE.BLACK ? '#000000' : DEFAULT_COLOR;
+  return type === BUTTON_TYPE.BLACK ? BLACK : DEFAULT_COLOR;
 }
 
 /** The pill-shaped button of the sign-in screens. */
@@ -59,7 +59,7 @@ export function RoundButton({
       <View style={appleIcon ? styles.shifted : undefined}>{label}</View>
       {nextIcon && (
         <View style={styles.next} pointerEvents="none">
-          <NextArrowIcon color="#FFFFFF" />
+          <NextArrowIcon color={WHITE} />
         </View>
       )}
     </TouchableOpacity>

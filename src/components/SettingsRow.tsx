@@ -8,7 +8,7 @@ import {
 
 import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
 import { Text } from '@/components/Text';
-import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, LINE_COLOR, WHITE } from '@/theme';
 
 export type SettingsRowProps = TouchableOpacityProps & {
   label: string;
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 55,
     paddingHorizontal: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 5,
     marginBottom: 10,
   },

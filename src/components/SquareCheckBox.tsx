@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-
 
 import { CheckIcon } from '@/assets/img/icon/CheckIcon';
 import { checkSemantics } from '@/components/checkSemantics';
+import { DEFAULT_COLOR, LINE_COLOR, WHITE } from '@/theme';
 
 export type SquareCheckBoxProps = TouchableOpacityProps & { isChecked?: boolean };
 
@@ -24,11 +25,11 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 4.5,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  checked: { backgroundColor: '#1C1C1C' },
-  unchecked: { backgroundColor: '#FFFFFF' },
+  checked: { backgroundColor: DEFAULT_COLOR },
+  unchecked: { backgroundColor: WHITE },
 });

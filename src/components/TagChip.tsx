@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { CloseIcon } from '@/assets/img/icon/CloseIcon';
 import { Text } from '@/components/Text';
-import { ACTIVE_OPACITY } from '@/services/config';
+import { ACTIVE_OPACITY, LINE_COLOR, WHITE } from '@/theme';
 
 export type TagChipProps = {
   tagName: string;
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 100,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -3,7 +3,7 @@ import { Text as RNText, StyleSheet, type TextProps as RNTextProps, type TextSty
 
 import { withFontFallback } from '@/components/fontFallback';
 import { resolveFontFamily } from '@/components/fontFamily';
-import { DEFAULT_COLOR, FONTS } from '@/services/config';
+import { DEFAULT_COLOR, FONTS } from '@/theme';
 
 export type TextProps = RNTextProps & { ref?: Ref<RNText> };
 

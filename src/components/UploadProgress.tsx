@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text } from '@/components/Text';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LINE_COLOR, WHITE } from '@/theme';
 
 /** Where a run of uploads stands: the file being sent (from 1) of how many, and its share sent. */
 export interface UploadStanding {
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
     padding: 20,
     zIndex: 10,
   },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, width: '100%', maxWidth: 320 },
+  box: { backgroundColor: WHITE, borderRadius: 10, padding: 20, width: '100%', maxWidth: 320 },
   title: { fontSize: 15, fontWeight: '600', color: DEFAULT_COLOR, marginBottom: 15 },
-  track: { height: 8, borderRadius: 4, backgroundColor: '#E8E8E8', overflow: 'hidden' },
+  track: { height: 8, borderRadius: 4, backgroundColor: LINE_COLOR, overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: DEFAULT_COLOR },
   percent: { fontSize: 14, color: DEFAULT_COLOR, marginTop: 8, textAlign: 'right' },
   cancel: { marginTop: 15, minHeight: 44, borderRadius: 22, borderWidth: 1, borderColor: DEFAULT_COLOR, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 15 },

@@ -1,4 +1,4 @@
-import { FONTS } from '@/services/config';
+import { FONTS } from '@/theme';
 
 type FontWeight = string | number | undefined;
 

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { addressOrigin } from '@/services/content/addressOrigin';
 
@@ -98,35 +98,3 @@ export const CHECKPLUS_HOST = trimSlash(setting(extra.CHECKPLUS_HOST) ?? 'https:
 
 /** A fixed Cookie header for the PayPal billing-agreement request; none unless the build sets one. */
 export const PAYPAL_COOKIE = setting(extra.PAYPAL_COOKIE);
-
-export const STORAGE_COGNITO_TOKEN_KEY = 'cognito-token';
-export const COGNITO_AUTH_IMAGE_HEADERS_KEY = 'cognito-authorization';
-export const USER_INFO_KEY = 'userInfo';
-export const LANG_KEY = 'lang_key';
-
-export const FACEBOOK_TYPE = 'facebook';
-export const APPLE_TYPE = 'apple';
-
-export const USER_TYPE = { CREATOR: 'creator', NORMAL: 'normal' } as const;
-export const BUTTON_TYPE = { BLACK: 'black' } as const;
-export const FONTS = { MONT: 'Montserrat' } as const;
-
-export const ACTIVE_OPACITY = 0.7;
-export const DEFAULT_COLOR = '#1C1C1C';
-export const DEFAULT_GRAY_COLOR = '#F6F6F6';
-export const LIGHTEN_DEFAULT_COLOR = '#4A4A4A';
-export const DEFAULT_TEXT_COLOR = '#FFFFFF';
-export const DEFAULT_ERROR_COLOR = '#FB4444';
-export const DEFAULT_BACKGROUND_COLOR = '#F6F6F6';
-export const SECOND_BACKGROUND_COLOR = '#FFFFFF';
-
-export const DEFAULT_DIMENSION_WIDTH = Dimensions.get('window').width - 40;
-
-export const SOLID_COMMON_BORDER = {
-  borderStyle: 'solid',
-  borderRadius: 5,
-  borderWidth: 1,
-  borderColor: '#E8E8E8',
-} as const;
-export const WHITE_BOARD_STYLE = { ...SOLID_COMMON_BORDER, backgroundColor: '#FFFFFF' } as const;
-export const GRAY_BOARD_STYLE = { ...SOLID_COMMON_BORDER, backgroundColor: '#F6F6F6' } as const;

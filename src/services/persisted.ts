@@ -1,5 +1,5 @@
 import type { CognitoTokenSet, UserModel } from '@/services/auth/types';
-import { LANG_KEY, STORAGE_COGNITO_TOKEN_KEY, USER_INFO_KEY } from '@/services/config';
+import { LANG_KEY, STORAGE_COGNITO_TOKEN_KEY, USER_INFO_KEY } from '@/services/storageKeys';
 import { storage } from '@/platform/storage';
 
 /** The languages the app can be set to. */

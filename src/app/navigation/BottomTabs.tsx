@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useT } from '@/app/i18n';
 import { creatorTabs } from '@/app/navigation/creatorTabs';
 import { BottomTabIcon } from '@/components';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { BLACK, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { fetchMyCreatorInfo, useAppDispatch, useAppSelector } from '@/store';
 
 const Tab = createBottomTabNavigator();
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: SECOND_BACKGROUND_COLOR,
     borderTopColor: SECOND_BACKGROUND_COLOR,
     borderTopWidth: 1,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 6,

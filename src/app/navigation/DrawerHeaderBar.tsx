@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import WordMark from '@/app/navigation/WordMark';
 import { ExploreIcon, MenuIcon } from '@/assets/img/icon';
-import { ACTIVE_OPACITY, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 /** The header of the drawer's screens: menu, word mark, and the explore icon. */
 export default function DrawerHeaderBar() {

@@ -7,7 +7,7 @@ import DrawerHome from '@/app/navigation/DrawerHome';
 import { DRAWER_HOME } from '@/app/navigation/routeNames';
 import { adultDrawerRoutes } from '@/screens/adult/routes';
 import MyPageDrawerContent from '@/screens/mypage/MyPageDrawerContent';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 
 const Drawer = createDrawerNavigator();
 

@@ -1,5 +1,5 @@
 import { mainHeaderOptions } from '@/app/navigation/headerOptions';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 const t = (key: string) => `<${key}>`;
 

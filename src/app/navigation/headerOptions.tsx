@@ -6,7 +6,7 @@ import { uiTexts } from '@/app/i18n/uiTexts';
 import { namedBackButton } from '@/app/navigation/namedBackButton';
 import { Routes } from '@/app/navigation/routeNames';
 import { Text } from '@/components';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 type Translate = (key: TextKey) => string;
 type RouteParams = Record<string, unknown> | undefined;

@@ -7,6 +7,7 @@ import { TextInput } from '@/components/TextInput';
 import { ButtonGroup } from './ButtonGroup';
 import { dialogStyles } from './dialogStyles';
 import type { PromptOptions } from './types';
+import { PLACEHOLDER_COLOR } from '@/theme';
 
 interface Props {
   prompt: PromptOptions;
@@ -29,7 +30,7 @@ export function PromptBox({ prompt, onAnswer }: Props) {
         value={text}
         onChangeText={setText}
         placeholder={prompt.placeholder}
-        placeholderTextColor="#CCCCCC"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         onSubmitEditing={() => onAnswer(text)}
         returnKeyType="done"
         style={dialogStyles.input}

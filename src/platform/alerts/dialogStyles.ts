@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR } from '@/services/config';
+import { BLACK, DEFAULT_COLOR, DEFAULT_ERROR_COLOR, LINE_COLOR, SOFT_GREY, WHITE } from '@/theme';
 
 export const BUTTON_COLORS = {
   default: DEFAULT_COLOR,
-  cancel: '#888888',
+  cancel: SOFT_GREY,
   destructive: DEFAULT_ERROR_COLOR,
 } as const;
 
@@ -15,20 +15,20 @@ export const dialogStyles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 10,
     paddingTop: 24,
     overflow: 'hidden',
   },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingBottom: 12,
     overflow: 'hidden',
   },
   title: { fontSize: 16, fontWeight: '700', textAlign: 'center', paddingHorizontal: 20 },
-  sheetTitle: { fontSize: 13, color: '#888888', textAlign: 'center', padding: 14 },
+  sheetTitle: { fontSize: 13, color: SOFT_GREY, textAlign: 'center', padding: 14 },
   message: { fontSize: 14, fontWeight: '400', textAlign: 'center', paddingHorizontal: 20, marginTop: 10 },
   messageAlone: { marginTop: 0 },
   input: {
@@ -40,13 +40,13 @@ export const dialogStyles = StyleSheet.create({
     borderColor: DEFAULT_COLOR,
     borderRadius: 5,
     fontSize: 14,
-    color: '#000000',
+    color: BLACK,
   },
-  buttonRow: { flexDirection: 'row', marginTop: 24, borderTopWidth: 1, borderTopColor: '#E8E8E8' },
+  buttonRow: { flexDirection: 'row', marginTop: 24, borderTopWidth: 1, borderTopColor: LINE_COLOR },
   buttonColumn: { marginTop: 24 },
   button: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  stackedButton: { minHeight: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: '#E8E8E8' },
-  buttonDivider: { borderLeftWidth: 1, borderLeftColor: '#E8E8E8' },
+  stackedButton: { minHeight: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: 1, borderTopColor: LINE_COLOR },
+  buttonDivider: { borderLeftWidth: 1, borderLeftColor: LINE_COLOR },
   buttonText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

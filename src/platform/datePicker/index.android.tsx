@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components';
 
 import type { DatePickerProps } from './types';
+import { LINE_COLOR, WHITE } from '@/theme';
 
 export type { DatePickerProps } from './types';
 
@@ -30,6 +31,6 @@ export function DatePicker({ value, minimumDate, onChange, accessibilityLabel, s
 }
 
 const styles = StyleSheet.create({
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF', borderRadius: 5, borderWidth: 1, borderColor: '#E8E8E8' },
+  row: { height: 48, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: WHITE, borderRadius: 5, borderWidth: 1, borderColor: LINE_COLOR },
   text: { fontSize: 15 },
 });

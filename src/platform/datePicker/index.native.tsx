@@ -1,10 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
 import type { DatePickerProps } from './types';
+import { DEFAULT_COLOR } from '@/theme';
 
 export type { DatePickerProps } from './types';
 
-const DARK = { backgroundColor: '#1C1C1C', borderRadius: 10 };
+const DARK = { backgroundColor: DEFAULT_COLOR, borderRadius: 10 };
 
 /** iOS: the system's calendar drawn inline. (Android, whose picker is a dialog, has its own file.) */
 export function DatePicker({ value, minimumDate, locale, onChange, dark, accessibilityLabel, style, testID }: DatePickerProps) {

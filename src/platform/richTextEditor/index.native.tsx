@@ -3,6 +3,7 @@ import { RichEditor, actions } from 'react-native-pell-rich-editor';
 
 import { sanitizeHtml } from './sanitizeHtml';
 import type { FormattingAction, RichTextEditorProps } from './types';
+import { PLACEHOLDER_COLOR, WHITE } from '@/theme';
 
 export type { FormattingAction, RichTextEditorHandle, RichTextEditorProps } from './types';
 
@@ -23,7 +24,7 @@ const EDITOR_ACTIONS: Record<FormattingAction, string> = {
  * The phones' editor: react-native-pell-rich-editor, a contentEditable page inside a web view.
  * Pastes arrive as plain text; the first content and every insertion are cleaned of script first.
  */
-export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#ccc', onChange, height, style, accessibilityLabel, testID, ref }: RichTextEditorProps) {
+export function RichTextEditor({ initialHtml, placeholder, placeholderColor = PLACEHOLDER_COLOR, onChange, height, style, accessibilityLabel, testID, ref }: RichTextEditorProps) {
   const editor = useRef<RichEditor>(null);
   const [startContent] = useState(() => sanitizeHtml(initialHtml));
 
@@ -46,7 +47,7 @@ export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#
       initialHeight={height}
       useContainer
       pasteAsPlainText
-      editorStyle={{ backgroundColor: '#FFFFFF', placeholderColor, contentCSSText: 'font-size: 15px;' }}
+      editorStyle={{ backgroundColor: WHITE, placeholderColor, contentCSSText: 'font-size: 15px;' }}
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -8,6 +8,7 @@ import { headersForAddress, sendsIdentityTo } from '@/services/content/identityH
 import { createEditHistory, type EditHistory } from './editHistory';
 import { sanitizeHtml } from './sanitizeHtml';
 import type { FormattingAction, RichTextEditorProps } from './types';
+import { PLACEHOLDER_COLOR, WHITE } from '@/theme';
 
 export type { FormattingAction, RichTextEditorHandle, RichTextEditorProps } from './types';
 
@@ -147,7 +148,7 @@ function useHeldPictures(imageHeaders: Record<string, string> | undefined) {
   }, []);
 }
 
-export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#ccc', onChange, height, style, accessibilityLabel, testID, imageHeaders, ref }: RichTextEditorProps) {
+export function RichTextEditor({ initialHtml, placeholder, placeholderColor = PLACEHOLDER_COLOR, onChange, height, style, accessibilityLabel, testID, imageHeaders, ref }: RichTextEditorProps) {
   const root = useRef<HTMLDivElement | null>(null);
   const holdProtected = imageHeaders !== undefined;
   const showHeld = useHeldPictures(imageHeaders);
@@ -280,4 +281,4 @@ export function RichTextEditor({ initialHtml, placeholder, placeholderColor = '#
   );
 }
 
-const styles = StyleSheet.create({ frame: { backgroundColor: '#FFFFFF', position: 'relative' } });
+const styles = StyleSheet.create({ frame: { backgroundColor: WHITE, position: 'relative' } });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
 import { RoundButton, Text } from '@/components';
-import { DEFAULT_GRAY_COLOR } from '@/services/config';
+import { DEFAULT_GRAY_COLOR } from '@/theme';
 
 import { SignInScreenFrame } from './components/SignInScreenFrame';
 import { ThankYouPicture } from './components/ThankYouPicture';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useT } from '@/app/i18n';
 import type { AppRoute } from '@/app/navigation/types';
 import { RoundButton, Text } from '@/components';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { useAppDispatch } from '@/store';
 
 import { resendVerification } from './resendVerification';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 24 },
   title: { fontSize: 24, fontWeight: '700', marginBottom: 20 },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#4A4A4A' },
-  bold: { fontWeight: '700', color: '#1C1C1C' },
+  paragraph: { fontSize: 14, lineHeight: 22, color: LIGHTEN_DEFAULT_COLOR },
+  bold: { fontWeight: '700', color: DEFAULT_COLOR },
   bottom: { alignItems: 'center', paddingVertical: 24 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { currentLanguage, useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ClearableInput, RoundButton, Text, useSingleFlight } from '@/components';
-import { BUTTON_TYPE } from '@/services/config';
+import { BUTTON_TYPE, LIGHTEN_DEFAULT_COLOR } from '@/theme';
 import { failureMessage, showFailureAlert } from '@/services/transport';
 import { setIsCommonLoading, useAppDispatch } from '@/store';
 import { alerts } from '@/platform/alerts';
@@ -80,6 +80,6 @@ export default function FindPasswordScreen({ navigation }: { navigation: AppNavi
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 24 },
   title: { fontSize: 24, fontWeight: '700', marginTop: 32, marginBottom: 12 },
-  description: { fontSize: 13, lineHeight: 20, color: '#4A4A4A', marginBottom: 20 },
+  description: { fontSize: 13, lineHeight: 20, color: LIGHTEN_DEFAULT_COLOR, marginBottom: 20 },
   button: { width: '100%', borderRadius: 5, marginTop: 11 },
 });

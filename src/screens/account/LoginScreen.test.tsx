@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '@/app/i18n';
 import { loggedIn } from '@/services/auth';
 import { subscribeNotification } from '@/services/push';
-import { LANG_KEY } from '@/services/config';
+import { LANG_KEY } from '@/services/storageKeys';
 import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
 

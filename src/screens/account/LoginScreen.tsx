@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ClearableInput, RoundButton, Text, useSingleFlight, type TextInputHandle } from '@/components';
-import { BUTTON_TYPE, DEFAULT_COLOR } from '@/services/config';
+import { BUTTON_TYPE, DEFAULT_COLOR, MUTED_COLOR } from '@/theme';
 import { readStoredLanguage } from '@/services/persisted';
 import { useAppDispatch } from '@/store';
 
@@ -121,12 +121,12 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   title: { fontSize: 24, fontWeight: '700' },
-  smallLink: { fontSize: 12, color: '#999999', textDecorationLine: 'underline' },
+  smallLink: { fontSize: 12, color: MUTED_COLOR, textDecorationLine: 'underline' },
   loginButton: { width: '100%', borderRadius: 5, marginTop: 11 },
   snsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   snsLabel: { fontSize: 14, fontWeight: '600' },
   spacer: { flexGrow: 1, minHeight: 20 },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  linkLabel: { fontSize: 12, color: '#999999' },
+  linkLabel: { fontSize: 12, color: MUTED_COLOR },
   link: { fontSize: 12, fontWeight: '700', color: DEFAULT_COLOR, textDecorationLine: 'underline' },
 });

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { i18n, useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Text } from '@/components';
-import { LANG_KEY } from '@/services/config';
+import { LANG_KEY } from '@/services/storageKeys';
 import { apiClient } from '@/services/transport';
 import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';

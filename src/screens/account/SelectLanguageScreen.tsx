@@ -9,6 +9,7 @@ import { readStoredLanguage } from '@/services/persisted';
 import { alerts } from '@/platform/alerts';
 
 import { SignInScreenFrame } from './components/SignInScreenFrame';
+import { BLACK, LINE_COLOR, SOFT_GREY } from '@/theme';
 
 const CHOICES: { code: LanguageCode; label: string }[] = [
   { code: 'ko', label: '한국어' },
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
   choiceWrap: { alignItems: 'center' },
   choice: { paddingVertical: 20, paddingHorizontal: 40 },
   choiceText: { fontSize: 20, fontWeight: '700' },
-  selected: { color: '#000000' },
+  selected: { color: BLACK },
   // A grey that still reads (3.5:1 on white at this size); the check state is announced as well.
-  unselected: { color: '#888888' },
-  line: { width: 120, height: StyleSheet.hairlineWidth, backgroundColor: '#E8E8E8' },
+  unselected: { color: SOFT_GREY },
+  line: { width: 120, height: StyleSheet.hairlineWidth, backgroundColor: LINE_COLOR },
   bottom: { alignItems: 'center', paddingBottom: 40 },
 });

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { currentLanguage, translations, useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ClearableInput, RoundButton, Text, useSingleFlight, type TextInputHandle } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LABEL_GREY } from '@/theme';
 import { useAppDispatch } from '@/store';
 
 import { SignInScreenFrame } from './components/SignInScreenFrame';
@@ -113,7 +113,7 @@ export default function SignUpInfoScreen({ navigation }: { navigation: AppNaviga
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   title: { fontSize: 24, fontWeight: '700', marginTop: 32, marginBottom: 20 },
-  label: { fontSize: 12, color: '#555555' },
+  label: { fontSize: 12, color: LABEL_GREY },
   marker: { color: DEFAULT_COLOR },
   snsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   snsLabel: { fontSize: 14, fontWeight: '600' },

@@ -16,6 +16,7 @@ import {
 } from './termsAgreement';
 import { termsPageUrl } from './termsPages';
 import { TERMS_WEBVIEW_ROUTE } from './routeNames';
+import { LINE_COLOR } from '@/theme';
 
 const ROWS: AgreementKey[] = ['financeAgree', 'serviceAgree', 'privacyAgree', 'adAgree'];
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: LINE_COLOR,
     marginBottom: 12,
   },
   allText: { fontSize: 14, fontWeight: '700', marginLeft: 10 },

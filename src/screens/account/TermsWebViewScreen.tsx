@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { uiTexts } from '@/app/i18n/uiTexts';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { WebView } from '@/platform/webview';
 
 export interface TermsWebViewParams {

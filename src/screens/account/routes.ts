@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { ScreenEntry } from '@/app/navigation/types';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 // The two screens a signed-out start can open on are in the start-up bundle; the rest load
 // when first shown.

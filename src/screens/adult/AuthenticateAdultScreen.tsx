@@ -7,7 +7,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import { BoxButton, Text } from '@/components';
 import { UnderNineteenBadge } from '@/screens/adult/UnderNineteenBadge';
 import { fetchVerificationPayload } from '@/screens/adult/verification';
-import { DEFAULT_BACKGROUND_COLOR, DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_BACKGROUND_COLOR, DEFAULT_COLOR, LINE_COLOR, WHITE } from '@/theme';
 import { useAppSelector } from '@/store';
 
 // Fixed Korean texts: the legal notice reads the same in every language.
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DEFAULT_BACKGROUND_COLOR },
   content: { flexGrow: 1 },
   upper: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: LINE_COLOR,
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 30,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     height: 60,
     alignSelf: 'stretch',
     // A white BoxButton: its own light border.
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   leaveText: { color: DEFAULT_COLOR, fontSize: 14 },
   lower: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 30 },

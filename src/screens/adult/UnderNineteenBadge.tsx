@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
+import { ADULT_BADGE_RED, LIGHTEN_DEFAULT_COLOR, WHITE } from '@/theme';
 
 /** The under-19 sign: a white disc with a thick red ring and the number 19. */
 export function UnderNineteenBadge() {
@@ -17,10 +18,10 @@ const styles = StyleSheet.create({
     height: 83,
     borderRadius: 41.5,
     borderWidth: 7,
-    borderColor: '#FF2727',
-    backgroundColor: '#FFFFFF',
+    borderColor: ADULT_BADGE_RED,
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#4A4A4A', fontSize: 34, fontWeight: 'bold' },
+  number: { color: LIGHTEN_DEFAULT_COLOR, fontSize: 34, fontWeight: 'bold' },
 });

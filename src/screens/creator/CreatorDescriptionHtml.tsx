@@ -1,19 +1,19 @@
 import type { CustomRendererProps, TBlock } from '@native-html/render';
-import { useWindowDimensions } from 'react-native';
 
 import { VideoPlayer } from '@/platform/videoPlayer';
 import { attribute, embedRenderer, type ContentRenderers } from '@/screens/feed/contentRenderers';
 import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
 import { isWebAddress } from '@/screens/feed/linkSafety';
 import { ContentHtml } from '@/screens/feed/PostContentHtml';
+import { useDefaultDimensionWidth } from '@/theme';
 
 const INTRO_PLAYER_PERMISSIONS = 'autoplay; fullscreen; picture-in-picture';
 
 function IntroVideo({ tnode }: CustomRendererProps<TBlock>) {
-  const { width } = useWindowDimensions();
+  const width = useDefaultDimensionWidth();
   const src = attribute(tnode, 'src');
   if (!isWebAddress(src)) return null;
-  return <VideoPlayer source={{ uri: src }} controls style={{ width: width - 40, height: 400 }} testID="intro-video" />;
+  return <VideoPlayer source={{ uri: src }} controls style={{ width, height: 400 }} testID="intro-video" />;
 }
 
 const renderers: ContentRenderers = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { MoreIcon, Text } from '@/components';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { COUNT_LABEL_COLOR, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import type { CreatorRecord } from '@/store/types';
 
 export interface CreatorHeaderProps {
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, borderRadius: 20, marginRight: 10 },
   name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  countLabel: { fontSize: 13, color: '#777777' },
+  countLabel: { fontSize: 13, color: COUNT_LABEL_COLOR },
   countValue: { fontSize: 13, fontWeight: 'bold', color: DEFAULT_COLOR, marginLeft: 6 },
   second: { marginLeft: 16 },
 });

@@ -9,7 +9,7 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { LoadingSpinner, RecordLoadNotice, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_BACKGROUND_COLOR } from '@/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { sameCreatorId, showMembershipSignInButton } from '@/screens/creator/creatorAccess';
 import { askReportReason, reportCreator, toggleFollow, type CreatorActionContext } from '@/screens/creator/creatorActions';

@@ -7,7 +7,7 @@ import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { BoxButton } from '@/components';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import type { CreatorTabProps } from '@/screens/creator/creatorTabTypes';
 import { useCreatorPostPages } from '@/screens/creator/useCreatorPostPages';
 import { PostFeedList } from '@/screens/feed/PostFeedList';

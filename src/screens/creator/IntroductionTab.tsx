@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ContentColumn } from '@/components';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { CreatorDescriptionHtml } from '@/screens/creator/CreatorDescriptionHtml';
 import type { CreatorTabProps } from '@/screens/creator/creatorTabTypes';
 import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';

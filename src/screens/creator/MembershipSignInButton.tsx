@@ -5,7 +5,7 @@ import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { BoxButton } from '@/components';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { BLACK, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 /** The membership sign-up banner, pinned over the bottom of its tab; it opens the payment choice. */
 export function MembershipSignInButton({ creatorId }: { creatorId: number }) {
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     bottom: 30,
     minHeight: 60,
     backgroundColor: SECOND_BACKGROUND_COLOR,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,

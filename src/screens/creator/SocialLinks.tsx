@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
-import { ACTIVE_OPACITY } from '@/services/config';
+import { ACTIVE_OPACITY } from '@/theme';
 import { openableLink } from '@/screens/feed/linkSafety';
 import type { SocialLink } from '@/store/types';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BoxButton, ModalOverlay, Text } from '@/components';
-import { DEFAULT_COLOR, FONTS } from '@/services/config';
+import { DEFAULT_COLOR, FONTS, WHITE } from '@/theme';
 import { recordAdultVerification, useAppDispatch } from '@/store';
 import { reloadFeedFirstPages } from '@/screens/feed/reloadFeeds';
 
@@ -45,13 +45,13 @@ export function AdultQuestionDialog({ closeModal }: AdultQuestionDialogProps) {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  box: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
+  box: { width: '85%', backgroundColor: WHITE, borderRadius: 10, padding: 24 },
   font: { fontFamily: FONTS.MONT },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, color: DEFAULT_COLOR },
   question: { marginTop: 14, textAlign: 'center', fontSize: 14, color: DEFAULT_COLOR },
   buttons: { marginTop: 24, gap: 10 },
   // Never squeezed by the column: each answer keeps its full height, whatever the text's length.
   button: { flexGrow: 0, flexShrink: 0, alignSelf: 'stretch', minHeight: 48 },
-  noButton: { backgroundColor: '#FFFFFF' },
+  noButton: { backgroundColor: WHITE },
   noText: { color: DEFAULT_COLOR },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { NoContentsPicture } from '@/screens/feed/icons';
+import { BLACK, LIGHT_GREY } from '@/theme';
 
 export interface BlockedPostNoticeProps {
   /** side margin; 0 when not given */
@@ -18,6 +19,6 @@ export function BlockedPostNotice({ marginHorizontal = 0 }: BlockedPostNoticePro
 }
 
 const styles = StyleSheet.create({
-  box: { height: 360, backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 16, fontSize: 22, color: '#000000' },
+  box: { height: 360, backgroundColor: LIGHT_GREY, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 16, fontSize: 22, color: BLACK },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useT } from '@/app/i18n';
 import { ClearableInput, ProfileAvatar, useActionKey, useSingleFlight } from '@/components';
 import { requestCommentApi } from '@/services/api';
-import { LIGHTEN_DEFAULT_COLOR } from '@/services/config';
+import { LIGHTEN_DEFAULT_COLOR, LINE_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 import type { CommentRecord } from '@/screens/feed/postTypes';
 
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: '16.66%' },
   field: { width: '83.33%' },
-  box: { borderRadius: 15, borderColor: '#E8E8E8' },
+  box: { borderRadius: 15, borderColor: LINE_COLOR },
   input: { fontSize: 14 },
 });

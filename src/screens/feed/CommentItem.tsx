@@ -5,7 +5,7 @@ import { currentLanguage, useT } from '@/app/i18n';
 import { ProfileAvatar, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { requestCommentApi } from '@/services/api';
-import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR } from '@/services/config';
+import { BLOCKED_TEXT_COLOR, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, MUTED_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 import { repliesToggleText } from '@/screens/feed/commentPages';
 import type { CommentRecord } from '@/screens/feed/postTypes';
@@ -96,11 +96,10 @@ const styles = StyleSheet.create({
   body: { width: '83.33%' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontWeight: 'bold', color: DEFAULT_COLOR },
-  age: { fontSize: 12, color: '#999999' },
+  age: { fontSize: 12, color: MUTED_COLOR },
   bubble: { marginTop: 6, backgroundColor: DEFAULT_GRAY_COLOR, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, minHeight: 38 },
   content: { fontSize: 14, color: DEFAULT_COLOR },
-  // Darker than the date grey: #999 on the grey bubble is too faint to read.
-  blocked: { fontSize: 14, color: '#6E6E6E' },
+  blocked: { fontSize: 14, color: BLOCKED_TEXT_COLOR },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 6 },
   action: { fontSize: 12, color: DEFAULT_COLOR },
   replies: { marginTop: 10, marginLeft: '16.66%' },

@@ -7,7 +7,7 @@ import { Divider, ListStateNotice, Text } from '@/components';
 import { requestCommentApi } from '@/services/api';
 import { isNoAnswer } from '@/services/transport';
 import type { ListPage } from '@/services/transport/types';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 import { CommentInput } from '@/screens/feed/CommentInput';
 import { CommentItem } from '@/screens/feed/CommentItem';

@@ -1,10 +1,10 @@
 import RenderHTML, { HTMLContentModel, HTMLElementModel } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { linkifyContent } from '@/services/content';
 import { contentRenderersProps, contentTagsStyles, type ContentRenderers } from '@/screens/feed/contentRenderers';
 import { contentBaseStyle, contentFallbackFonts, contentSystemFonts, withContentFaces } from '@/screens/feed/contentTypography';
+import { useDefaultDimensionWidth } from '@/theme';
 
 /** The elements the app draws itself, in every HTML view of content. */
 const contentElementModels = {
@@ -27,13 +27,13 @@ export interface ContentHtmlViewProps {
  * content shares one chunk of it and none carries it at start.
  */
 export default function ContentHtmlView({ html, renderers, linkify = true, tagsStyles = contentTagsStyles }: ContentHtmlViewProps) {
-  const { width } = useWindowDimensions();
+  const contentWidth = useDefaultDimensionWidth();
   const source = useMemo(() => ({ html: linkify ? linkifyContent(html) : html }), [html, linkify]);
   const elementStyles = useMemo(() => withContentFaces(tagsStyles), [tagsStyles]);
   return (
     <RenderHTML
       source={source}
-      contentWidth={width - 40}
+      contentWidth={contentWidth}
       customHTMLElementModels={contentElementModels}
       renderers={renderers}
       renderersProps={contentRenderersProps}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, WHITE } from '@/theme';
 
 export interface FeedTabBarProps {
   labels: string[];
@@ -38,7 +38,7 @@ export function FeedTabBar({ labels, index, onSelect, testIDPrefix = 'feed-tab' 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: WHITE },
   tab: { flex: 1, alignItems: 'center', paddingTop: 14 },
   label: { color: DEFAULT_COLOR, fontSize: 14, paddingBottom: 12 },
   indicator: { alignSelf: 'stretch', height: 2, backgroundColor: 'transparent' },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text, useSingleFlight } from '@/components';
 import { requestPostsApi } from '@/services/api';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 import { HeartIcon, ReplyIcon } from '@/screens/feed/icons';
 

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, WHITE, useDefaultDimensionWidth } from '@/theme';
 import { LikeCommentBar } from '@/screens/feed/LikeCommentBar';
 import { lockedPicture } from '@/screens/feed/lockedPictures';
 import type { PostRecord } from '@/screens/feed/postTypes';
@@ -17,8 +17,7 @@ export interface LockedPostBodyProps {
 
 /** A post the reader may not view: the run's locked picture with its audience, the title and counts. */
 export function LockedPostBody({ post, adultLock, articleText, audience, onPressPicture, onPressComment }: LockedPostBodyProps) {
-  const { width } = useWindowDimensions();
-  const side = width - 40;
+  const side = useDefaultDimensionWidth();
   return (
     <View testID="locked-post-body">
       <Pressable onPress={onPressPicture} style={{ width: side, height: side }} testID="locked-picture" accessibilityRole="button">
@@ -57,8 +56,8 @@ export function LockedPostBody({ post, adultLock, articleText, audience, onPress
 
 const styles = StyleSheet.create({
   caption: { position: 'absolute', left: 16, bottom: 16 },
-  article: { color: '#FFFFFF', fontSize: 12 },
-  audience: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  article: { color: WHITE, fontSize: 12 },
+  audience: { color: WHITE, fontSize: 14, fontWeight: 'bold' },
   title: { marginTop: 12, fontSize: 15, fontWeight: 'bold', color: DEFAULT_COLOR },
   bar: { alignSelf: 'flex-end', marginTop: 10 },
 });

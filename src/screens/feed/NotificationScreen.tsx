@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigation/types';
 import { Text } from '@/components';
-import { ACTIVE_OPACITY, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, LABEL_GREY, LIGHT_GREY, MUTED_COLOR, SECOND_BACKGROUND_COLOR, WHITE } from '@/theme';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 import {
   groupNotificationsByDay,
@@ -89,16 +89,16 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 50 },
   group: { marginBottom: 15 },
   lastGroup: { marginBottom: 70 },
-  date: { fontWeight: 'bold', color: '#999999', fontSize: 12, marginBottom: 8 },
+  date: { fontWeight: 'bold', color: MUTED_COLOR, fontSize: 12, marginBottom: 8 },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: LIGHT_GREY,
     borderRadius: 5,
     paddingVertical: 14,
     paddingHorizontal: 14,
     marginBottom: 8,
   },
-  rowText: { fontWeight: 'bold', fontSize: 12, color: '#555' },
-  name: { fontWeight: 'bold', fontSize: 12, color: '#1c1c1c' },
+  rowText: { fontWeight: 'bold', fontSize: 12, color: LABEL_GREY },
+  name: { fontWeight: 'bold', fontSize: 12, color: DEFAULT_COLOR },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckBox, Divider, SquareCheckBox, Text, useSingleFlight } from '@/components';
 import { requestPostsApi } from '@/services/api';
-import { DEFAULT_COLOR, DEFAULT_DIMENSION_WIDTH, DEFAULT_GRAY_COLOR, SOLID_COMMON_BORDER } from '@/services/config';
+import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LINE_COLOR, MUTED_COLOR, SOLID_COMMON_BORDER, WHITE, useDefaultDimensionWidth } from '@/theme';
 import { useAppSelector } from '@/store';
 import { shareText, totalVotes, voteBody, voteShare } from '@/screens/feed/pollShares';
 import type { PollItemRecord, PollRecord } from '@/screens/feed/postTypes';
@@ -24,6 +24,7 @@ type Shown = ShownPoll | null | 'no poll';
 
 /** A post's poll with the share of each item; in preview it shows the composed poll and is inert. */
 export function PollView({ pollData, isPreview = false, postId }: PollViewProps) {
+  const barWidth = useDefaultDimensionWidth() - 40;
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [shown, setShown] = useState<Shown>(isPreview ? { poll: pollData, total: 0 } : null);
 
@@ -105,7 +106,7 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
                     {shareText(share)}
                   </Text>
                 </Pressable>
-                <View style={styles.bar}>
+                <View style={[styles.bar, { width: barWidth }]}>
                   <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: closed ? DEFAULT_GRAY_COLOR : DEFAULT_COLOR }]} />
                 </View>
               </View>
@@ -119,21 +120,20 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
 }
 
 const styles = StyleSheet.create({
-  box: { ...SOLID_COMMON_BORDER, backgroundColor: '#FFFFFF', padding: 15, marginVertical: 10 },
+  box: { ...SOLID_COMMON_BORDER, backgroundColor: WHITE, padding: 15, marginVertical: 10 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   question: { fontWeight: 'bold', fontSize: 15, color: DEFAULT_COLOR, flexShrink: 1 },
-  endDate: { fontSize: 12, color: '#999999', marginLeft: 10 },
+  endDate: { fontSize: 12, color: MUTED_COLOR, marginLeft: 10 },
   item: { marginVertical: 6 },
   itemRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   itemLabel: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   value: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR },
   share: { fontSize: 13, color: DEFAULT_COLOR },
   bar: {
-    width: DEFAULT_DIMENSION_WIDTH - 40,
     height: 20,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     marginTop: 6,
     overflow: 'hidden',
   },

@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { ProgressiveImage } from '@/components';
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import { secureImageUrl } from '@/screens/feed/postAccess';
 import type { PostRecord } from '@/screens/feed/postTypes';
+import { useDefaultDimensionWidth } from '@/theme';
 
 export interface PostAttachmentsProps {
   images?: PostRecord['images'];
@@ -17,6 +17,7 @@ export interface PostAttachmentsProps {
 
 /** The pictures attached to a post or message, in order (over https), then its video file. */
 export function PostAttachments({ images, file, imageHeaders, videoHeaders }: PostAttachmentsProps) {
+  const width = useDefaultDimensionWidth();
   const pictures = Array.isArray(images) ? images.filter((entry) => Boolean(entry?.image)) : [];
   return (
     <>
@@ -24,19 +25,19 @@ export function PostAttachments({ images, file, imageHeaders, videoHeaders }: Po
         <ProgressiveImage
           key={`${index}:${entry.image}`}
           source={{ uri: secureImageUrl(entry.image), ...(imageHeaders && { headers: imageHeaders }) }}
-          style={styles.image}
+          style={[styles.image, { width }]}
           resizeMode="contain"
           testID="attached-image"
         />
       ))}
       {file ? (
-        <VideoPlayer source={{ uri: file, ...(videoHeaders && { headers: videoHeaders }) }} controls style={styles.video} testID="attached-video" />
+        <VideoPlayer source={{ uri: file, ...(videoHeaders && { headers: videoHeaders }) }} controls style={[styles.video, { width }]} testID="attached-video" />
       ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  image: { width: DEFAULT_DIMENSION_WIDTH, height: 490, marginBottom: 15 },
-  video: { width: DEFAULT_DIMENSION_WIDTH, height: 400, backgroundColor: 'black' },
+  image: { height: 490, marginBottom: 15 },
+  video: { height: 400, backgroundColor: 'black' },
 });

@@ -7,7 +7,7 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { MoreIcon, Text, useSingleFlight } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { AdultQuestionDialog } from '@/screens/feed/AdultQuestionDialog';
 import { BlockedPostNotice } from '@/screens/feed/BlockedPostNotice';

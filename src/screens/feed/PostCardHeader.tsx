@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ProfileAvatar, Text } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, MUTED_COLOR } from '@/theme';
 import { formatPostDate } from '@/screens/feed/postDate';
 import type { AuthorRecord } from '@/screens/feed/postTypes';
 
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   column: { marginLeft: 10, flex: 1 },
   name: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR },
-  date: { marginTop: 4, fontSize: 12, color: '#999999' },
+  date: { marginTop: 4, fontSize: 12, color: MUTED_COLOR },
 });

@@ -10,7 +10,7 @@ import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, LoadingSpinner, MoreIcon, RecordLoadNotice, useSingleFlight } from '@/components';
 import { useRecordById } from '@/components/useRecordById';
 import { requestPostsApi } from '@/services/api';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 import { BlockedPostNotice } from '@/screens/feed/BlockedPostNotice';
 import { blockCommentAuthor } from '@/screens/feed/blockCommentAuthor';

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContentColumn, PostSkeleton } from '@/components';
-import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_BACKGROUND_COLOR, WHITE } from '@/theme';
 import { useAppSelector } from '@/store';
 import { PostCard } from '@/screens/feed/PostCard';
 import { postAuthor, type PostRecord } from '@/screens/feed/postTypes';
@@ -138,5 +138,5 @@ export function PostFeedList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, height: '100%', backgroundColor: DEFAULT_BACKGROUND_COLOR },
-  row: { marginTop: 11, backgroundColor: '#FFFFFF' },
+  row: { marginTop: 11, backgroundColor: WHITE },
 });

@@ -2,15 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { PlayIcon, ProgressiveImage } from '@/components';
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import type { MediaEntry } from '@/services/content';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+import { useDefaultDimensionWidth } from '@/theme';
 
 /** The card shows a post's first video or player only: a still video, or the player's thumbnail. */
 export function PostFirstMedia({ entry }: { entry: MediaEntry }) {
   const headers = useIdentityHeaders();
+  const contentWidth = useDefaultDimensionWidth();
   if (entry.tagName === 'video') {
-    const width = Math.min(400, DEFAULT_DIMENSION_WIDTH);
+    const width = Math.min(400, contentWidth);
     return (
       <View style={[styles.media, { width, height: 400 }]} testID="post-card-video">
         <VideoPlayer source={{ uri: entry.src, headers }} controls={false} muted style={{ width, height: 400 }} />
@@ -20,7 +21,7 @@ export function PostFirstMedia({ entry }: { entry: MediaEntry }) {
       </View>
     );
   }
-  const side = DEFAULT_DIMENSION_WIDTH;
+  const side = contentWidth;
   return (
     <View style={[styles.media, { width: side, height: side }]} testID="post-card-embed">
       {entry.thumbnail ? (

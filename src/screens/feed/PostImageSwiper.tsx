@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ImageStyle, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp } from 'react-native';
 
 import { ProgressiveImage, Text } from '@/components';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
+import { PLACEHOLDER_COLOR, WHITE, useDefaultDimensionWidth } from '@/theme';
 import { secureImageUrl } from '@/screens/feed/postAccess';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 
@@ -19,11 +19,13 @@ export interface PostImageSwiperProps {
 export function PostImageSwiper({
   contentImageUrls,
   imageStyles,
-  containerWidth = DEFAULT_DIMENSION_WIDTH,
+  containerWidth: givenWidth,
   containerHeight = 490,
   resizeMode = 'contain',
   onHandleItemPress,
 }: PostImageSwiperProps) {
+  const contentWidth = useDefaultDimensionWidth();
+  const containerWidth = givenWidth ?? contentWidth;
   const headers = useIdentityHeaders();
   const [position, setPosition] = useState(0);
   const size = { width: containerWidth, height: containerHeight };
@@ -66,6 +68,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: 'black', overflow: 'hidden' },
   page: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', right: 12, bottom: 10, flexDirection: 'row', alignItems: 'flex-end' },
-  current: { color: '#FFFFFF', fontSize: 16 },
-  total: { color: '#CCCCCC', fontSize: 14 },
+  current: { color: WHITE, fontSize: 16 },
+  total: { color: PLACEHOLDER_COLOR, fontSize: 14 },
 });

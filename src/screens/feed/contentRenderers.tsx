@@ -2,16 +2,16 @@
 // with its own chunk (ContentHtmlView), the first time content is drawn.
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 import type { ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { ProgressiveImage } from '@/components';
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webview';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
 import { isPlayerAddress, isWebAddress, openableLink } from '@/screens/feed/linkSafety';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+import { useDefaultDimensionWidth } from '@/theme';
 
 export type ContentRenderers = Record<string, ComponentType<CustomRendererProps<TBlock>>>;
 
@@ -22,12 +22,13 @@ export function attribute(tnode: TBlock, name: string): string {
 /** A content picture: the protected file with the identity header, fitted on black. */
 export function ImageRenderer({ tnode }: CustomRendererProps<TBlock>) {
   const headers = useIdentityHeaders();
+  const width = useDefaultDimensionWidth();
   const src = attribute(tnode, 'src');
   if (!src) return null;
   return (
     <ProgressiveImage
       source={{ uri: src, headers }}
-      style={styles.image}
+      style={[styles.image, { width }]}
       resizeMode="contain"
       testID="content-image"
     />
@@ -42,10 +43,9 @@ export function embedRenderer(page: (src: string) => string) {
 }
 
 function EmbedFrame({ src, height: heightText, page }: { src: string; height: string; page: (src: string) => string }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const width = useDefaultDimensionWidth();
   // Only the video providers' players are framed, in a page of their own.
   if (!isPlayerAddress(src.trim())) return null;
-  const width = windowWidth - 40;
   const heightAttribute = Number(heightText);
   const height = heightText && Number.isFinite(heightAttribute) ? heightAttribute : width;
   return (
@@ -62,11 +62,11 @@ function EmbedFrame({ src, height: heightText, page }: { src: string; height: st
 }
 
 function VideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
-  const { width: windowWidth } = useWindowDimensions();
+  const width = useDefaultDimensionWidth();
   const headers = useIdentityHeaders();
   const src = attribute(tnode, 'src');
   if (!isWebAddress(src)) return null;
-  const size = { width: windowWidth - 40, height: 400 };
+  const size = { width, height: 400 };
   return (
     <View style={[size, styles.video]} testID="content-video">
       <WebView
@@ -105,6 +105,6 @@ export const contentRenderersProps = {
 export const contentTagsStyles = { p: { fontSize: 15 } };
 
 const styles = StyleSheet.create({
-  image: { width: DEFAULT_DIMENSION_WIDTH, height: 490, backgroundColor: 'black', marginBottom: 15 },
+  image: { height: 490, backgroundColor: 'black', marginBottom: 15 },
   video: { marginBottom: 10, backgroundColor: 'black' },
 });

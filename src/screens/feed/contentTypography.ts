@@ -1,6 +1,6 @@
 import { withFontFallback } from '@/components/fontFallback';
 import { MONTSERRAT_FAMILIES, montserratFamily } from '@/components/fontFamily';
-import { DEFAULT_COLOR, FONTS } from '@/services/config';
+import { DEFAULT_COLOR, FONTS } from '@/theme';
 
 /**
  * The app's typeface in content HTML. The HTML view drops every family it does not know, so the

@@ -1,4 +1,5 @@
 import { escapeHtml } from '@/screens/feed/escapeHtml';
+import { BLACK } from '@/theme';
 
 const PLAYER_OPTIONS = '?&autoplay=1&color=00ff00&title=0&byline=0&portrait=0&badge=0';
 /** The Vimeo player's API script that embed pages load. */
@@ -13,7 +14,7 @@ export function embedPlayerPage(src: string, allow = 'autoplay; fullscreen;'): s
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, user-scalable=no">',
-    '<style>html,body{margin:0;padding:0;height:100%;background:#000;}</style>',
+    `<style>html,body{margin:0;padding:0;height:100%;background:${BLACK};}</style>`,
     '</head><body>',
     '<div style="position:relative;width:100%;height:100%;">',
     `<iframe src="${source}" style="position:absolute;top:0;left:0;width:100%;height:100%;" frameborder="0" allow="${escapeHtml(allow)}" allowfullscreen></iframe>`,

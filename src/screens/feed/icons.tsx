@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LIGHT_GREY, MUTED_COLOR, OUTLINE_GREY, PLACEHOLDER_COLOR, WHITE } from '@/theme';
 
 type IconProps = { size?: number; color?: string };
 
@@ -45,10 +45,10 @@ export function TagIcon({ size = 20, color = DEFAULT_COLOR }: IconProps) {
 export function NoContentsPicture({ size = 96 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 96 96">
-      <Rect x={18} y={14} width={60} height={68} rx={6} fill="#FFFFFF" stroke="#BBBBBB" strokeWidth={3} />
-      <Path d="M30 34h36M30 46h36M30 58h22" stroke="#CCCCCC" strokeWidth={4} strokeLinecap="round" />
-      <Circle cx={66} cy={66} r={15} fill="#eeeeee" stroke="#999999" strokeWidth={3} />
-      <Path d="M56 76 76 56" stroke="#999999" strokeWidth={3} />
+      <Rect x={18} y={14} width={60} height={68} rx={6} fill={WHITE} stroke={OUTLINE_GREY} strokeWidth={3} />
+      <Path d="M30 34h36M30 46h36M30 58h22" stroke={PLACEHOLDER_COLOR} strokeWidth={4} strokeLinecap="round" />
+      <Circle cx={66} cy={66} r={15} fill={LIGHT_GREY} stroke={MUTED_COLOR} strokeWidth={3} />
+      <Path d="M56 76 76 56" stroke={MUTED_COLOR} strokeWidth={3} />
     </Svg>
   );
 }

@@ -10,7 +10,7 @@ import { ContentColumn, LoadingSpinner, RecordLoadNotice } from '@/components';
 import { useRecordById } from '@/components/useRecordById';
 import { isIOS } from '@/platform/os';
 import { requestPostsApi } from '@/services/api';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 import { PostAttachments } from '@/screens/feed/PostAttachments';
 import { PostCardHeader } from '@/screens/feed/PostCardHeader';

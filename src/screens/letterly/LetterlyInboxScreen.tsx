@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useT } from '@/app/i18n';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { FeedTabBar } from '@/screens/feed/FeedTabBar';
 import { INBOX_TABS, inboxTabLabel, type InboxCounts } from '@/screens/letterly/inboxTabs';
 import { InboxTabList } from '@/screens/letterly/InboxTabList';

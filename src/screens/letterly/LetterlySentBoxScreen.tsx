@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { useAppSelector, type RootState } from '@/store';
 import { canRefresh } from '@/screens/feed/feedPaging';
 import { loadSentPage } from '@/screens/letterly/letterlyRequests';

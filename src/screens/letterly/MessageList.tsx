@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ContentColumn, Text } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LIGHT_GREY } from '@/theme';
 import { useAppSelector } from '@/store';
 import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
 import { markMessageRead } from '@/screens/letterly/letterlyRequests';
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   heading: { fontWeight: 'bold', fontSize: 16, color: DEFAULT_COLOR, marginTop: 20, marginBottom: 12 },
   list: { flex: 1 },
-  placeholder: { width: '100%', height: 100, borderRadius: 4, backgroundColor: '#EEEEEE', marginBottom: 10 },
+  placeholder: { width: '100%', height: 100, borderRadius: 4, backgroundColor: LIGHT_GREY, marginBottom: 10 },
 });

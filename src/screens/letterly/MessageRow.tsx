@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { ProfileAvatar, Text, useSingleFlight } from '@/components';
 import { stripHtml } from '@/services/content';
-import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_ERROR_COLOR, WHITE_BOARD_STYLE } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_ERROR_COLOR, MUTED_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 import { useAppSelector } from '@/store';
 import { confirmMessageDeletion } from '@/screens/letterly/messageActions';
 import { formatMessageTime } from '@/screens/letterly/messageTime';
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR },
   excerpt: { marginTop: 4, fontSize: 13, color: DEFAULT_COLOR },
   byLine: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
-  author: { flexShrink: 1, fontSize: 12, color: '#999999' },
-  time: { marginLeft: 8, fontSize: 12, color: '#999999' },
+  author: { flexShrink: 1, fontSize: 12, color: MUTED_COLOR },
+  time: { marginLeft: 8, fontSize: 12, color: MUTED_COLOR },
   side: { marginLeft: 8, alignItems: 'flex-end', justifyContent: 'space-between' },
   delete: { marginTop: 'auto' },
   deleteText: { fontSize: 12, color: DEFAULT_ERROR_COLOR },

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 const STAR = 'M24 11.5 27.9 19.6 36.8 20.8 30.3 27 31.9 35.9 24 31.6 16.1 35.9 17.7 27 11.2 20.8 20.1 19.6Z';
 

@@ -1,15 +1,16 @@
 import type { CustomRendererProps, TBlock } from '@native-html/render';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { VideoPlayer } from '@/platform/videoPlayer';
 import { attribute, postRenderers, type ContentRenderers } from '@/screens/feed/contentRenderers';
 import { isWebAddress } from '@/screens/feed/linkSafety';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+import { useDefaultDimensionWidth } from '@/theme';
 
 /** A message's `video` element: a player with controls for its protected file, with the identity header. */
 function MessageVideo({ tnode }: CustomRendererProps<TBlock>) {
-  const { width: windowWidth } = useWindowDimensions();
+  const width = useDefaultDimensionWidth();
   const headers = useIdentityHeaders();
   const src = attribute(tnode, 'src');
   if (!isWebAddress(src)) return null;
@@ -17,7 +18,7 @@ function MessageVideo({ tnode }: CustomRendererProps<TBlock>) {
     <VideoPlayer
       source={{ uri: src, headers }}
       controls
-      style={[styles.video, { width: windowWidth - 40 }]}
+      style={[styles.video, { width }]}
       accessibilityLabel={uiTexts().videoPlayer}
       testID="message-content-video"
     />

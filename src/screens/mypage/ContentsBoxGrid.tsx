@@ -12,7 +12,7 @@ import { SadFaceIcon } from '@/screens/mypage/SadFaceIcon';
 import type { JoinedPurchase } from '@/screens/mypage/purchaseJoin';
 import type { PurchasePages } from '@/screens/mypage/usePurchasePages';
 import { getImageUrlWithSize } from '@/services/content/getImageUrlWithSize';
-import { ACTIVE_OPACITY, DEFAULT_BACKGROUND_COLOR, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_BACKGROUND_COLOR, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 export interface ContentsBoxGridProps {
   pages: PurchasePages;

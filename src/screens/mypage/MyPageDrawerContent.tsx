@@ -10,7 +10,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import { SearchIcon, SettingsIcon } from '@/screens/mypage/drawerIcons';
 import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
 import { BoxButton, ContentColumn, ProfileAvatar, Text } from '@/components';
-import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LINE_COLOR, MUTED_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { fetchUserFollowingList, useAppDispatch, useAppSelector } from '@/store';
 import { isAndroid } from '@/platform/os';
 
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 5,
     backgroundColor: DEFAULT_GRAY_COLOR,
     flexDirection: 'row',
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
   },
-  searchText: { color: '#999999' },
+  searchText: { color: MUTED_COLOR },
   section: { marginTop: 24, marginBottom: 8, fontWeight: 'bold', fontSize: 14 },
   creatorRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   creatorThumb: { width: 36, height: 36 },

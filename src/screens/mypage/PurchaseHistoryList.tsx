@@ -5,7 +5,7 @@ import { currentLanguage, useT } from '@/app/i18n';
 import { Text } from '@/components';
 import { purchaseAmount, purchaseDay, type JoinedPurchase } from '@/screens/mypage/purchaseJoin';
 import type { PurchasePages } from '@/screens/mypage/usePurchasePages';
-import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR, LINE_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 export interface PurchaseHistoryListProps {
   pages: PurchasePages;
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: LINE_COLOR,
   },
   texts: { flex: 1, marginRight: 12 },
   day: { fontSize: 12, color: LIGHTEN_DEFAULT_COLOR },

@@ -10,7 +10,7 @@ import { PurchaseHistoryList } from '@/screens/mypage/PurchaseHistoryList';
 import { PurchaseSummaryHeader } from '@/screens/mypage/PurchaseSummaryHeader';
 import { CONTENTS_BOX, PURCHASE_HISTORY, initialPurchaseTab, type PurchaseTabKey } from '@/screens/mypage/purchaseTabs';
 import { usePurchasePages } from '@/screens/mypage/usePurchasePages';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LINE_COLOR, MUTED_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 const TABS: readonly PurchaseTabKey[] = [CONTENTS_BOX, PURCHASE_HISTORY];
 
@@ -53,9 +53,9 @@ export default function PurchaseHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
-  tabs: { flexDirection: 'row', marginBottom: 12, borderBottomWidth: 1, borderBottomColor: '#E8E8E8' },
+  tabs: { flexDirection: 'row', marginBottom: 12, borderBottomWidth: 1, borderBottomColor: LINE_COLOR },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   selected: { borderBottomWidth: 2, borderBottomColor: DEFAULT_COLOR },
-  tabText: { fontSize: 14, color: '#999999' },
+  tabText: { fontSize: 14, color: MUTED_COLOR },
   selectedText: { color: DEFAULT_COLOR, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { ContentColumn, ProfileAvatar, Text } from '@/components';
-import { WHITE_BOARD_STYLE } from '@/services/config';
+import { WHITE_BOARD_STYLE } from '@/theme';
 import { useAppSelector } from '@/store';
 
 /** The user at the top of the purchase area: name, member-of and following counts, picture. */

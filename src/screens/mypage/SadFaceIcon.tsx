@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 /** A sad face, for an empty contents box. */
 export function SadFaceIcon({ color = DEFAULT_COLOR, ...props }: IconProps) {

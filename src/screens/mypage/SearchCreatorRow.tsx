@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
 import { ProfileAvatar, Text } from '@/components';
-import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/theme';
 
 export interface SearchedCreator {
   id: number;

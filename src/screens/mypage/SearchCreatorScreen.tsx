@@ -11,7 +11,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { ClearableInput, ContentColumn, Text } from '@/components';
 import { requestCreatorApi } from '@/services/api';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { MUTED_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { mergeListPage } from '@/services/transport';
 import type { ListPage, QueryParams } from '@/services/transport/types';
 import { setIsCommonLoading, useAppDispatch, useAppSelector, type RootState } from '@/store';
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: { flex: 1, minHeight: 40 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#999999' },
+  emptyText: { fontSize: 14, color: MUTED_COLOR },
 });

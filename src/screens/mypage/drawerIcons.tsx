@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, MUTED_COLOR } from '@/theme';
 
 /** A gear: the way into the settings. */
 export function SettingsIcon({ color = DEFAULT_COLOR, ...props }: IconProps) {
@@ -20,7 +20,7 @@ export function SettingsIcon({ color = DEFAULT_COLOR, ...props }: IconProps) {
 }
 
 /** A magnifying glass for the creator search. */
-export function SearchIcon({ color = '#999999', ...props }: IconProps) {
+export function SearchIcon({ color = MUTED_COLOR, ...props }: IconProps) {
   return (
     <IconSvg size={24} {...props}>
       <Circle cx={21} cy={21} r={9} stroke={color} strokeWidth={3} fill="none" />

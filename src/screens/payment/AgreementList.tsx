@@ -6,7 +6,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
 import { CheckBox, Text } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 import { AGREEMENTS, allAgreed, type Agreements } from './cardForm';
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { Text, TextInput, type TextInputHandle } from '@/components';
-import { DEFAULT_COLOR, SOLID_COMMON_BORDER } from '@/services/config';
+import { ACCENT_BLUE, CARD_PLACEHOLDER_COLOR, DEFAULT_COLOR, SOLID_COMMON_BORDER, WHITE } from '@/theme';
 
 import { birthLength, builtInTexts, NUMBER_GROUPS, NUMBER_PASTE_LENGTH, spreadCardNumber, type CardFields, type NumberGroup } from './cardForm';
 
@@ -42,7 +42,7 @@ export function CardForm({ card, onChange, language }: CardFormProps) {
       keyboardType="number-pad"
       secureTextEntry={extra?.secure}
       placeholder={extra?.placeholder}
-      placeholderTextColor="#767676"
+      placeholderTextColor={CARD_PLACEHOLDER_COLOR}
       autoComplete="off"
       style={styles.input}
       onChangeText={(text) => {
@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
   // A text field's own width (about twenty characters) would otherwise set the least width of its box.
   input: { ...SOLID_COMMON_BORDER, flex: 1, flexBasis: 0, minWidth: 0, width: 0, minHeight: 44, paddingHorizontal: 10, fontSize: 15, color: DEFAULT_COLOR },
   switch: { flexDirection: 'row', ...SOLID_COMMON_BORDER, overflow: 'hidden' },
-  part: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  partActive: { backgroundColor: '#4F81E0' },
+  part: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  partActive: { backgroundColor: ACCENT_BLUE },
   partText: { fontSize: 14, color: DEFAULT_COLOR },
-  partTextActive: { color: '#FFFFFF' },
+  partTextActive: { color: WHITE },
 });

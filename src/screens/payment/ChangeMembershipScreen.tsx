@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { isAndroid, isIOS } from '@/platform/os';
 import { requestTransactionApi } from '@/services/api';
 import { requestApi } from '@/services/auth';
-import { SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/services/config';
+import { BLACK, DISABLED_BUTTON_COLOR, SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 
@@ -232,6 +232,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   scheduled: { ...WHITE_BOARD_STYLE, minHeight: 57, paddingVertical: 8, justifyContent: 'center', paddingHorizontal: 15 },
   scheduledText: { fontSize: 14 },
-  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: '#000000' },
-  nextDisabled: { backgroundColor: '#B5B5B5' },
+  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: BLACK },
+  nextDisabled: { backgroundColor: DISABLED_BUTTON_COLOR },
 });

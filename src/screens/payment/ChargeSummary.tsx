@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { currentLanguage } from '@/app/i18n';
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text } from '@/components';
-import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR, WHITE_BOARD_STYLE } from '@/services/config';
+import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 
 import { chargeText, type Charge } from './charge';
 

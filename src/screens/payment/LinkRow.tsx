@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle } from 're
 
 import { NextArrowIcon } from '@/assets/img/icon/NextArrowIcon';
 import { Text } from '@/components';
-import { ACTIVE_OPACITY, DEFAULT_COLOR, WHITE_BOARD_STYLE } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 
 export interface LinkRowProps {
   label: string;

@@ -11,7 +11,7 @@ import { BoxButton, Divider, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { inAppPurchase } from '@/platform/inAppPurchase';
 import { requestCreatorApi } from '@/services/api';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { BLACK, DISABLED_BUTTON_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 
 import { BusyOverlay } from './BusyOverlay';
@@ -220,6 +220,6 @@ const styles = StyleSheet.create({
   attention: { color: 'red', fontWeight: 'bold', fontSize: 14 },
   noticeText: { marginTop: 6, fontSize: 13, lineHeight: 19 },
   summary: { marginHorizontal: 20, marginBottom: 12 },
-  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: '#000000' },
-  nextDisabled: { backgroundColor: '#B5B5B5' },
+  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: BLACK },
+  nextDisabled: { backgroundColor: DISABLED_BUTTON_COLOR },
 });

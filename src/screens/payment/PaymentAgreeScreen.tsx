@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { uiTexts } from '@/app/i18n/uiTexts';
 import type { AppRoute } from '@/app/navigation/types';
 import { WebView } from '@/platform/webview';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 
 interface AgreeParams {
   uri: string;

@@ -10,7 +10,8 @@ import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
 import { requestPaymentPictorialApi, requestTransactionApi } from '@/services/api';
 import { requestApi } from '@/services/auth';
-import { DEFAULT_COLOR, LANG_KEY, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { LANG_KEY } from '@/services/storageKeys';
+import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { readStoredUser } from '@/services/persisted';
 import { setIsCommonLoading, useAppDispatch } from '@/store';
 

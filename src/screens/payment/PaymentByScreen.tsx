@@ -11,7 +11,7 @@ import { BoxButton, CheckBox, LabeledCheckBox, Text, useSingleFlight } from '@/c
 import { isAndroid, isIOS } from '@/platform/os';
 import { requestPaymentPictorialApi } from '@/services/api';
 import { readStoredUser } from '@/services/persisted';
-import { SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/services/config';
+import { BLACK, DISABLED_BUTTON_COLOR, SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 
 import { BusyOverlay } from './BusyOverlay';
 import { pictorialCharge } from './charge';
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
   attention: { color: 'red', fontWeight: 'bold', fontSize: 14 },
   noticeText: { marginTop: 6, fontSize: 13, lineHeight: 19 },
   summary: { marginHorizontal: 20, marginBottom: 12 },
-  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: '#000000' },
-  nextDisabled: { backgroundColor: '#B5B5B5' },
+  next: { marginHorizontal: 20, marginBottom: 12, minHeight: 52, backgroundColor: BLACK },
+  nextDisabled: { backgroundColor: DISABLED_BUTTON_COLOR },
 });

@@ -6,7 +6,7 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { Text } from '@/components';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 export interface PaymentHeaderProps {
   title: string;

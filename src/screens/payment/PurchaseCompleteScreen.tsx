@@ -8,7 +8,7 @@ import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ProgressiveImage, Text } from '@/components';
-import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, PALE_BLUE, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
 import { emitAppEvent, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 
@@ -106,7 +106,7 @@ export default function PurchaseCompleteScreen() {
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR, overflow: 'hidden' },
   grey: { flex: 1, backgroundColor: DEFAULT_GRAY_COLOR, overflow: 'hidden' },
-  shape: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: '#EEF2FB' },
+  shape: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: PALE_BLUE },
   topRight: { top: -90, right: -90 },
   bottomLeft: { bottom: -90, left: -90 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

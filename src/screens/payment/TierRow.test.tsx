@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { changeLanguage } from '@/app/i18n';
 import { alerts } from '@/platform/alerts';
-import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/theme';
 
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL, type PaymentMethod, type Tier } from './paymentTypes';
 import { TierRow } from './TierRow';

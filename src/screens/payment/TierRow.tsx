@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { CheckBox, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
+import { ACCENT_BLUE, DEFAULT_COLOR, DEFAULT_ERROR_COLOR, LIGHTEN_DEFAULT_COLOR, LINE_COLOR } from '@/theme';
 
 import type { PaymentMethod, Tier } from './paymentTypes';
 import { monthlyPriceText, placesText, tierAvailable, tierListed, tierPrice, tierTapOutcome } from './tierRules';
@@ -17,7 +17,7 @@ export interface TierRowProps {
   paymentMethod: PaymentMethod | undefined;
 }
 
-const PRICE_BLUE = '#4F81E0';
+const PRICE_BLUE = ACCENT_BLUE;
 
 /** One tier to choose; a full or closed tier answers a tap with its alert instead. */
 export function TierRow({ tier, selected, selectTier, subscripted = false, paymentMethod }: TierRowProps) {
@@ -62,7 +62,7 @@ export function TierRow({ tier, selected, selectTier, subscripted = false, payme
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E8E8E8' },
+  row: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: LINE_COLOR },
   closed: { opacity: 0.3 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, marginLeft: 10, fontSize: 15, fontWeight: 'bold', color: DEFAULT_COLOR },

@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { TextKey } from '@/app/i18n';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 /** "<creator> / Membership Change" for a member, "<creator> / Membership Sign Up" otherwise. */
 export function membershipTitle(name: string, isMember: boolean, t: (key: TextKey) => string): string {

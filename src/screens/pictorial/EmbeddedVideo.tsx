@@ -8,6 +8,7 @@ import { setIsCommonLoading, useAppDispatch } from '@/store';
 
 import { videoEmbedPage } from './videoEmbedPage';
 import { THUMBNAIL_WIDTH } from './viewerSizes';
+import { BLACK } from '@/theme';
 
 export interface EmbeddedVideoPlayerProps {
   url: string;
@@ -64,5 +65,5 @@ export function EmbeddedVideoThumbnail({ url, height }: EmbeddedVideoThumbnailPr
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000000' },
+  box: { backgroundColor: BLACK },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PencilIcon } from '@/assets/img/icon/PencilIcon';
 import { PlusIcon } from '@/assets/img/icon/PlusIcon';
-import { ACTIVE_OPACITY, SOLID_COMMON_BORDER } from '@/services/config';
+import { ACTIVE_OPACITY, SOLID_COMMON_BORDER, WHITE } from '@/theme';
 
 export interface FloatingRoundButtonProps {
   type: 'ADD' | 'EDIT';
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { recordKey } from '@/app/navigation/recordAddress';
@@ -8,7 +8,6 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { RecordLoadNotice } from '@/components';
 import { requestCreatorApi, requestModelsApi, requestPictorialApi } from '@/services/api';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
 import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
@@ -19,13 +18,14 @@ import { modelAccountKey } from './modelForm';
 import { PictorialCardGrid } from './PictorialCardGrid';
 import type { ModelRecord, PictorialRecord } from './pictorialTypes';
 import { usePictorialPages } from './usePictorialPages';
+import { useDefaultDimensionWidth } from '@/theme';
 
 type Params = { modelId?: string | number; isReload?: boolean };
 
-const CARD = { width: (DEFAULT_DIMENSION_WIDTH - 20) / 2, height: 227 };
-
 /** A model's profile over the grid of the model's released pictorials. */
 export default function ModelDetailScreen() {
+  const contentWidth = useDefaultDimensionWidth();
+  const card = useMemo(() => ({ width: (contentWidth - 20) / 2, height: 227 }), [contentWidth]);
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<Params>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
@@ -83,7 +83,7 @@ export default function ModelDetailScreen() {
     <View style={{ flex: 1 }} testID="model-detail">
       <PictorialCardGrid
         pictorialItems={pages.list.items}
-        renderImageStyle={CARD}
+        renderImageStyle={card}
         numColumns={2}
         onEndReached={pages.loadMore}
         onRefresh={pages.refresh}

@@ -5,7 +5,7 @@ import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Divider, ProgressiveImage, Text } from '@/components';
-import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DARK_GREY, DEFAULT_COLOR, LIGHT_GREY, LINE_COLOR, MEDIUM_GREY, TITLE_BAR_COLOR } from '@/theme';
 
 import { modelAccountKey } from './modelForm';
 import type { ModelRecord } from './pictorialTypes';
@@ -107,19 +107,19 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   name: { fontWeight: 'bold', fontSize: 17, color: DEFAULT_COLOR, marginBottom: 6 },
   accountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  followers: { fontSize: 13, color: '#444444' },
+  followers: { fontSize: 13, color: DARK_GREY },
   link: { fontSize: 13, color: DEFAULT_COLOR, textDecorationLine: 'underline' },
-  noAccount: { fontSize: 13, color: '#666666' },
+  noAccount: { fontSize: 13, color: MEDIUM_GREY },
   divider: { marginHorizontal: 20 },
   info: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
   infoItem: { alignItems: 'center', marginHorizontal: 16 },
-  infoLabel: { fontSize: 12, color: '#666666', marginBottom: 4 },
+  infoLabel: { fontSize: 12, color: MEDIUM_GREY, marginBottom: 4 },
   infoValue: { fontSize: 13, fontWeight: 'bold', color: DEFAULT_COLOR },
   titleRow: {
     height: 44,
     borderTopWidth: 1,
-    borderTopColor: '#E8E8E8',
-    backgroundColor: '#F9FAFC',
+    borderTopColor: LINE_COLOR,
+    backgroundColor: TITLE_BAR_COLOR,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -127,8 +127,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   titleName: { fontWeight: 'bold', fontSize: 15, color: DEFAULT_COLOR },
-  count: { fontSize: 13, color: '#444444' },
+  count: { fontSize: 13, color: DARK_GREY },
   placeholder: { paddingBottom: 10 },
-  grey: { backgroundColor: '#EEEEEE' },
-  bar: { height: 14, borderRadius: 4, backgroundColor: '#EEEEEE', marginVertical: 6, marginHorizontal: 8 },
+  grey: { backgroundColor: LIGHT_GREY },
+  bar: { height: 14, borderRadius: 4, backgroundColor: LIGHT_GREY, marginVertical: 6, marginHorizontal: 8 },
 });

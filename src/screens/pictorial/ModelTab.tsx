@@ -7,7 +7,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
 import { requestModelsApi } from '@/services/api';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { emptyPictorialListPage, type PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 

@@ -8,7 +8,8 @@ import type { AppRoute } from '@/app/navigation/types';
 import dayjs from '@/app/dates';
 import { BoxButton, ClearableInput, ModalOverlay, ProgressiveImage, Text, UploadProgress, useSingleFlight, type ClearableInputProps } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
-import { ACTIVE_OPACITY, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR, SITE_BASE_URL, WHITE_BOARD_STYLE } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, MUTED_COLOR, SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/theme';
+import { SITE_BASE_URL } from '@/services/config';
 
 import { CUP_SIZES, formatThreeSize } from './modelForm';
 import type { ModelRecord } from './pictorialTypes';
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   fieldTitle: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR, marginBottom: 8 },
   box: { ...WHITE_BOARD_STYLE, minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   value: { fontSize: 13, color: DEFAULT_COLOR },
-  placeholder: { fontSize: 13, color: '#999999' },
+  placeholder: { fontSize: 13, color: MUTED_COLOR },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   cup: { width: 110, marginRight: 8, marginBottom: 9 },
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   small: { flex: 1, minHeight: 40, marginHorizontal: 4 },
   white: { backgroundColor: SECOND_BACKGROUND_COLOR },
   whiteText: { color: DEFAULT_COLOR },
-  note: { fontSize: 11, color: '#999999', marginTop: 6 },
+  note: { fontSize: 11, color: MUTED_COLOR, marginTop: 6 },
   action: { minHeight: 48, marginTop: 12 },
   // Room between the picker (and its focus ring) and the answers.
   dialogButtons: { marginTop: 16 },

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ProgressiveImage, Text } from '@/components';
-import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, LIGHT_GREY, TITLE_BAR_COLOR } from '@/theme';
 import { getImageUrlWithSize } from '@/services/content/getImageUrlWithSize';
 
 import { cardPictureUrl, type CoverRecord, type FileRef } from './pictorialTypes';
@@ -85,11 +85,11 @@ export function ListTitleBar({ title, showSeeAll, onSeeAll }: ListTitleBarProps)
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 4, backgroundColor: '#EEEEEE' },
+  picture: { borderRadius: 4, backgroundColor: LIGHT_GREY },
   label: { textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: DEFAULT_COLOR, marginTop: 6 },
   titleBar: {
     height: 44,
-    backgroundColor: '#F9FAFC',
+    backgroundColor: TITLE_BAR_COLOR,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -6,6 +6,7 @@ import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
 import { useAppSelector } from '@/store';
 
 import { ListTitleBar, PhotoCard, type PhotoCardItem } from './PhotoCard';
+import { LIGHT_GREY, WHITE } from '@/theme';
 
 export interface PhotoCardListProps {
   items: PhotoCardItem[];
@@ -95,11 +96,11 @@ export function PhotoCardList({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { flex: 1, backgroundColor: '#FFFFFF' },
+  wrapper: { flex: 1, backgroundColor: WHITE },
   content: { paddingHorizontal: 20 },
   card: { marginBottom: 12 },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   placeholder: { marginBottom: 12 },
-  square: { width: 165, height: 165, backgroundColor: '#EEEEEE', borderRadius: 4 },
-  bar: { width: 165, height: 20, backgroundColor: '#EEEEEE', borderRadius: 4, marginTop: 6 },
+  square: { width: 165, height: 165, backgroundColor: LIGHT_GREY, borderRadius: 4 },
+  bar: { width: 165, height: 20, backgroundColor: LIGHT_GREY, borderRadius: 4, marginTop: 6 },
 });

@@ -1,11 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { requestModelsApi } from '@/services/api';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
@@ -13,13 +12,14 @@ import { modelListQuery } from './listQuery';
 import type { PhotoCardItem } from './PhotoCard';
 import { PhotoCardList } from './PhotoCardList';
 import { usePictorialPages } from './usePictorialPages';
+import { useDefaultDimensionWidth } from '@/theme';
 
 type Params = { creatorId?: number | string; screenTitle?: string };
 
-const SIDE = (DEFAULT_DIMENSION_WIDTH - 10) / 2;
-
 /** All models of a creator, two to a row with their names. */
 export default function PhotoCardListOfModelScreen() {
+  const side = (useDefaultDimensionWidth() - 10) / 2;
+  const card = useMemo(() => ({ width: side, height: side }), [side]);
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<Params>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
@@ -33,7 +33,7 @@ export default function PhotoCardListOfModelScreen() {
     <PhotoCardList
       items={list.items}
       numColumns={2}
-      renderImageStyle={{ width: SIDE, height: SIDE }}
+      renderImageStyle={card}
       itemSpacing={10}
       isShowBottomLabel
       bottomLabelItemKey="name"

@@ -1,9 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { AppRoute } from '@/app/navigation/types';
 import { requestPictorialApi } from '@/services/api';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
@@ -11,13 +10,14 @@ import { pictorialListQuery } from './listQuery';
 import { PictorialCardGrid } from './PictorialCardGrid';
 import type { PictorialRecord } from './pictorialTypes';
 import { usePictorialPages } from './usePictorialPages';
+import { useDefaultDimensionWidth } from '@/theme';
 
 type Params = { creatorId?: number | string; screenTitle?: string; query?: Record<string, unknown> };
 
-const CARD = { width: (DEFAULT_DIMENSION_WIDTH - 20) / 2, height: 227 };
-
 /** A creator's released pictorials, optionally of one category or theme. */
 export default function PhotoCardListOfPictorialsScreen() {
+  const contentWidth = useDefaultDimensionWidth();
+  const card = useMemo(() => ({ width: (contentWidth - 20) / 2, height: 227 }), [contentWidth]);
   const { params } = useRoute<AppRoute<Params>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [route] = useState(() => params);
@@ -30,7 +30,7 @@ export default function PhotoCardListOfPictorialsScreen() {
   return (
     <PictorialCardGrid
       pictorialItems={list.items}
-      renderImageStyle={CARD}
+      renderImageStyle={card}
       numColumns={2}
       onEndReached={loadMore}
       onRefresh={refresh}

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ListTitleBar, PhotoCard, type PhotoCardItem } from './PhotoCard';
+import { LIGHT_GREY } from '@/theme';
 
 export interface PhotoCardStripProps {
   items: PhotoCardItem[];
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 12 },
   card: { marginHorizontal: 5 },
   placeholders: { flexDirection: 'row', overflow: 'hidden', paddingHorizontal: 15, paddingTop: 12 },
-  placeholder: { width: 142, height: 204, borderRadius: 4, backgroundColor: '#EEEEEE', marginHorizontal: 5 },
+  placeholder: { width: 142, height: 204, borderRadius: 4, backgroundColor: LIGHT_GREY, marginHorizontal: 5 },
 });

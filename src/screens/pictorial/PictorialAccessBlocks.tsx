@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { BoxButton, Divider, Text } from '@/components';
-import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DARK_GREY, DEFAULT_COLOR, DEFAULT_ERROR_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 import { PictorialInfoBlock } from './PictorialInfoBlock';
 import type { PictorialRecord } from './pictorialTypes';
@@ -92,8 +92,8 @@ export function NonMemberBlock({ pictorial, tier, price, bought, showSignUp, onP
 }
 
 const styles = StyleSheet.create({
-  description: { fontSize: 13, lineHeight: 20, color: '#444444', marginVertical: 8 },
-  notice: { fontSize: 12, lineHeight: 18, color: '#444444', marginTop: 8 },
+  description: { fontSize: 13, lineHeight: 20, color: DARK_GREY, marginVertical: 8 },
+  notice: { fontSize: 12, lineHeight: 18, color: DARK_GREY, marginTop: 8 },
   warning: { color: DEFAULT_ERROR_COLOR },
   buttons: { flexDirection: 'row', marginTop: 12, marginHorizontal: -4 },
   viewButton: { flex: 1, minHeight: 48, marginHorizontal: 4 },

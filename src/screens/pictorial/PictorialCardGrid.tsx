@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { LIGHT_GREY, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 
 import { PhotoCard } from './PhotoCard';
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 20 },
   card: { margin: 5 },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap' },
-  grey: { backgroundColor: '#EEEEEE', borderRadius: 4 },
+  grey: { backgroundColor: LIGHT_GREY, borderRadius: 4 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentLanguage, useT, type TextKey } from '@/app/i18n';
 import { Divider, Text } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DARK_GREY, DEFAULT_COLOR, MEDIUM_GREY } from '@/theme';
 import { priceText } from '@/services/currency';
 
 import { pictorialPrice } from './pictorialAccess';
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   tierLine: { fontSize: 14, color: DEFAULT_COLOR, marginTop: 8 },
   tierName: { fontWeight: 'bold', textDecorationLine: 'underline' },
   counts: { flexDirection: 'row', marginTop: 8 },
-  count: { fontSize: 13, color: '#666666', marginRight: 12 },
+  count: { fontSize: 13, color: MEDIUM_GREY, marginRight: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   label: { fontWeight: 'bold', fontSize: 13, color: DEFAULT_COLOR, marginRight: 12 },
-  value: { flex: 1, textAlign: 'right', fontSize: 13, color: '#444444' },
+  value: { flex: 1, textAlign: 'right', fontSize: 13, color: DARK_GREY },
 });

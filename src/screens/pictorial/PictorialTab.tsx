@@ -8,7 +8,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';
 import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
 import { requestCategoryApi, requestThemeApi } from '@/services/api';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { emptyPictorialListPage } from '@/services/transport';
 import { useAppDispatch, useAppSelector } from '@/store';
 

@@ -9,7 +9,7 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { RecordLoadNotice, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { PostImageSwiper } from '@/screens/feed/PostImageSwiper';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { DeviceRegistrationDialog } from '@/screens/settings/DeviceRegistrationDialog';
 import { useDeviceRegistrationController } from '@/screens/settings/useDeviceRegistrationController';
 

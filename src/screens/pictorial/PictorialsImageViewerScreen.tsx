@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppRoute } from '@/app/navigation/types';
 import { isAndroid, isIOS } from '@/platform/os';
 import { ProtectedImage } from '@/platform/protectedImage';
-import { COGNITO_AUTH_IMAGE_HEADERS_KEY, DEFAULT_COLOR } from '@/services/config';
+import { COGNITO_AUTH_IMAGE_HEADERS_KEY, identityHeaders } from '@/services/content/identityHeaders';
+import { BLACK, DEFAULT_COLOR } from '@/theme';
 import { getImageUrlWithSize } from '@/services/content/getImageUrlWithSize';
-import { identityHeaders } from '@/services/content/identityHeaders';
 
 import { dispatchImageViewCommand, ImageView, type ImageViewCommands } from './pagers/ImageView';
 import { IosImagePager, IosImagePagerControl } from './pagers/IosImagePager';
@@ -67,7 +67,7 @@ export default function PictorialsImageViewerScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: isAndroid() ? DEFAULT_COLOR : '#000000' }]} testID="image-viewer">
+    <View style={[styles.screen, { backgroundColor: isAndroid() ? DEFAULT_COLOR : BLACK }]} testID="image-viewer">
       <StatusBar hidden />
       <View style={[{ height: sizes.pagerHeight, width: sizes.pagerWidth }, styles.pagerBox]}>
         {idToken && photos.length > 0 ? (

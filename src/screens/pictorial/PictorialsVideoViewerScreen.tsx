@@ -26,6 +26,7 @@ import { ThumbnailFrame } from './ThumbnailFrame';
 import { useViewerMedia, useViewerOrientation } from './useViewerMedia';
 import { playSource, VideoSlide } from './VideoSlide';
 import { THUMBNAIL_WIDTH, videoViewerSizes } from './viewerSizes';
+import { BLACK } from '@/theme';
 
 /** A pictorial's videos, one page each, with a strip of thumbnails along the bottom. */
 export default function PictorialsVideoViewerScreen() {
@@ -146,6 +147,6 @@ export default function PictorialsVideoViewerScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: BLACK },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { currentLanguage, useT } from '@/app/i18n';
 import { BoxButton, Text } from '@/components';
 import { formatAmount, paysInWon } from '@/services/currency';
+import { WHITE } from '@/theme';
 
 /** The Korean card price carries 10% VAT on top. */
 export function purchaseButtonLines(price: number, language: string): [string] | [string, string] {
@@ -37,6 +38,6 @@ export function PurchaseButton({ price, onPress }: PurchaseButtonProps) {
 const styles = StyleSheet.create({
   button: { minHeight: 60, flex: 1, marginHorizontal: 4 },
   lines: { alignItems: 'center' },
-  line: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
-  note: { color: '#FFFFFF', fontSize: 10, marginTop: 2 },
+  line: { color: WHITE, fontWeight: 'bold', fontSize: 14 },
+  note: { color: WHITE, fontSize: 10, marginTop: 2 },
 });

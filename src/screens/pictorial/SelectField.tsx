@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { Text } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { ACTIVE_OPACITY, DEFAULT_COLOR, WHITE_BOARD_STYLE } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, MUTED_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 
 export interface SelectItem {
   label: string;
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { fontSize: 13, color: DEFAULT_COLOR },
-  placeholder: { color: '#999999' },
+  placeholder: { color: MUTED_COLOR },
 });

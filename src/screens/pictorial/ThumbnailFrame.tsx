@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components';
 
 import { THUMBNAIL_WIDTH } from './viewerSizes';
+import { WHITE } from '@/theme';
 
 export interface ThumbnailFrameProps {
   index: number;
@@ -38,7 +39,7 @@ export function ThumbnailFrame({ index, count, current, height, onPress, childre
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderWidth: 1, borderColor: 'transparent' },
-  current: { borderColor: '#FFFFFF' },
+  current: { borderColor: WHITE },
   labelBox: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
-  label: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  label: { color: WHITE, fontSize: 12, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { BoxButton, ModalOverlay, Text } from '@/components';
+import { DANGER_RED, WHITE } from '@/theme';
 
 interface Props {
   visible: boolean;
@@ -10,7 +11,7 @@ interface Props {
   onDelete: () => void;
 }
 
-const RED = '#E0312B';
+const RED = DANGER_RED;
 
 /** The last word before deleting the account: no refunds of any membership afterwards. */
 export function DeleteAccountDialog({ visible, onCancel, onDelete }: Props) {
@@ -41,7 +42,7 @@ export function DeleteAccountDialog({ visible, onCancel, onDelete }: Props) {
 
 const styles = StyleSheet.create({
   dialog: { width: '85%', alignItems: 'center' },
-  box: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 24 },
+  box: { alignSelf: 'stretch', backgroundColor: WHITE, borderRadius: 10, padding: 24 },
   title: { color: RED, fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 14 },
   content: { fontSize: 14, lineHeight: 21, textAlign: 'center', marginBottom: 20 },
   emphasis: { color: RED, fontWeight: 'bold' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { BoxButton, Text } from '@/components';
-import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DARK_GREY, DEFAULT_COLOR, DEFAULT_ERROR_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 export interface DeviceDialogCardProps {
   title: string;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   dialog: { width: '86%', maxWidth: 400, backgroundColor: SECOND_BACKGROUND_COLOR, borderRadius: 10, padding: 24 },
   title: { fontWeight: 'bold', fontSize: 17, color: DEFAULT_COLOR, marginBottom: 12 },
   refused: { color: DEFAULT_ERROR_COLOR },
-  description: { fontSize: 13, lineHeight: 20, color: '#444444', marginBottom: 8 },
+  description: { fontSize: 13, lineHeight: 20, color: DARK_GREY, marginBottom: 8 },
   button: { height: 48, marginTop: 8 },
   whiteButton: { backgroundColor: SECOND_BACKGROUND_COLOR },
   whiteText: { color: DEFAULT_COLOR },

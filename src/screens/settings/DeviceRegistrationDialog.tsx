@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { BottomSheetModal, BoxButton, ClearableInput, Divider, ModalOverlay, Text, useSingleFlight } from '@/components';
-import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DARK_GREY, DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 
 import { DEVICE_NAME_MAX, formatDeviceDate } from './deviceRecords';
 import { DeviceDialogButtons, DeviceDialogCard } from './DeviceDialogCard';
@@ -95,7 +95,7 @@ export function DeviceRegistrationDialog({ visible, close, register }: DeviceReg
 const styles = StyleSheet.create({
   sheet: { padding: 20 },
   title: { fontWeight: 'bold', fontSize: 17, color: DEFAULT_COLOR, marginBottom: 12 },
-  description: { fontSize: 13, lineHeight: 20, color: '#444444', marginBottom: 16 },
+  description: { fontSize: 13, lineHeight: 20, color: DARK_GREY, marginBottom: 16 },
   label: { fontWeight: 'bold', fontSize: 13, color: DEFAULT_COLOR, marginBottom: 8 },
   whiteButton: { backgroundColor: SECOND_BACKGROUND_COLOR },
   whiteText: { color: DEFAULT_COLOR },

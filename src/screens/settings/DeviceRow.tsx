@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { PhoneIcon } from '@/assets/img/icon/PhoneIcon';
 import { CheckBox, Text } from '@/components';
-import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, MEDIUM_GREY, MUTED_COLOR, OUTLINE_GREY, WHITE } from '@/theme';
 
 import { useInstallationId } from './useInstallationId';
 
@@ -45,7 +45,7 @@ export function DeviceRow({
       </View>
       {visibleIcon && !selectable ? (
         <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <PhoneIcon size={22} color="#FFFFFF" />
+          <PhoneIcon size={22} color={WHITE} />
         </View>
       ) : null}
     </>
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   check: { marginRight: 12 },
   texts: { flex: 1 },
-  current: { color: '#999999', fontSize: 12, marginBottom: 2 },
+  current: { color: MUTED_COLOR, fontSize: 12, marginBottom: 2 },
   name: { fontWeight: 'bold', fontSize: 15, color: DEFAULT_COLOR, marginBottom: 2 },
-  date: { fontSize: 12, color: '#666666' },
+  date: { fontSize: 12, color: MEDIUM_GREY },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#BBBBBB',
+    backgroundColor: OUTLINE_GREY,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { BoxButton, LoadingSpinner, Text } from '@/components';
 import { requestDeviceApi } from '@/services/api';
-import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, GRAY_BOARD_STYLE, SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, GRAY_BOARD_STYLE, MEDIUM_GREY, SECOND_BACKGROUND_COLOR, SETTINGS_GREY } from '@/theme';
 import type { ListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
@@ -160,12 +160,12 @@ const styles = StyleSheet.create({
   section: { fontWeight: 'bold', fontSize: 14, color: DEFAULT_COLOR, marginTop: 12, marginBottom: 8 },
   loading: { height: 120 },
   box: { padding: 20, alignItems: 'center' },
-  empty: { fontSize: 13, color: '#666666' },
+  empty: { fontSize: 13, color: MEDIUM_GREY },
   action: { minHeight: 48, marginTop: 12 },
   whiteButton: { backgroundColor: SECOND_BACKGROUND_COLOR },
   whiteText: { color: DEFAULT_COLOR },
   warning: { color: DEFAULT_ERROR_COLOR, fontWeight: 'bold', fontSize: 13, marginTop: 28 },
-  warningText: { fontSize: 12, lineHeight: 18, color: '#666666', marginTop: 6 },
+  warningText: { fontSize: 12, lineHeight: 18, color: MEDIUM_GREY, marginTop: 6 },
   bottom: { borderRadius: 0, minHeight: 56 },
-  bottomIdle: { backgroundColor: '#8A8A8A', borderColor: '#8A8A8A' },
+  bottomIdle: { backgroundColor: SETTINGS_GREY, borderColor: SETTINGS_GREY },
 });

@@ -5,7 +5,7 @@ import { useT } from '@/app/i18n';
 import { ContentColumn, SettingsRow, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { requestUserApi } from '@/services/auth';
-import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_BACKGROUND_COLOR, SETTINGS_GREY } from '@/theme';
 import { signOut, useAppDispatch, useAppSelector } from '@/store';
 
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -63,7 +63,7 @@ export default function ManageLoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: DEFAULT_BACKGROUND_COLOR },
   column: { paddingVertical: 20 },
-  title: { fontWeight: 'bold', color: '#8A8A8A', fontSize: 14, marginBottom: 10 },
+  title: { fontWeight: 'bold', color: SETTINGS_GREY, fontSize: 14, marginBottom: 10 },
   deleteLink: { alignSelf: 'flex-start', paddingVertical: 10 },
-  deleteText: { textDecorationLine: 'underline', fontWeight: 'bold', color: '#8A8A8A' },
+  deleteText: { textDecorationLine: 'underline', fontWeight: 'bold', color: SETTINGS_GREY },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { CheckBox, ContentColumn, settingsRowStyles, Text } from '@/components';
 import { requestUserApi } from '@/services/auth';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 
 import {

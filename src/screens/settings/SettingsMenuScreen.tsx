@@ -7,7 +7,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ContentColumn, ProfileAvatar, SettingsRow, Text } from '@/components';
 import type { UserModel } from '@/services/auth';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR, SETTINGS_GREY } from '@/theme';
 import { readStoredUser } from '@/services/persisted';
 
 import { SettingsSection } from './SettingsSection';
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   profile: { flexDirection: 'row', alignItems: 'center' },
   names: { marginLeft: 15, flexShrink: 1 },
   nickName: { fontSize: 16, fontWeight: 'bold' },
-  email: { fontSize: 13, color: '#8A8A8A', marginTop: 4 },
+  email: { fontSize: 13, color: SETTINGS_GREY, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
+import { SETTINGS_GREY } from '@/theme';
 
 /** A titled group of settings rows. */
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
@@ -17,5 +18,5 @@ export function SettingsSection({ title, children }: { title: string; children: 
 
 const styles = StyleSheet.create({
   section: { marginTop: 25 },
-  title: { fontSize: 14, fontWeight: 'bold', color: '#8A8A8A', marginBottom: 10 },
+  title: { fontSize: 14, fontWeight: 'bold', color: SETTINGS_GREY, marginBottom: 10 },
 });

@@ -6,7 +6,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ContentColumn, SettingsRow, Text } from '@/components';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { LINE_COLOR, SECOND_BACKGROUND_COLOR, SETTINGS_GREY, WHITE } from '@/theme';
 
 import { SettingsSection } from './SettingsSection';
 import { helpCenterPage } from './settingsPages';
@@ -48,14 +48,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SECOND_BACKGROUND_COLOR },
   column: { paddingBottom: 20 },
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 5,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   label: { fontSize: 14 },
-  value: { fontSize: 14, color: '#8A8A8A' },
+  value: { fontSize: 14, color: SETTINGS_GREY },
 });

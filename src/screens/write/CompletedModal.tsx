@@ -5,6 +5,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { Text } from '@/components';
 import { modalFadeIn } from '@/components/modalAnimation';
 import { resetToMypage } from '@/screens/feed/resetToMypage';
+import { LABEL_GREY, PALE_GREY, WHITE } from '@/theme';
 
 export interface CompletedModalProps {
   text: string;
@@ -41,9 +42,9 @@ export function CompletedModal({ text, visible, time, navigation }: CompletedMod
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  shape: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  shape: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: PALE_GREY },
   topRight: { top: -80, right: -80 },
   bottomLeft: { bottom: -80, left: -80 },
-  text: { color: '#555555', fontSize: 16, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: LABEL_GREY, fontSize: 16, lineHeight: 30, fontWeight: 'bold', textAlign: 'center' },
 });

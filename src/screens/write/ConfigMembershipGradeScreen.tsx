@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/app/i18n';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ClearableInput, ContentColumn, Divider, KeyboardAvoider, LabeledCheckBox, TagChip, Text } from '@/components';
-import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR, LINE_COLOR, WHITE } from '@/theme';
 import { recordId } from '@/app/navigation/recordAddress';
 import { readDraft, saveDraft } from '@/services/writeDrafts';
 import { fetchMyCreatorInfo, useAppDispatch, useAppSelector } from '@/store';
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingTop: 20 },
   question: { color: LIGHTEN_DEFAULT_COLOR, fontSize: 14, marginBottom: 15 },
   choice: { marginBottom: 10 },
-  tierBox: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E8E8E8', borderRadius: 5, padding: 15 },
+  tierBox: { backgroundColor: WHITE, borderWidth: 1, borderColor: LINE_COLOR, borderRadius: 5, padding: 15 },
   selectedMember: { marginBottom: 10 },
   tier: { backgroundColor: DEFAULT_GRAY_COLOR, marginBottom: 10 },
   tierSelected: { borderColor: DEFAULT_COLOR },

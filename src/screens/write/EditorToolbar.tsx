@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Text } from '@/components';
 import type { FormattingAction, RichTextEditorHandle } from '@/platform/richTextEditor';
-import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, PALE_GREY } from '@/theme';
 import { useAssistiveName } from '@/screens/write/assistiveNames';
 import { TOOLBAR_ICONS, TOOLBAR_LETTERS } from '@/screens/write/ToolbarIcons';
 
@@ -70,7 +70,7 @@ export function EditorToolbar({ actions, editor, onInsertImage, onInsertVideo, o
 
 const styles = StyleSheet.create({
   // Never squeezed by the screen's column: the buttons keep their full height on short windows.
-  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: '#F2F2F2' },
+  bar: { flexGrow: 0, flexShrink: 0, backgroundColor: PALE_GREY },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   letter: { fontSize: 17, color: DEFAULT_COLOR },
   bold: { fontWeight: 'bold' },

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type View
 
 import { useT, type TextKey } from '@/app/i18n';
 import { Text } from '@/components';
-import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR } from '@/theme';
 
 export interface HeaderTextButtonProps {
   nextTextTranslateKey: TextKey;

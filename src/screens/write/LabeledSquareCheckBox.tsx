@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SquareCheckBox, Text } from '@/components';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
+import { LINE_COLOR, WHITE, useDefaultDimensionWidth } from '@/theme';
 
 export interface LabeledSquareCheckBoxProps {
   labelText: string;
@@ -23,6 +23,7 @@ export function LabeledSquareCheckBox({
   viewStyle,
   labelTextStyle,
 }: LabeledSquareCheckBoxProps) {
+  const width = useDefaultDimensionWidth();
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -31,7 +32,7 @@ export function LabeledSquareCheckBox({
       accessibilityLabel={labelText}
       activeOpacity={activeOpacity}
       onPress={onCheckboxPressFn}
-      style={[styles.box, isFullWidth && styles.fullWidth, viewStyle]}
+      style={[styles.box, isFullWidth && { width }, viewStyle]}
     >
       {/* The box is part of the row's one control: a tap on it is the row's tap. */}
       <View pointerEvents="none" accessible={false} aria-hidden importantForAccessibility="no-hide-descendants">
@@ -48,11 +49,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 57,
     paddingLeft: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 5,
   },
-  fullWidth: { width: DEFAULT_DIMENSION_WIDTH },
   label: { flex: 1, fontSize: 14, fontWeight: '400', marginLeft: 10 },
 });

@@ -5,7 +5,7 @@ import { currentLanguage } from '@/app/i18n';
 import { CloseIcon } from '@/assets/img/icon';
 import { ClearableInput, ContentColumn, Divider, Text } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
-import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
+import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR, LINE_COLOR, WHITE } from '@/theme';
 import type { PollRecord } from '@/screens/feed/postTypes';
 import { useAssistiveName } from '@/screens/write/assistiveNames';
 import { LabeledSquareCheckBox } from '@/screens/write/LabeledSquareCheckBox';
@@ -140,7 +140,7 @@ export function PollEditor({ pollFormOfParent, setPollFormOfParent, initialDateC
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 5, marginBottom: 15, paddingVertical: 10 },
+  box: { backgroundColor: WHITE, borderRadius: 5, marginBottom: 15, paddingVertical: 10 },
   borderless: { borderWidth: 0 },
   inputText: { fontSize: 14 },
   afterQuestion: { marginTop: 0, marginBottom: 20 },
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: DEFAULT_GRAY_COLOR,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 5,
     marginBottom: 10,
   },
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 57,
     borderWidth: 1,
-    borderColor: '#E8E8E8',
+    borderColor: LINE_COLOR,
     borderRadius: 5,
     backgroundColor: DEFAULT_GRAY_COLOR,
   },

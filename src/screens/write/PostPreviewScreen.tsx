@@ -10,7 +10,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ContentColumn, Divider, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR, WHITE } from '@/theme';
 import { cognitoTokenHealthCheckAndRefresh, setIsCommonLoading, useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { PollView } from '@/screens/feed/PollView';
 import { PostCardHeader } from '@/screens/feed/PostCardHeader';
@@ -152,7 +152,7 @@ export default function PostPreviewScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   scroll: { flex: 1 },
   headerTitle: { fontSize: 15 },
   publishText: { fontWeight: 'bold', fontSize: 16 },

@@ -3,24 +3,25 @@ import { View } from 'react-native';
 
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { WebView } from '@/platform/webview';
-import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
 import { isWebAddress } from '@/screens/feed/linkSafety';
 import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
 import { embedRenderer, ImageRenderer, type ContentRenderers } from '@/screens/feed/contentRenderers';
 import { ContentHtml } from '@/screens/feed/PostContentHtml';
 import { previewVideoPage } from '@/screens/write/previewVideoPage';
+import { useDefaultDimensionWidth } from '@/theme';
 
 const PREVIEW_PLAYER_PERMISSIONS = 'autoplay; fullscreen; picture-in-picture';
 
 /** A video of the content in a page of its own, without the identity header. */
 function PreviewVideoRenderer({ tnode }: CustomRendererProps<TBlock>) {
+  const width = useDefaultDimensionWidth();
   const src = tnode.attributes?.src ?? '';
   if (!isWebAddress(src)) return null;
   return (
     <View testID="preview-video">
       <WebView
         source={{ html: previewVideoPage(src) }}
-        style={{ width: DEFAULT_DIMENSION_WIDTH, height: 400 }}
+        style={{ width, height: 400 }}
         scrollEnabled={false}
         allowsFullscreenVideo={false}
         isolated

@@ -1,7 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { IconSvg } from '@/assets/img/icon';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 const stroke = { stroke: DEFAULT_COLOR, strokeWidth: 2.5, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
 const SIZE = 40;

@@ -13,7 +13,7 @@ import { useRecordById } from '@/components/useRecordById';
 import { alerts } from '@/platform/alerts';
 import { RichTextEditor, type RichTextEditorHandle } from '@/platform/richTextEditor';
 import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
-import { DEFAULT_BACKGROUND_COLOR } from '@/services/config';
+import { DEFAULT_BACKGROUND_COLOR, PLACEHOLDER_COLOR } from '@/theme';
 import { identityHeaders } from '@/services/content';
 import { draftKindOf, type WriteDraft } from '@/services/writeDrafts';
 import { useAppSelector, type RootState } from '@/store';
@@ -282,7 +282,7 @@ function WritePostEditor() {
                   ref={editor}
                   initialHtml={editorStart}
                   placeholder={t('contentPlaceholder')}
-                  placeholderColor="#ccc"
+                  placeholderColor={PLACEHOLDER_COLOR}
                   onChange={onContentChange}
                   height={280}
                   accessibilityLabel={name('editor')}

@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { settingsHeader } from '@/app/navigation/headerOptions';
 import { Text } from '@/components';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 /** The writing screens' header: back arrow, a left-aligned title of the given look, a right control. */
 export function writeHeader(title: string, titleStyle: TextStyle, right?: () => ReactNode): NativeStackNavigationOptions {

@@ -1,4 +1,5 @@
-import { COGNITO_AUTH_IMAGE_HEADERS_KEY, PICTORIAL_API } from '@/services/config';
+import { COGNITO_AUTH_IMAGE_HEADERS_KEY } from '@/services/content/identityHeaders';
+import { PICTORIAL_API } from '@/services/config';
 import type { UploadOptions, UploadPart } from '@/platform/upload/types';
 import { uploader } from '@/platform/upload';
 

@@ -1,5 +1,8 @@
-import { COGNITO_AUTH_IMAGE_HEADERS_KEY, IDENTITY_HEADER_ORIGINS, SITE_BASE_URL } from '@/services/config';
+import { IDENTITY_HEADER_ORIGINS, SITE_BASE_URL } from '@/services/config';
 import { addressOrigin } from '@/services/content/addressOrigin';
+
+/** Name of the header that carries the identity token's `IdToken` on protected image, video and file requests. */
+export const COGNITO_AUTH_IMAGE_HEADERS_KEY = 'cognito-authorization';
 
 /** The request headers of protected pictures, videos and files: the identity token's `IdToken`. */
 export function identityHeaders(idToken: string | null | undefined): Record<string, string> {

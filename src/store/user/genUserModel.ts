@@ -1,5 +1,5 @@
 import type { AccountRecord, SignInType, UserModel } from '@/services/auth/types';
-import { FACEBOOK_TYPE, USER_TYPE } from '@/services/config';
+import { FACEBOOK_TYPE, USER_TYPE } from '@/services/auth/signInTypes';
 
 /** The user model of an account record (GET "users/me/" plus `token`). */
 export function genUserModel(account: AccountRecord, signInType: SignInType | string): UserModel {

@@ -1,9 +1,10 @@
 import { Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
+import { WHITE } from '@/theme';
 
 /** The Apple logo for the Apple sign-in button (white on the dark button). */
-export function AppleLogoIcon({ color = '#FFFFFF', ...props }: IconProps) {
+export function AppleLogoIcon({ color = WHITE, ...props }: IconProps) {
   return (
     <IconSvg {...props}>
       <Path

@@ -1,7 +1,7 @@
 import { Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 export type ArrowDirection = 'left' | 'right' | 'up' | 'down';
 

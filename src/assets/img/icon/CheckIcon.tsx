@@ -1,9 +1,10 @@
 import { Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
+import { WHITE } from '@/theme';
 
 /** The tick of the check boxes (white, drawn over their filled shape). */
-export function CheckIcon({ color = '#FFFFFF', strokeWidth = 4.5, ...props }: IconProps) {
+export function CheckIcon({ color = WHITE, strokeWidth = 4.5, ...props }: IconProps) {
   return (
     <IconSvg {...props}>
       <Path

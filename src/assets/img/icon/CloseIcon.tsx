@@ -1,7 +1,7 @@
 import { Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 /** An "×" cross, for closing dialogs and deleting tags. */
 export function CloseIcon({ color = DEFAULT_COLOR, strokeWidth = 4, ...props }: IconProps) {

@@ -1,9 +1,10 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
+import { PROFILE_ICON_COLOR } from '@/theme';
 
 /** The default person picture: a grey head and shoulders, drawn on the avatar's own background. */
-export function DefaultProfileIcon({ color = '#BDBDBD', ...props }: IconProps) {
+export function DefaultProfileIcon({ color = PROFILE_ICON_COLOR, ...props }: IconProps) {
   return (
     <IconSvg {...props}>
       <Circle cx={24} cy={18} r={8.5} fill={color} />

@@ -1,9 +1,10 @@
 import { Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
+import { WHITE } from '@/theme';
 
 /** Four corners pointing outwards: the full-screen toggle of a video. */
-export function FullScreenIcon({ color = '#FFFFFF', strokeWidth = 4, ...props }: IconProps) {
+export function FullScreenIcon({ color = WHITE, strokeWidth = 4, ...props }: IconProps) {
   return (
     <IconSvg {...props}>
       <Path

@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 /** The busy picture: a faint ring with a dark three-quarter arc, turned by `LoadingSpinner`. */
 export function LoadingIcon({ color = DEFAULT_COLOR, ...props }: IconProps) {

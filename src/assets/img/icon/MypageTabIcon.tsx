@@ -2,7 +2,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { IconSvg } from '@/assets/img/icon/IconSvg';
 import { TAB_ICON_STROKE, type TabIconProps } from '@/assets/img/icon/tabIconProps';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 const SHOULDERS = 'M13 36 C13 30 17.5 27 24 27 C30.5 27 35 30 35 36 Z';
 

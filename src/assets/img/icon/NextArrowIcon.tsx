@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 type NextArrowIconProps = Omit<ComponentProps<typeof Svg>, 'viewBox' | 'children'> & { color?: string };
 

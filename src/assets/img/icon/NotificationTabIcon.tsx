@@ -2,7 +2,7 @@ import { Path } from 'react-native-svg';
 
 import { IconSvg } from '@/assets/img/icon/IconSvg';
 import { TAB_ICON_STROKE, type TabIconProps } from '@/assets/img/icon/tabIconProps';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 const BELL =
   'M24 12 C18.5 12 15.5 16 15.5 21 V27.5 L13 31.5 C12.7 32.1 13.1 32.8 13.8 32.8 H34.2 C34.9 32.8 35.3 32.1 35 31.5 L32.5 27.5 V21 C32.5 16 29.5 12 24 12 Z';

@@ -1,7 +1,7 @@
 import { Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 /** A pencil, for editing. */
 export function PencilIcon({ color = DEFAULT_COLOR, strokeWidth = 3, ...props }: IconProps) {

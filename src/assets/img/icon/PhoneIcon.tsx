@@ -1,7 +1,7 @@
 import { Path, Rect } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 /** A phone seen from the front, for device rows. */
 export function PhoneIcon({ color = DEFAULT_COLOR, strokeWidth = 3, ...props }: IconProps) {

@@ -1,9 +1,10 @@
 import { Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
+import { WHITE } from '@/theme';
 
 /** A white play triangle with a faint dark edge, so that it shows on light thumbnails too. */
-export function PlayTriangleIcon({ color = '#FFFFFF', ...props }: IconProps) {
+export function PlayTriangleIcon({ color = WHITE, ...props }: IconProps) {
   return (
     <IconSvg {...props}>
       <Path

@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
 import { IconSvg, type IconProps } from '@/assets/img/icon/IconSvg';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR } from '@/theme';
 
 /** A price-tag outline, shown before a post's tag chips. */
 export function TagIcon({ color = DEFAULT_COLOR, ...props }: IconProps) {

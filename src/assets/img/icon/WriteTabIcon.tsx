@@ -2,7 +2,7 @@ import { Path } from 'react-native-svg';
 
 import { IconSvg } from '@/assets/img/icon/IconSvg';
 import { TAB_ICON_STROKE, type TabIconProps } from '@/assets/img/icon/tabIconProps';
-import { DEFAULT_COLOR } from '@/services/config';
+import { DEFAULT_COLOR, WHITE } from '@/theme';
 
 const PENCIL = 'M29.5 12.5 L35.5 18.5 L19 35 L12 36 L13 29 Z';
 const TIP_LINE = 'M26 16 L32 22';
@@ -20,7 +20,7 @@ export function WriteTabIcon({ active = false, color = DEFAULT_COLOR, ...props }
       />
       <Path
         d={TIP_LINE}
-        stroke={active ? '#FFFFFF' : color}
+        stroke={active ? WHITE : color}
         strokeWidth={TAB_ICON_STROKE}
         strokeLinecap="round"
         fill="none"

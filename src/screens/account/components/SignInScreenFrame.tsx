@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import WordMark from '@/app/navigation/WordMark';
 import { KeyboardAvoider } from '@/components';
-import { SECOND_BACKGROUND_COLOR } from '@/services/config';
+import { SECOND_BACKGROUND_COLOR } from '@/theme';
 
 export interface SignInScreenFrameProps {
   /** Drawn under the word mark: inside the content area when there is one, else straight in the screen. */

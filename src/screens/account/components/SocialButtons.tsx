@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ACTIVE_OPACITY } from '@/services/config';
+import { ACTIVE_OPACITY, FACEBOOK_BLUE, LINE_COLOR, WHITE } from '@/theme';
 
 import { FacebookLogoIcon } from './FacebookLogoIcon';
 import { GoogleLogoIcon } from './GoogleLogoIcon';
@@ -39,6 +39,6 @@ export function SocialButtons({ onGooglePress, onFacebookPress }: SocialButtonsP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  google: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E8E8E8' },
-  facebook: { backgroundColor: '#1877F2' },
+  google: { backgroundColor: WHITE, borderWidth: 1, borderColor: LINE_COLOR },
+  facebook: { backgroundColor: FACEBOOK_BLUE },
 });

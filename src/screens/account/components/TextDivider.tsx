@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
+import { LINE_COLOR, MUTED_COLOR } from '@/theme';
 
 /** A thin line with a short text in its middle ("or", "else"). */
 export function TextDivider({ text }: { text: string }) {
@@ -15,6 +16,6 @@ export function TextDivider({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  line: { flex: 1, height: 1, backgroundColor: '#E8E8E8' },
-  text: { marginHorizontal: 12, color: '#999999', fontSize: 12 },
+  line: { flex: 1, height: 1, backgroundColor: LINE_COLOR },
+  text: { marginHorizontal: 12, color: MUTED_COLOR, fontSize: 12 },
 });

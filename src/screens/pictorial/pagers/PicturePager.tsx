@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ProtectedImage } from '@/platform/protectedImage';
+import { BLACK } from '@/theme';
 
 export interface PicturePagerHandle {
   moveTo: (index: number) => void;
@@ -119,6 +120,6 @@ export function PicturePager({ urls, headers, width, height, onTap, onIndex, ref
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%', height: '100%', backgroundColor: '#000000' },
+  box: { flex: 1, width: '100%', height: '100%', backgroundColor: BLACK },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,3 @@
+export * from './colors';
+export * from './styles';
+export { useDefaultDimensionWidth } from './useDefaultDimensionWidth';
