@@ -242,6 +242,23 @@ describe('usePagedList', () => {
       expect(h.asked()).toEqual([1, 2]);
     });
 
+    it('lets a refresh start once another load cleared the flag, but no further page while that page 1 is out', async () => {
+      const flag = sharedFlag();
+      const h = renderList(flag.shared);
+      h.call((l) => l.loadFirstPage());
+      await h.request(0).answer(listPage(1, ['a']));
+      h.call((l) => l.loadNextPage());
+      // Another load of the app clears the single flag while page 2 is out.
+      flag.shared.set(false, true);
+      h.call((l) => l.refresh());
+      flag.shared.set(false, true);
+      h.call((l) => l.loadNextPage());
+      expect(h.asked()).toEqual([1, 2, 1]);
+      await h.request(2).answer(listPage(1, ['fresh']));
+      await h.request(1).answer(listPage(2, ['stale']));
+      expect(h.list().held?.results).toEqual(['fresh']);
+    });
+
     it('drops an answer that comes after the list is gone and still clears the flag', async () => {
       const flag = sharedFlag();
       const h = renderList(flag.shared);

@@ -156,8 +156,12 @@ export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHide
 
   const loadFirstPage = useCallback(() => loadPage(1, false), [loadPage]);
 
-  // The guards read the flags at the moment of the event.
-  const busy = useCallback(() => loadsOutRef.current > 0 || latest.current.shared?.isBusy() === true, []);
+  // The guards read the flags at the moment of the event. With the shared flag, any load in the
+  // app holds the list back, and a refresh may start once the flag is clear whatever is still out.
+  const busy = useCallback(() => {
+    const { shared: flag } = latest.current;
+    return flag ? flag.isBusy() : loadsOutRef.current > 0;
+  }, []);
 
   const refresh = useCallback(() => {
     if (!busy()) void loadPage(1, false);
