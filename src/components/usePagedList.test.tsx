@@ -189,6 +189,18 @@ describe('usePagedList', () => {
     expect(h.list().isLoading).toBe(false);
   });
 
+  it('hands each answer taken in to onAnswer, and no dropped one', async () => {
+    const loader = manualLoader<ListPage<string>>();
+    const onAnswer = jest.fn();
+    const shape = listPageShape<string>();
+    const { result } = renderHook(() => usePagedList({ shape, load: loader.load, onAnswer }));
+    act(() => void result.current.loadFirstPage());
+    act(() => void result.current.loadFirstPage());
+    await loader.request(1).answer(listPage(1, ['new']));
+    await loader.request(0).answer(listPage(1, ['old']));
+    expect(onAnswer.mock.calls.map(([page]: [ListPage<string>]) => page.results)).toEqual([['new']]);
+  });
+
   it('reports its own loading state while a load is out', async () => {
     const h = renderList();
     h.call((l) => l.loadFirstPage());
@@ -261,12 +273,14 @@ describe('usePagedList', () => {
 
     it('drops an answer that comes after the list is gone and still clears the flag', async () => {
       const flag = sharedFlag();
-      const h = renderList(flag.shared);
-      h.call((l) => l.loadFirstPage());
-      const shown = h.list();
-      h.hook.unmount();
-      await h.request(0).answer(listPage(1, ['late']));
-      expect(shown.held).toBeNull();
+      const loader = manualLoader<ListPage<string>>();
+      const onAnswer = jest.fn();
+      const shape = listPageShape<string>();
+      const { result, unmount } = renderHook(() => usePagedList({ shape, load: loader.load, shared: flag.shared, onAnswer }));
+      act(() => void result.current.loadFirstPage());
+      unmount();
+      await loader.request(0).answer(listPage(1, ['late']));
+      expect(onAnswer).not.toHaveBeenCalled();
       expect(flag.flagSet()).toBe(false);
     });
   });
