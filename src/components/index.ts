@@ -49,3 +49,12 @@ export { NoticeHost } from '@/components/NoticeHost';
 export { ListStateNotice, type ListStateNoticeProps } from '@/components/ListStateNotice';
 export { RecordLoadNotice, type RecordLoadNoticeProps } from '@/components/RecordLoadNotice';
 export { UploadProgress, useUploadRun, type UploadProgressProps, type UploadRunHandle, type UploadStanding } from '@/components/UploadProgress';
+export {
+  listPageShape,
+  pictorialPageShape,
+  usePagedList,
+  type PagedList,
+  type PagedListOptions,
+  type PageShape,
+  type SharedLoading,
+} from '@/components/usePagedList';

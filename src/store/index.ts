@@ -1,5 +1,6 @@
 export { creatorReducer, emptyCreatorRecord, setCreatorInfo, type CreatorState } from '@/store/creator';
 export { useAppDispatch, useAppSelector } from '@/store/hooks';
+export { useCommonLoading } from '@/store/useCommonLoading';
 export { loadingReducer, setIsCommonLoading, type LoadingState } from '@/store/loading';
 export { rootReducer, type AppDispatch, type AppThunk, type RootState } from '@/store/rootReducer';
 export { recordAdultVerification, type AdultRecord } from '@/store/routines/adult';

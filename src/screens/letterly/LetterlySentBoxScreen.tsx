@@ -1,17 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
-import { useAppSelector, type RootState } from '@/store';
-import { canRefresh } from '@/screens/feed/feedPaging';
+import { useAppSelector } from '@/store';
 import { loadSentPage } from '@/screens/letterly/letterlyRequests';
 import { MessageList } from '@/screens/letterly/MessageList';
 import { useMessagePages } from '@/screens/letterly/useMessagePages';
 
 /** The messages the signed-in creator has sent. */
 export default function LetterlySentBoxScreen() {
-  const store = useStore<RootState>();
   const user = useAppSelector((state) => state.user.userInfo);
   const load = useCallback((pageNumber: number) => loadSentPage(user.creatorId, pageNumber, user.token), [user.creatorId, user.token]);
   const { page, loadPage, onEndReached, onRefresh } = useMessagePages(load);
@@ -20,13 +17,9 @@ export default function LetterlySentBoxScreen() {
     void loadPage(1, false, true);
   }, [loadPage]);
 
-  const onReload = useCallback(() => {
-    if (canRefresh(store.getState().loading.isLoading)) void loadPage(1, false, true);
-  }, [loadPage, store]);
-
   return (
     <View style={styles.screen}>
-      <MessageList useCase="SENT_BOX" page={page} onEndReached={onEndReached} onRefresh={onRefresh} onReload={onReload} testID="sent-box" />
+      <MessageList useCase="SENT_BOX" page={page} onEndReached={onEndReached} onRefresh={onRefresh} onReload={onRefresh} testID="sent-box" />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestCreatorApi } from '@/services/api';
 import { reportedFailure } from '@/services/transport';
 import { renderInStack } from '@/screens/creator/testing/renderCreator';
-import { nextPageParams, submittedParams } from '@/screens/mypage/creatorSearch';
+import { submittedParams, withPage } from '@/screens/mypage/creatorSearch';
 import SearchCreatorScreen from '@/screens/mypage/SearchCreatorScreen';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCreatorApi: jest.fn() }));
@@ -39,8 +39,10 @@ describe('creator search parameters', () => {
     expect(submittedParams(query)).toEqual(expected);
   });
 
-  it('keeps the remembered parameters on paging, with the page after the held one', () => {
-    expect(nextPageParams({ search: 'x', is_searchable: true, page: 1 }, { currentPage: 3 })).toEqual({ search: 'x', is_searchable: true, page: 4 });
+  it('keeps the remembered parameters on paging, in their order, with the page asked for', () => {
+    const params = withPage({ search: 'x', is_searchable: true, page: 1 }, 4);
+    expect(params).toEqual({ search: 'x', is_searchable: true, page: 4 });
+    expect(Object.keys(params)).toEqual(['search', 'is_searchable', 'page']);
   });
 });
 

@@ -9,73 +9,49 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
-import { ClearableInput, ContentColumn, Text } from '@/components';
+import { ClearableInput, ContentColumn, listPageShape, Text, usePagedList } from '@/components';
 import { requestCreatorApi } from '@/services/api';
 import { MUTED_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
-import { mergeListPage } from '@/services/transport';
 import type { ListPage, QueryParams } from '@/services/transport/types';
-import { setIsCommonLoading, useAppDispatch, useAppSelector, type RootState } from '@/store';
-import {
-  canLoadMore,
-  defaultListingParams,
-  nextPageParams,
-  searchQuery,
-  submittedParams,
-} from '@/screens/mypage/creatorSearch';
+import { useAppSelector, useCommonLoading, type RootState } from '@/store';
+import { defaultListingParams, searchQuery, submittedParams, withPage } from '@/screens/mypage/creatorSearch';
 import { SearchIcon } from '@/screens/mypage/drawerIcons';
 import { SearchCreatorRow, type SearchedCreator } from '@/screens/mypage/SearchCreatorRow';
 
 type SearchPage = ListPage<SearchedCreator>;
+
+const shape = listPageShape<SearchedCreator>();
+// Every page of the search shows the full-screen spinner.
+const showSpinner = () => false;
 
 /** Route "SearchCreatorScreen": creators by follower count, or those whose name matches the query. */
 export default function SearchCreatorScreen() {
   const t = useT();
   const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
-  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isLoading = useAppSelector((state) => state.loading.isLoading);
+  const shared = useCommonLoading();
   const [query, setQuery] = useState('');
-  const [result, setResult] = useState<SearchPage | null>(null);
-  const held = useRef<SearchPage | null>(null);
   const remembered = useRef<QueryParams>(defaultListingParams());
-  const latest = useRef(0);
-
-  const run = useCallback(
-    async (params: QueryParams) => {
-      const started = ++latest.current;
-      dispatch(setIsCommonLoading(true));
-      try {
-        const token = store.getState().user.userInfo.token;
-        const answer = await requestCreatorApi<SearchPage>('GET', '', searchQuery(params), token);
-        // A newer search replaces whatever an older one brings.
-        if (started !== latest.current) return;
-        const page = mergeListPage(held.current, answer, Number(params.page) > 1);
-        held.current = page;
-        setResult(page);
-      } catch {
-        // Reported by the transport; the list shown stays.
-      } finally {
-        dispatch(setIsCommonLoading(false));
-      }
-    },
-    [dispatch, store],
+  const load = useCallback(
+    (page: number) => requestCreatorApi<SearchPage>('GET', '', searchQuery(withPage(remembered.current, page)), store.getState().user.userInfo.token),
+    [store],
   );
+  // A newer search replaces whatever an older one brings.
+  const { held: result, loadFirstPage, loadNextPage } = usePagedList({ shape, load, shared, hideSpinner: showSpinner });
 
   useEffect(() => {
-    void run(remembered.current);
-  }, [run]);
+    void loadFirstPage();
+  }, [loadFirstPage]);
 
   const submit = () => {
     Keyboard.dismiss();
     remembered.current = submittedParams(query);
-    void run(remembered.current);
+    void loadFirstPage();
   };
 
-  const onEndReached = () => {
-    if (!canLoadMore(store.getState().loading.isLoading, held.current)) return;
-    void run(nextPageParams(remembered.current, held.current!));
-  };
+  const onEndReached = loadNextPage;
 
   const creators = result?.results ?? [];
 

@@ -1,4 +1,4 @@
-import type { ListPage, QueryParams } from '@/services/transport/types';
+import type { QueryParams } from '@/services/transport/types';
 
 export const SEARCH_PAGE_SIZE = 20;
 
@@ -13,17 +13,12 @@ export function submittedParams(query: string): QueryParams {
   return search ? { search, is_searchable: true, page: 1 } : defaultListingParams();
 }
 
-/** The remembered parameters for the page after the one held. */
-export function nextPageParams(remembered: QueryParams, held: Pick<ListPage, 'currentPage'>): QueryParams {
-  return { ...remembered, page: held.currentPage + 1 };
+/** The remembered parameters for one page of their results. */
+export function withPage(remembered: QueryParams, page: number): QueryParams {
+  return { ...remembered, page };
 }
 
 /** The query sent: the page size, then the parameters in their order. */
 export function searchQuery(params: QueryParams): QueryParams {
   return { page_size: SEARCH_PAGE_SIZE, ...params };
-}
-
-/** A further page is asked for only while nothing loads and the held answer names one. */
-export function canLoadMore(isLoading: boolean, held: Pick<ListPage, 'next'> | null): boolean {
-  return !isLoading && Boolean(held?.next);
 }

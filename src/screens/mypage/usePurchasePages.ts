@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
+import { listPageShape, usePagedList } from '@/components';
 import { requestPaymentPictorialApi, requestPictorialApi } from '@/services/api';
-import { mergeListPage } from '@/services/transport';
 import type { ListPage } from '@/services/transport/types';
-import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector, useCommonLoading } from '@/store';
 import { joinPictorials, pictorialIdsToLookUp, type JoinedPurchase, type PictorialSummary, type PurchaseRecord } from '@/screens/mypage/purchaseJoin';
 
 export interface PurchasePages {
@@ -23,44 +23,21 @@ export async function fetchJoinedPage(page: number, token: string | undefined): 
   return { ...answer, results: joinPictorials(records, Array.isArray(pictorials) ? pictorials : []) };
 }
 
+const shape = listPageShape<JoinedPurchase>();
+// Page 1 shows the full-screen spinner; further pages hide it.
+const hideSpinner = (page: number) => page !== 1;
+
 /** The user's purchases page by page, each with its pictorial's title and cover. */
 export function usePurchasePages(): PurchasePages {
-  const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const isLoading = useAppSelector((state) => state.loading.isLoading);
-  const [held, setHeld] = useState<ListPage<JoinedPurchase>>();
-  // An answer that arrives after the screen closed is dropped.
-  const active = useRef(true);
-
-  const loadPage = useCallback(
-    (page: number, append: boolean, hideSpinner: boolean) => {
-      dispatch(setIsCommonLoading(true, hideSpinner));
-      return fetchJoinedPage(page, token)
-        .then(
-          (joined) => {
-            if (active.current) setHeld((previous) => mergeListPage(previous ?? null, joined, append));
-          },
-          // Reported by the transport; the held page stays.
-          () => undefined,
-        )
-        .finally(() => dispatch(setIsCommonLoading(false, hideSpinner)));
-    },
-    [dispatch, token],
-  );
+  const shared = useCommonLoading();
+  const load = useCallback((page: number) => fetchJoinedPage(page, token), [token]);
+  const { held, loadFirstPage, refresh, loadNextPage } = usePagedList({ shape, load, shared, hideSpinner });
 
   useEffect(() => {
-    active.current = true;
-    void loadPage(1, false, false);
-    return () => {
-      active.current = false;
-    };
-  }, [loadPage]);
+    void loadFirstPage();
+  }, [loadFirstPage]);
 
-  const refresh = () => {
-    if (!isLoading) void loadPage(1, false, false);
-  };
-  const loadMore = () => {
-    if (!isLoading && held && held.next !== null && held.next !== undefined) void loadPage(held.currentPage + 1, true, true);
-  };
-  return { held, isLoading, refresh, loadMore };
+  return { held: held ?? undefined, isLoading, refresh, loadMore: loadNextPage };
 }

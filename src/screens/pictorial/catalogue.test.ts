@@ -1,8 +1,7 @@
-import { emptyPictorialListPage } from '@/services/transport';
+import { pictorialPageShape } from '@/components';
 
 import { flattenCategories } from './catalogue';
 import { pictorialListQuery, singleValues } from './listQuery';
-import { canLoadNextPictorialPage, mergePictorialPage } from './usePictorialPages';
 import { cardPictureUrl } from './pictorialTypes';
 import { bottomLabel } from './PhotoCard';
 
@@ -42,22 +41,23 @@ describe('pictorial paging', () => {
     meta: { currentPage, totalPages, totalItems: 30, itemCount: items.length, itemsPerPage: 14 },
   });
 
+  const shape = pictorialPageShape<number>();
+
   it.each([
-    [false, 1, 3, true],
-    [false, 3, 3, false],
-    [true, 1, 3, false],
-    [false, 0, 0, false],
-  ])('loading %s on page %d of %d: next page %s', (isLoading, currentPage, totalPages, expected) => {
-    expect(canLoadNextPictorialPage(isLoading, { currentPage, totalPages })).toBe(expected);
+    [1, 3, true],
+    [3, 3, false],
+    [0, 0, false],
+  ])('on page %d of %d: next page %s', (currentPage, totalPages, expected) => {
+    expect(shape.hasNextPage(page([], currentPage, totalPages))).toBe(expected);
   });
 
   it('appends in order with the last meta, and page 1 replaces', () => {
     const first = page([1, 2], 1, 2);
-    const appended = mergePictorialPage(first, page([3, 4], 2, 2), true);
+    const appended = shape.merge(first, page([3, 4], 2, 2), true);
     expect(appended.items).toEqual([1, 2, 3, 4]);
     expect(appended.meta.currentPage).toBe(2);
-    expect(mergePictorialPage(appended, page([9], 1, 1), false).items).toEqual([9]);
-    expect(mergePictorialPage(emptyPictorialListPage<number>(), page([5], 1, 1), true).items).toEqual([5]);
+    expect(shape.merge(appended, page([9], 1, 1), false).items).toEqual([9]);
+    expect(shape.merge(null, page([5], 1, 1), true).items).toEqual([5]);
   });
 });
 

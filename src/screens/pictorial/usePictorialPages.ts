@@ -1,19 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { canRefresh, defaultHideSpinner } from '@/screens/feed/feedPaging';
-import { emptyPictorialListPage, type PictorialListMeta, type PictorialListPage } from '@/services/transport';
-import { setIsCommonLoading, useAppDispatch, type RootState } from '@/store';
-
-/** A next page exists and nothing is loading. */
-export function canLoadNextPictorialPage(isLoading: boolean, meta: Pick<PictorialListMeta, 'currentPage' | 'totalPages'>): boolean {
-  return !isLoading && meta.currentPage < meta.totalPages;
-}
-
-/** Page 1 replaces what is held; a later page is appended. `meta` always comes from the last answer. */
-export function mergePictorialPage<T>(held: PictorialListPage<T>, answer: PictorialListPage<T>, append: boolean): PictorialListPage<T> {
-  return append ? { ...answer, items: [...held.items, ...(answer.items ?? [])] } : { ...answer, items: answer.items ?? [] };
-}
+import { pictorialPageShape, usePagedList } from '@/components';
+import { emptyPictorialListPage, type PictorialListPage } from '@/services/transport';
+import { useCommonLoading } from '@/store';
 
 export interface PictorialPages<T> {
   list: PictorialListPage<T>;
@@ -24,54 +13,24 @@ export interface PictorialPages<T> {
 }
 
 /**
- * Paging of a pictorial API list: page 1 when first shown, again on pull-to-refresh, the next page
- * at the end. The common loading flag is set around each load and cleared after a failure too.
+ * Paging of a pictorial API list over the common loading flag: page 1 when first shown, again on
+ * pull-to-refresh, the next page at the end. The latest `request` is used for each load.
  */
 export function usePictorialPages<T>(request: (page: number) => Promise<PictorialListPage<T>>): PictorialPages<T> {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const [list, setList] = useState(() => emptyPictorialListPage<T>());
-  const held = useRef(list);
-  const active = useRef(true);
+  const shared = useCommonLoading();
+  const [shape] = useState(pictorialPageShape<T>);
+  const [empty] = useState(emptyPictorialListPage<T>);
   const latestRequest = useRef(request);
   useEffect(() => {
     latestRequest.current = request;
   }, [request]);
-
-  const load = useCallback(
-    (page: number, append: boolean, hideSpinner: boolean) => {
-      dispatch(setIsCommonLoading(true, hideSpinner));
-      return latestRequest.current(page)
-        .then(
-          (answer) => {
-            if (!active.current || !answer) return;
-            held.current = mergePictorialPage(held.current, answer, append);
-            setList(held.current);
-          },
-          // Reported by the transport.
-          () => undefined,
-        )
-        .finally(() => dispatch(setIsCommonLoading(false)));
-    },
-    [dispatch],
-  );
+  const load = useCallback((page: number) => latestRequest.current(page), []);
+  const { held, loadFirstPage, refresh, loadNextPage } = usePagedList({ shape, load, shared });
 
   useEffect(() => {
-    active.current = true;
-    void load(1, false, true);
-    return () => {
-      active.current = false;
-    };
-  }, [load]);
+    void loadFirstPage();
+  }, [loadFirstPage]);
 
-  const isLoading = () => store.getState().loading.isLoading;
-  const refresh = () => {
-    if (canRefresh(isLoading())) void load(1, false, true);
-  };
-  const loadMore = () => {
-    const { meta } = held.current;
-    if (canLoadNextPictorialPage(isLoading(), meta)) void load(meta.currentPage + 1, true, defaultHideSpinner());
-  };
-  const reload = () => void load(1, false, true);
-  return { list, refresh, loadMore, reload };
+  const reload = useCallback(() => void loadFirstPage(), [loadFirstPage]);
+  return { list: held ?? empty, refresh, loadMore: loadNextPage, reload };
 }
