@@ -191,7 +191,7 @@ async function nothingBought(page: Page): Promise<void> {
   assert.equal(await pictorialBought(), 0);
 }
 
-/** The completion screen once with the paid amount (10% VAT on a card), and one paid record on the backend. */
+/** The completion screen once with the paid amount (10% VAT on a card, dollars by PayPal), and one paid record on the backend. */
 async function boughtOnce(page: Page, amount: string): Promise<void> {
   await pictorialDone(page).getByText(amount, { exact: true }).waitFor({ timeout: DELAY_MS + 10_000 });
   assert.equal(await pictorialDone(page).count(), 1);
@@ -559,7 +559,7 @@ const FAMILIES: Record<string, Family> = {
       await eventually(async () => page.context().pages().length === 2, 'the PayPal checkout');
       const checkout = page.context().pages()[1]!;
       await checkout.getByRole('button', { name: 'Approve' }).click();
-      await boughtOnce(page, '5,000원');
+      await boughtOnce(page, '$4.5');
       assert.equal(await requestsTo('GET', '/backend/payment/paypal/payment-app/create/'), 1);
     },
   },
@@ -572,7 +572,8 @@ const FAMILIES: Record<string, Family> = {
     act: async (page) => {
       await openModelTab(page);
       await page.getByRole('button', { name: '모델 추가하기' }).click();
-      await modelForm(page).waitFor();
+      // The form opens and creates its model; a 401 to that may sign out before the form is seen.
+      await modelForm(page).or(page.getByText('로그인', { exact: true })).first().waitFor();
     },
     // The form is open; no model exists.
     failed: async (page) => {
