@@ -3,6 +3,8 @@
 // Metro's transform cache does not see either, so its version is made from them: a build never
 // reuses code that was transformed under another build's settings.
 const { createHash } = require('node:crypto');
+const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const path = require('node:path');
 
 /** Every environment variable that app.config.ts reads as a build input. */
 const BUILD_INPUTS = [
@@ -42,4 +44,42 @@ function buildSettingsHash(projectRoot) {
   return createHash('sha256').update(JSON.stringify(buildSettings(projectRoot))).digest('hex').slice(0, 16);
 }
 
-module.exports = { BUILD_INPUTS, buildSettings, buildSettingsHash };
+/** The sources a web build is made of, besides its settings. */
+const INPUT_DIRS = ['src', 'public'];
+const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/buildSettings.cjs', 'package.json', 'package-lock.json', 'tsconfig.json'];
+
+function listFiles(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...listFiles(full));
+    else found.push(full);
+  }
+  return found;
+}
+
+/**
+ * One hash over a build's inputs: each source file's path and content (test files included:
+ * cheap, and a stale build is worse than a needless one) plus the build settings. A build whose
+ * stamp holds this hash is current.
+ */
+function buildInputsHash(projectRoot) {
+  const hash = createHash('sha256');
+  hash.update(buildSettingsHash(projectRoot));
+  const files = [
+    ...INPUT_DIRS.flatMap((dir) => listFiles(path.join(projectRoot, dir))),
+    ...INPUT_FILES.map((file) => path.join(projectRoot, file)).filter((file) => existsSync(file)),
+  ].sort();
+  for (const file of files) {
+    hash.update(path.relative(projectRoot, file));
+    hash.update('\0');
+    hash.update(readFileSync(file));
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+/** The stamp a finished build leaves in its folder. */
+const BUILD_STAMP = '.build-inputs';
+
+module.exports = { BUILD_INPUTS, BUILD_STAMP, buildInputsHash, buildSettings, buildSettingsHash };

@@ -3,18 +3,17 @@
 // http://localhost:8081; PORT changes it). Extra arguments go to the server, for example
 // `npm start -- --reset` to start again from the demo data, or `--rebuild` to force a build.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);
-const { buildSettingsHash } = require('./buildSettings.cjs');
+const { BUILD_STAMP, buildInputsHash } = require('./buildSettings.cjs');
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT_DIR = path.join(ROOT, 'dist');
-const STAMP = path.join(OUT_DIR, '.build-inputs');
+const STAMP = path.join(OUT_DIR, BUILD_STAMP);
 const BUILD_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ALLOW_EMULATION: '1' };
 /**
  * The demo works without the internet: identity verification, YouTube thumbnails and Vimeo
@@ -59,9 +58,6 @@ function runChild(command, commandArgs, { group = false } = {}) {
  * What the web build is made from: the app's sources and assets, the page template with its
  * drawn first screen and the web fonts (public/), its configuration, the locked packages.
  */
-const INPUT_DIRS = ['src', 'public'];
-const INPUT_FILES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/buildSettings.cjs', 'package.json', 'package-lock.json', 'tsconfig.json'];
-
 const args = process.argv.slice(2);
 const rebuild = args.includes('--rebuild');
 const serverArgs = args.filter((arg) => arg !== '--rebuild');
@@ -86,37 +82,6 @@ function checkPortFree(port, host) {
   });
 }
 
-function listFiles(dir) {
-  const found = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...listFiles(full));
-    else found.push(full);
-  }
-  return found;
-}
-
-/**
- * One hash over the build's inputs: each file's path and content (test files included: cheap,
- * and a stale build is worse than a needless one) plus the build settings (the resolved app
- * config and the EXPO_PUBLIC_ settings).
- */
-function inputsHash() {
-  const hash = createHash('sha256');
-  hash.update(buildSettingsHash(ROOT));
-  const files = [
-    ...INPUT_DIRS.flatMap((dir) => listFiles(path.join(ROOT, dir))),
-    ...INPUT_FILES.map((file) => path.join(ROOT, file)).filter((file) => existsSync(file)),
-  ].sort();
-  for (const file of files) {
-    hash.update(path.relative(ROOT, file));
-    hash.update('\0');
-    hash.update(readFileSync(file));
-    hash.update('\0');
-  }
-  return hash.digest('hex');
-}
-
 function buildIsCurrent(hash) {
   if (!existsSync(path.join(OUT_DIR, 'index.html')) || !existsSync(STAMP)) return false;
   return readFileSync(STAMP, 'utf8').trim() === hash && statSync(STAMP).isFile();
@@ -133,7 +98,7 @@ if (portProblem) {
 
 let hash;
 try {
-  hash = inputsHash();
+  hash = buildInputsHash(ROOT);
 } catch (error) {
   // A malformed build input: the config names it.
   console.error(`npm start: ${String(error?.message ?? error).split('\n').pop()}`);

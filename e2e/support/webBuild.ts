@@ -1,8 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the build scripts' own CommonJS module
+const { BUILD_STAMP, buildInputsHash } = require('../../scripts/buildSettings.cjs') as {
+  BUILD_STAMP: string;
+  buildInputsHash(projectRoot: string): string;
+};
 /** The web build that browser tests and benchmarks serve; it honours the emulated-phone switch. */
 export const E2E_WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist-e2e');
 
@@ -19,21 +25,50 @@ const TEST_BUILD_ENV = {
   CHECKPLUS_HOST: '/',
 };
 
-/** Exports the test web app; the bundler's cache knows the build settings, so no `--clear` is needed. */
+/** The hash of the test build's inputs: its sources and the settings it is built with. */
+function testBuildHash(): string {
+  const saved = Object.fromEntries(Object.keys(TEST_BUILD_ENV).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, TEST_BUILD_ENV);
+  try {
+    return buildInputsHash(ROOT);
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+}
+
+/**
+ * Exports the test web app; the bundler's cache knows the build settings, so no `--clear` is
+ * needed. The stamp it leaves names the inputs it was built from, and only a finished build has one.
+ */
 export function buildWeb(outDir = E2E_WEB_ROOT): string {
+  const stamp = path.join(outDir, BUILD_STAMP);
+  rmSync(stamp, { force: true });
+  const hash = testBuildHash();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...TEST_BUILD_ENV },
   });
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status}`);
+  writeFileSync(stamp, `${hash}\n`);
   return outDir;
 }
 
-/** The test web app, exported once; `E2E_REBUILD=1` forces a fresh export. */
+/**
+ * The test web app, exported again whenever its sources or settings changed since the last
+ * export (a journey run alone never meets an older app); `E2E_REBUILD=1` forces a fresh export.
+ */
 export function ensureWebBuild(outDir = E2E_WEB_ROOT): string {
-  if (existsSync(path.join(outDir, 'index.html')) && process.env.E2E_REBUILD !== '1') return outDir;
-  return buildWeb(outDir);
+  const stamp = path.join(outDir, BUILD_STAMP);
+  const current =
+    process.env.E2E_REBUILD !== '1' &&
+    existsSync(path.join(outDir, 'index.html')) &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8').trim() === testBuildHash();
+  return current ? outDir : buildWeb(outDir);
 }
 
 if (require.main === module) buildWeb();
