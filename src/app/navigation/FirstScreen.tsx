@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { AppNavigation, AppRoute, FirstRoute, PendingNavigation } from '@/app/navigation/types';
+import type { AppRoute, FirstRoute, PendingNavigation, SignInNavigation } from '@/app/navigation/types';
 import { whenIdle } from '@/app/whenIdle';
 import EntryScreen from '@/screens/account/EntryScreen';
 import SelectLanguageScreen from '@/screens/account/SelectLanguageScreen';
@@ -41,7 +41,7 @@ export default function FirstScreen({ initialRoute, onLeave, onIdle }: Props) {
       setOptions: () => {},
       addListener: () => () => {},
     };
-    return handle as unknown as AppNavigation;
+    return handle as unknown as SignInNavigation;
   }, [onLeave, route]);
 
   const screenRoute = { key: route, name: route, params: undefined } as AppRoute;

@@ -29,7 +29,7 @@ import { modifyPostParams } from '@/screens/write/modifyPost';
 import { TagRow } from '@/screens/feed/TagRow';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 
-type PostDetailParams = { postData?: PostRecord; item?: AuthorRecord | null; postId?: number | string };
+export type PostDetailParams = { postData?: PostRecord; item?: AuthorRecord | null; postId?: number | string };
 
 function handedPost(value: unknown): PostRecord | undefined {
   return value && typeof value === 'object' && recordId((value as PostRecord).id) !== null ? (value as PostRecord) : undefined;

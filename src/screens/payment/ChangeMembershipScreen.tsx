@@ -27,7 +27,7 @@ import { buyTierInStore, prepareStoreProducts, type StoreKind } from './storePur
 import { TierRow } from './TierRow';
 import { useAppAddresses } from './useAppAddresses';
 
-interface ChangeParams {
+export interface ChangeParams {
   creatorInfo: PaymentCreator;
   [param: string]: unknown;
 }

@@ -40,7 +40,7 @@ import { listedTiers, neededStore } from './tierRules';
 import { TierRow } from './TierRow';
 import { useAppAddresses } from './useAppAddresses';
 
-interface MembershipParams {
+export interface MembershipParams {
   creatorId: number;
   paymentMethod: PaymentMethod;
   [param: string]: unknown;

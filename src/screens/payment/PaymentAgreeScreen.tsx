@@ -6,7 +6,7 @@ import type { AppRoute } from '@/app/navigation/types';
 import { WebView } from '@/platform/webview';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 
-interface AgreeParams {
+export interface AgreeParams {
   uri: string;
   label: string;
   [param: string]: unknown;

@@ -23,7 +23,7 @@ import { builtInTexts, cardData, EMPTY_CARD, NO_AGREEMENTS, paymentBlocker, save
 import { subscribeMembershipTopic } from './membershipFlow';
 import { CREDIT, type PurchaseParams } from './paymentTypes';
 
-interface CardParams {
+export interface CardParams {
   purchaseParams: PurchaseParams;
   tierId?: number;
   [param: string]: unknown;

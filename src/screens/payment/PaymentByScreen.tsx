@@ -24,7 +24,7 @@ import { useAppAddresses } from './useAppAddresses';
 
 export { HOST, SCHEMA } from './deepLink';
 
-interface PaymentByParams {
+export interface PaymentByParams {
   purchaseCreatorId: number;
   pictorials?: PurchasedPictorial;
   onGoBack?: (method: PaymentMethod) => void;

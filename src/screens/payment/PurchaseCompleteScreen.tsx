@@ -19,7 +19,7 @@ import type { PaymentMethod, PurchaseParams, PurchasedPictorial } from './paymen
 
 /** The contents-box tab of the purchase history. */
 
-interface CompleteParams {
+export interface CompleteParams {
   paymentMethod: PaymentMethod;
   purchaseParams: PurchaseParams;
   /** what the payment charged (a card payment: the backend's answer) */

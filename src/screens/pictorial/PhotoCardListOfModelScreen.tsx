@@ -14,14 +14,14 @@ import type { PhotoCardItem } from './PhotoCard';
 import { PhotoCardList } from './PhotoCardList';
 import { usePictorialPages } from './usePictorialPages';
 
-type Params = { creatorId?: number | string; screenTitle?: string };
+export type ModelListParams = { creatorId?: number | string; screenTitle?: string };
 
 const SIDE = (DEFAULT_DIMENSION_WIDTH - 10) / 2;
 
 /** All models of a creator, two to a row with their names. */
 export default function PhotoCardListOfModelScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<AppRoute<Params>>();
+  const { params } = useRoute<AppRoute<ModelListParams>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [creatorId] = useState(() => params?.creatorId);
   const request = useCallback(

@@ -12,13 +12,13 @@ import { PictorialCardGrid } from './PictorialCardGrid';
 import type { PictorialRecord } from './pictorialTypes';
 import { usePictorialPages } from './usePictorialPages';
 
-type Params = { creatorId?: number | string; screenTitle?: string; query?: Record<string, unknown> };
+export type PictorialListParams = { creatorId?: number | string; screenTitle?: string; query?: Record<string, unknown> };
 
 const CARD = { width: (DEFAULT_DIMENSION_WIDTH - 20) / 2, height: 227 };
 
 /** A creator's released pictorials, optionally of one category or theme. */
 export default function PhotoCardListOfPictorialsScreen() {
-  const { params } = useRoute<AppRoute<Params>>();
+  const { params } = useRoute<AppRoute<PictorialListParams>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [route] = useState(() => params);
   const request = useCallback(
