@@ -21,7 +21,7 @@ import { FeedTabBar } from '@/screens/feed/FeedTabBar';
 import type { PaymentCreator } from '@/screens/payment/paymentTypes';
 
 export type CreatorParams = {
-  creatorId?: number | string;
+  creatorId?: number | string | null;
   tabTitle?: string;
   isReload?: boolean;
   initTabIndex?: number;
