@@ -1,10 +1,12 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { pushAction } from '@/app/navigation/navigate';
 import { recordId } from '@/app/navigation/recordAddress';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, LoadingSpinner, MoreIcon, RecordLoadNotice, useSingleFlight } from '@/components';
@@ -82,7 +84,7 @@ function PostDetailBody({ post, item }: { post: PostRecord; item?: AuthorRecord 
     const choice = await choosePostMenuAction(mine, t);
     if (choice === 'modify') {
       navigation.dispatch(
-        StackActions.push('WritePost', modifyPostParams(post, user.creatorId)),
+        pushAction(Routes.WritePost, modifyPostParams(post, user.creatorId)),
       );
     } else if (choice === 'delete') {
       confirmPostDeletion(t, () => {
