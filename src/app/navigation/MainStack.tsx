@@ -7,8 +7,9 @@ import { mainRoutes } from '@/app/navigation/mainRoutes';
 import { startPushOpener } from '@/app/navigation/pushOpener';
 import { Routes } from '@/app/navigation/routeNames';
 import RootDrawer from '@/app/navigation/RootDrawer';
+import type { MainParamList } from '@/app/navigation/types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainParamList>();
 
 /** The signed-in user's stack: the drawer first, every other screen pushed over it. */
 export default function MainStack() {
