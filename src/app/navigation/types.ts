@@ -2,7 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType, FunctionComponent } from 'react';
 
-import { DRAWER_HOME, MYPAGE_TAB, NOTIFICATION_TAB, Routes } from '@/app/navigation/routeNames';
+import { DRAWER_HOME, MYPAGE_TAB, NOTIFICATION_TAB, Routes, SignInRoutes } from '@/app/navigation/routeNames';
 import type { AccountMainParams, SignInParams } from '@/screens/account/routes';
 import type { AdultDrawerParams, AdultMainParams } from '@/screens/adult/routes';
 import type { CreatorMainParams, CreatorParams } from '@/screens/creator/routes';
@@ -82,10 +82,10 @@ export interface ScreenEntry<L extends object = MainParamList> {
 }
 
 /** The two screens a signed-out start can open on. */
-export type FirstRoute = 'Entry' | 'SelectLanguage';
+export type FirstRoute = typeof SignInRoutes.Entry | typeof SignInRoutes.SelectLanguage;
 
-/** A navigation asked for before the navigator was there, carried out once it is. */
+/** A navigation of the sign-in flow asked for before the navigator was there, carried out once it is. */
 export interface PendingNavigation {
-  name: string;
+  name: keyof SignInParamList;
   params?: object;
 }
