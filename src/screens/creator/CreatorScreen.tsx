@@ -25,7 +25,6 @@ export type CreatorParams = {
   tabTitle?: string;
   isReload?: boolean;
   initTabIndex?: number;
-  [name: string]: unknown;
 };
 
 /**
