@@ -29,7 +29,6 @@ import { useAppAddresses } from './useAppAddresses';
 
 export interface ChangeParams {
   creatorInfo: PaymentCreator;
-  [param: string]: unknown;
 }
 
 const NOT_IOS = 'Is not IOS device. Change different Payment Method.';

@@ -43,7 +43,6 @@ import { useAppAddresses } from './useAppAddresses';
 export interface MembershipParams {
   creatorId: number;
   paymentMethod: PaymentMethod;
-  [param: string]: unknown;
 }
 
 /** The creator with its tiers and the user's membership; nothing when the request failed. */

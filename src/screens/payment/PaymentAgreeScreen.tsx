@@ -9,7 +9,6 @@ import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 export interface AgreeParams {
   uri: string;
   label: string;
-  [param: string]: unknown;
 }
 
 /** Route "PaymentAgreeScreen": one terms page of a payment agreement, under a header with its label. */

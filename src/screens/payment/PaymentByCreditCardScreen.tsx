@@ -26,7 +26,6 @@ import { CREDIT, type PurchaseParams } from './paymentTypes';
 export interface CardParams {
   purchaseParams: PurchaseParams;
   tierId?: number;
-  [param: string]: unknown;
 }
 
 /** Route "PaymentByCreditCardScreen": a Korean card payment of a tier or a pictorial. */

@@ -28,7 +28,6 @@ export interface PaymentByParams {
   purchaseCreatorId: number;
   pictorials?: PurchasedPictorial;
   onGoBack?: (method: PaymentMethod) => void;
-  [param: string]: unknown;
 }
 
 /** The phone's own in-app method, if it has one. */

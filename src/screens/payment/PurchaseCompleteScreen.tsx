@@ -26,7 +26,6 @@ export interface CompleteParams {
   paid?: Charge | null;
   /** the tier's or the pictorial's name */
   paidItem?: string;
-  [param: string]: unknown;
 }
 
 type Cover = { file?: { url?: string } };
