@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { creatorTabs } from '@/app/navigation/creatorTabs';
+import type { BottomTabParamList } from '@/app/navigation/types';
 import { BottomTabIcon } from '@/components';
 import { BLACK, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { fetchMyCreatorInfo, useAppDispatch, useAppSelector } from '@/store';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 /** The creators' tab bar. It waits for the creator's own record, which its tabs' parameters need. */
 export default function BottomTabs() {

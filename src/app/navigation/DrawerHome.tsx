@@ -2,10 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import BottomTabs from '@/app/navigation/BottomTabs';
 import { Routes } from '@/app/navigation/routeNames';
-import HomeScreen from '@/screens/feed/HomeScreen';
+import type { DrawerHomeParamList } from '@/app/navigation/types';
+import { HomeScreen } from '@/screens/feed/routes';
 import { useAppSelector } from '@/store';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<DrawerHomeParamList>();
 
 /** The drawer's first screen: the bottom tabs for a creator, the home feed for everybody else. */
 export default function DrawerHome() {

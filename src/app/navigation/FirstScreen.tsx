@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { AppNavigation, AppRoute, FirstRoute, PendingNavigation } from '@/app/navigation/types';
+import { SignInRoutes } from '@/app/navigation/routeNames';
+import type { AppRoute, FirstRoute, PendingNavigation, SignInNavigation } from '@/app/navigation/types';
 import { replayFirstScreenTaps } from '@/app/firstScreenTaps';
 import { whenIdle } from '@/app/whenIdle';
 import EntryScreen from '@/screens/account/EntryScreen';
@@ -14,7 +15,7 @@ interface Props {
   onIdle(): void;
 }
 
-const isFirstRoute = (name: string): name is FirstRoute => name === 'Entry' || name === 'SelectLanguage';
+const isFirstRoute = (name: string): name is FirstRoute => name === SignInRoutes.Entry || name === SignInRoutes.SelectLanguage;
 
 /**
  * The signed-out user's first screen (the language choice or the entry screen), drawn by the
@@ -31,12 +32,12 @@ export default function FirstScreen({ initialRoute, onLeave, onIdle }: Props) {
   useEffect(() => replayFirstScreenTaps(), []);
 
   const navigation = useMemo(() => {
-    const leave = (name: string, params?: object) => onLeave(route, { name, params });
+    const leave = (name: PendingNavigation['name'], params?: object) => onLeave(route, { name, params });
     const handle = {
       navigate: leave,
       push: leave,
       replace: leave,
-      popTo: (name: string, params?: object) => (isFirstRoute(name) ? setRoute(name) : leave(name, params)),
+      popTo: (name: PendingNavigation['name'], params?: object) => (isFirstRoute(name) ? setRoute(name) : leave(name, params)),
       // Nothing lies below a first screen.
       goBack: () => {},
       canGoBack: () => false,
@@ -44,10 +45,10 @@ export default function FirstScreen({ initialRoute, onLeave, onIdle }: Props) {
       setOptions: () => {},
       addListener: () => () => {},
     };
-    return handle as unknown as AppNavigation;
+    return handle as unknown as SignInNavigation;
   }, [onLeave, route]);
 
   const screenRoute = { key: route, name: route, params: undefined } as AppRoute;
-  const Screen = route === 'Entry' ? EntryScreen : SelectLanguageScreen;
+  const Screen = route === SignInRoutes.Entry ? EntryScreen : SelectLanguageScreen;
   return <Screen key={route} navigation={navigation} route={screenRoute} />;
 }

@@ -10,9 +10,10 @@ import { mainRoutes } from '@/app/navigation/mainRoutes';
 import { startPushOpener } from '@/app/navigation/pushOpener';
 import { Routes } from '@/app/navigation/routeNames';
 import RootDrawer from '@/app/navigation/RootDrawer';
+import type { MainParamList } from '@/app/navigation/types';
 import type { RootState } from '@/store';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainParamList>();
 
 /** How long after the flow's first loads the screens' code is fetched: the first cards draw first. */
 const PRELOAD_AFTER_LOADS_MS = 1000;

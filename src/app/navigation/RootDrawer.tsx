@@ -5,11 +5,12 @@ import { ClosedDrawerGuard } from '@/app/navigation/ClosedDrawerGuard';
 import DrawerHeaderBar from '@/app/navigation/DrawerHeaderBar';
 import DrawerHome from '@/app/navigation/DrawerHome';
 import { DRAWER_HOME } from '@/app/navigation/routeNames';
+import type { DrawerParamList } from '@/app/navigation/types';
 import { adultDrawerRoutes } from '@/screens/adult/routes';
 import MyPageDrawerContent from '@/screens/mypage/MyPageDrawerContent';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The side drawer holding the my-page content; its screens sit under the drawer header bar. */
 export default function RootDrawer() {

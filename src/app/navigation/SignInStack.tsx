@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { FirstRoute, SignInParamList } from '@/app/navigation/types';
 import { signInRoutes } from '@/screens/account/routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignInParamList>();
 
 /** The signed-out user's screens: a stack without header bars. */
-export default function SignInStack({ initialRouteName }: { initialRouteName: string }) {
+export default function SignInStack({ initialRouteName }: { initialRouteName: FirstRoute }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {signInRoutes.map((entry) => (

@@ -1,18 +1,26 @@
-import type { ComponentType } from 'react';
-
 import type { TextKey } from '@/app/i18n';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { RouteName } from '@/app/navigation/navigate';
 import { MYPAGE_TAB, NOTIFICATION_TAB, Routes } from '@/app/navigation/routeNames';
-import HomeScreen from '@/screens/feed/HomeScreen';
+import type { BottomTabParamList, ScreenComponent } from '@/app/navigation/types';
+import { CreatorScreen } from '@/screens/creator/routes';
+import { HomeScreen, NotificationScreen } from '@/screens/feed/routes';
 import { WritePostScreen } from '@/screens/write/routes';
 
-export interface CreatorTab {
-  name: string;
-  component: ComponentType<any>;
+/** The creator whose tabs these are, as the tabs' first parameters need it. */
+export interface TabCreator {
+  creatorId: number | null | undefined;
+  creatorType: string | undefined;
+}
+
+type TabEntry<K extends RouteName<BottomTabParamList>> = {
+  name: K;
+  component: ScreenComponent;
   /** the tab button's accessible name (the bar draws no labels) */
   label?: TextKey;
-  initialParams?: (creator: { creatorId: unknown; creatorType: string | undefined }) => Record<string, unknown>;
-}
+  initialParams?: (creator: TabCreator) => BottomTabParamList[K];
+};
+
+export type CreatorTab = { [K in RouteName<BottomTabParamList>]: TabEntry<K> }[RouteName<BottomTabParamList>];
 
 /**
  * The creators' bottom tabs, in bar order: home feed, write, notifications, own page. A tab
@@ -31,11 +39,11 @@ export const creatorTabs: CreatorTab[] = [
       creatorType,
     }),
   },
-  { name: NOTIFICATION_TAB, component: lazyScreen(() => import('@/screens/feed/NotificationScreen')), label: 'notification' },
+  { name: NOTIFICATION_TAB, component: NotificationScreen, label: 'notification' },
   // The creator's own page; publishing and deleting a post land here (reset to this tab).
   {
     name: MYPAGE_TAB,
-    component: lazyScreen(() => import('@/screens/creator/CreatorScreen')),
+    component: CreatorScreen,
     initialParams: ({ creatorId }) => ({ creatorId }),
   },
 ];

@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 /** React reports every error a boundary catches; these tests cause them on purpose. */
 const quietCaughtErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-function Greeting({ name }: { name: string }) {
+function Greeting({ name }: { name: string; navigation?: unknown }) {
   return <Text>Hello {name}</Text>;
 }
 

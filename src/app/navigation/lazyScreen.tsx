@@ -1,10 +1,10 @@
-import { Component, startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, startTransition, useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
 import { whenIdle } from '@/app/whenIdle';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { alerts } from '@/platform/alerts';
 
-type ScreenModule = { default: ComponentType<any> };
+type ScreenModule<P = any> = { default: ComponentType<P> };
 
 /** The alert of a screen whose code could not be loaded; the same texts in every language. */
 export const CHUNK_FAILURE_TITLE = '화면을 불러오지 못했습니다';
@@ -116,11 +116,13 @@ export function preloadScreensOnPress(): boolean {
  * with a retry. Subsystems list their screens in `routes.ts` through this, so the start-up
  * bundle carries only the first screen.
  */
-export type LazyScreenComponent = ComponentType<any> & {
+export type LazyScreenComponent<P = any> = FunctionComponent<P> & {
   /** Loads the module ahead; afterwards the screen mounts without a suspended frame. Never rejects. */
   preload(): Promise<void>;
 };
 
+// It takes the props of the screen it loads.
+export function lazyScreen<P>(load: () => Promise<ScreenModule<P>>): LazyScreenComponent<P>;
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreenComponent {
   let loaded: ComponentType<any> | null = null;
   // The load under way, shared by every mount and preload; cleared by a failure so that the

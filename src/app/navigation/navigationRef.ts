@@ -1,8 +1,10 @@
-import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { setHomeReset } from '@/app/navigation/homeReset';
+import { resetAction } from '@/app/navigation/navigate';
 import { Routes } from '@/app/navigation/routeNames';
+import type { DrawerHomeParamList } from '@/app/navigation/types';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -27,7 +29,8 @@ export function resetToHome(): void {
   const owner = findHomeOwner(navigationRef.getRootState());
   if (!owner?.key) return;
   navigationRef.dispatch({
-    ...CommonActions.reset({ index: 0, routes: [{ name: Routes.Home }] }),
+    // "Home" is a route of the drawer's stack and of the bottom tabs alike.
+    ...resetAction<DrawerHomeParamList>([{ name: Routes.Home }], 0),
     target: owner.key,
   });
 }

@@ -5,8 +5,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RouteName } from '@/app/navigation/navigate';
 import { navigationRef as ref } from '@/app/navigation/navigationRef';
 import { returnTo, type StackHandle } from '@/app/navigation/returnTo';
+import type { AppParamList } from '@/app/navigation/types';
 
 type Entry = { name: string; params?: Record<string, unknown> };
 
@@ -29,7 +31,7 @@ function Tabs() {
 }
 
 /** A main stack opened on `entries`; returns what the stack holds after `returnTo` ran from its top screen. */
-function returnFrom(entries: Entry[], name: string, params: Record<string, unknown>) {
+function returnFrom(entries: Entry[], name: RouteName<AppParamList>, params: Record<string, unknown>) {
   render(
     <SafeAreaProvider>
       <NavigationContainer ref={ref} initialState={{ index: entries.length - 1, routes: entries }}>
@@ -91,7 +93,7 @@ describe('returning to the screen below', () => {
       stack: [['Tabs', true], ['Creator', false, { creatorId: 5 }]],
     },
   ])('$case', ({ entries, to, stack }) => {
-    const [name, params] = to as [string, Record<string, unknown>];
+    const [name, params] = to as [RouteName<AppParamList>, Record<string, unknown>];
     const after = returnFrom(entries, name, params).stack;
     expect(after.map(({ name: route, kept }) => [route, kept])).toEqual(stack.map(([route, kept]) => [route, kept]));
     const last = stack[stack.length - 1]!;

@@ -1,7 +1,9 @@
 import { CommonActions, StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import type { RouteName } from '@/app/navigation/navigate';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { MYPAGE_TAB, Routes } from '@/app/navigation/routeNames';
+import type { AppParamList } from '@/app/navigation/types';
 
 type Params = Record<string, unknown>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -22,6 +24,9 @@ const IDENTITY: Record<string, string> = {
   [Routes.ModelDetailScreen]: 'modelId',
   [Routes.PictorialsDetailScreen]: 'pictorialsId',
 };
+
+/** The parameters handed back to route `K`: some of those its screen takes, merged into its own. */
+export type ReturnArgs<K extends RouteName<AppParamList>> = [params?: Partial<Exclude<AppParamList[K], undefined>>];
 
 export type ReturnPlan =
   /** the screen at `index` of this stack takes the parameters; everything above it goes */
@@ -100,7 +105,8 @@ function popTo(stack: StackHandle, state: AnyState, index: number, params?: Para
  * screen above it gone. Without one below, X takes the current screen's place, so that Back never
  * leads into the screen that was left. (React Navigation's `navigate` would push a second X.)
  */
-export function returnTo(stack: StackHandle, name: string, params: Params = {}): void {
+export function returnTo<K extends RouteName<AppParamList>>(stack: StackHandle, name: K, ...[handed]: ReturnArgs<K>): void {
+  const params = (handed ?? {}) as Params;
   const state = withNestedStates(stack.getState());
   const plan = planReturn(state, name, params);
   if (plan.kind === 'pop') {

@@ -51,4 +51,6 @@ export const SignInRoutes = {
   SignUpInfo: 'SignUpInfo',
   CompletedMembership: 'CompletedMembership',
   CompletedSentEmail: 'CompletedSentEmail',
+  FindPassword: 'FindPassword',
+  TermsWebview: 'TermsWebview',
 } as const;

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import type { AppNavigation } from '@/app/navigation/types';
+import { SignInRoutes } from '@/app/navigation/routeNames';
+import type { SignInNavigation } from '@/app/navigation/types';
 import { RoundButton, Text } from '@/components';
 import { DEFAULT_GRAY_COLOR } from '@/theme';
 
@@ -9,7 +10,7 @@ import { SignInScreenFrame } from './components/SignInScreenFrame';
 import { ThankYouPicture } from './components/ThankYouPicture';
 
 /** The sign-up welcome, with the way on to the login screen. */
-export default function CompletedMembershipScreen({ navigation }: { navigation: AppNavigation }) {
+export default function CompletedMembershipScreen({ navigation }: { navigation: SignInNavigation }) {
   const t = useT();
   return (
     <SignInScreenFrame
@@ -26,7 +27,7 @@ export default function CompletedMembershipScreen({ navigation }: { navigation: 
         <Text style={styles.welcome}>{t('welcomeMent')}</Text>
       </View>
       <View style={styles.bottom}>
-        <RoundButton nextIcon onPress={() => navigation.navigate('Login')}>
+        <RoundButton nextIcon onPress={() => navigation.navigate(SignInRoutes.Login)}>
           {t('signIn3')}
         </RoundButton>
       </View>

@@ -15,7 +15,6 @@ import type { SignUpForm } from './signUpForm';
 export interface CompletedSentEmailParams {
   signUpForm: Partial<SignUpForm>;
   userToken: string;
-  [param: string]: unknown;
 }
 
 /** The e-mail verification notice; the user confirms through the e-mail and then logs in. */

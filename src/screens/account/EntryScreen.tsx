@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import type { AppNavigation } from '@/app/navigation/types';
+import { SignInRoutes } from '@/app/navigation/routeNames';
+import type { SignInNavigation } from '@/app/navigation/types';
 import { RoundButton, Text } from '@/components';
 import { APPLE_TYPE } from '@/services/auth/signInTypes';
 import { BUTTON_TYPE } from '@/theme';
@@ -15,7 +16,7 @@ import { isIOS } from '@/platform/os';
 import { SignInScreenFrame } from './components/SignInScreenFrame';
 
 /** The signed-out user's first screen: Sign in with Apple (iOS), log in, or sign up. */
-export default function EntryScreen({ navigation }: { navigation: AppNavigation }) {
+export default function EntryScreen({ navigation }: { navigation: SignInNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [appleAvailable, setAppleAvailable] = useState(false);
@@ -58,10 +59,10 @@ export default function EntryScreen({ navigation }: { navigation: AppNavigation 
             {t('appleSignIn')}
           </RoundButton>
         )}
-        <RoundButton type={BUTTON_TYPE.BLACK} nextIcon onPress={() => navigation.navigate('Login')}>
+        <RoundButton type={BUTTON_TYPE.BLACK} nextIcon onPress={() => navigation.navigate(SignInRoutes.Login)}>
           {t('signIn')}
         </RoundButton>
-        <RoundButton type={BUTTON_TYPE.BLACK} nextIcon onPress={() => navigation.navigate('SignUpTerms')}>
+        <RoundButton type={BUTTON_TYPE.BLACK} nextIcon onPress={() => navigation.navigate(SignInRoutes.SignUpTerms)}>
           {t('signUp')}
         </RoundButton>
       </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
-import type { AppNavigation } from '@/app/navigation/types';
+import type { SignInNavigation } from '@/app/navigation/types';
 import { ClearableInput, RoundButton, Text, useSingleFlight } from '@/components';
 import { BUTTON_TYPE, LIGHTEN_DEFAULT_COLOR } from '@/theme';
 import { failureMessage, showFailureAlert } from '@/services/transport';
@@ -14,7 +14,7 @@ import { FIND_PASSWORD_TEXTS } from './findPasswordTexts';
 import { requestPasswordReset } from './requestPasswordReset';
 
 /** Password recovery: the backend e-mails a link to set a new password. */
-export default function FindPasswordScreen({ navigation }: { navigation: AppNavigation }) {
+export default function FindPasswordScreen({ navigation }: { navigation: SignInNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const texts = FIND_PASSWORD_TEXTS[currentLanguage()];

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import type { AppNavigation } from '@/app/navigation/types';
+import { SignInRoutes } from '@/app/navigation/routeNames';
+import type { SignInNavigation } from '@/app/navigation/types';
 import { ClearableInput, RoundButton, Text, useSingleFlight, type TextInputHandle } from '@/components';
 import { BUTTON_TYPE, DEFAULT_COLOR, MUTED_COLOR } from '@/theme';
 import { readStoredLanguage } from '@/services/persisted';
@@ -14,11 +15,10 @@ import { TextDivider } from './components/TextDivider';
 import { logInWithEmail } from './emailLogin';
 import { logInWithFacebook } from './facebookSignInFlow';
 import { logInWithGoogle } from './googleSignInFlow';
-import { FIND_PASSWORD_ROUTE } from './routeNames';
 import { signOutOfGoogle } from './signOutOfGoogle';
 
 /** E-mail login and Google / Facebook sign-in. Success needs no navigation: the root swaps flows. */
-export default function LoginScreen({ navigation }: { navigation: AppNavigation }) {
+export default function LoginScreen({ navigation }: { navigation: SignInNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
@@ -48,7 +48,7 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
         <Text style={styles.title}>{t('signIn')}</Text>
         <Pressable
           accessibilityRole="link"
-          onPress={() => navigation.navigate('SelectLanguage', { isConfigScreen: false })}
+          onPress={() => navigation.navigate(SignInRoutes.SelectLanguage, { isConfigScreen: false })}
         >
           <Text style={styles.smallLink}>Language</Text>
         </Pressable>
@@ -97,13 +97,13 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
       <TextDivider text="else" />
       <View style={styles.linkRow}>
         <Text style={styles.linkLabel}>{t('forgotPw')}</Text>
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate(FIND_PASSWORD_ROUTE)}>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate(SignInRoutes.FindPassword)}>
           <Text style={styles.link}>{t('findPassword')}</Text>
         </Pressable>
       </View>
       <View style={styles.linkRow}>
         <Text style={styles.linkLabel}>{t('notYetMember')}</Text>
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('SignUpTerms')}>
+        <Pressable accessibilityRole="link" onPress={() => navigation.navigate(SignInRoutes.SignUpTerms)}>
           <Text style={styles.link}>{t('signUp')}</Text>
         </Pressable>
       </View>

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type LanguageCode } from '@/app/i18n';
 import { saveLanguage } from '@/app/language';
-import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import { SignInRoutes } from '@/app/navigation/routeNames';
+import type { AppRoute, SignInNavigation } from '@/app/navigation/types';
 import { RoundButton, Text } from '@/components';
 import { readStoredLanguage } from '@/services/persisted';
 import { alerts } from '@/platform/alerts';
@@ -16,9 +17,15 @@ const CHOICES: { code: LanguageCode; label: string }[] = [
   { code: 'en', label: 'English' },
 ];
 
-/** The language choice, in the sign-in flow and from the settings. */
-export default function SelectLanguageScreen({ navigation, route }: { navigation: AppNavigation; route: AppRoute }) {
-  const isConfigScreen = (route.params as { isConfigScreen?: boolean } | undefined)?.isConfigScreen ?? false;
+/** "SelectLanguage" and "SelectLanguageScreen": opened from the settings it goes back there. */
+export type SelectLanguageParams = { isConfigScreen?: boolean };
+
+/**
+ * The language choice, in the sign-in flow and from the settings. From the settings it only goes
+ * back, so the sign-in flow's handle describes what it does in both.
+ */
+export default function SelectLanguageScreen({ navigation, route }: { navigation: SignInNavigation; route: AppRoute<SelectLanguageParams | undefined> }) {
+  const isConfigScreen = route.params?.isConfigScreen ?? false;
   const [selected, setSelected] = useState<LanguageCode>('ko');
 
   useEffect(() => {
@@ -39,7 +46,7 @@ export default function SelectLanguageScreen({ navigation, route }: { navigation
       return;
     }
     if (isConfigScreen) navigation.goBack();
-    else navigation.popTo('Entry');
+    else navigation.popTo(SignInRoutes.Entry);
   }
 
   return (

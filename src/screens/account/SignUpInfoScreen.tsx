@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentLanguage, translations, useT } from '@/app/i18n';
-import type { AppNavigation } from '@/app/navigation/types';
+import type { SignInNavigation } from '@/app/navigation/types';
 import { ClearableInput, RoundButton, Text, useSingleFlight, type TextInputHandle } from '@/components';
 import { DEFAULT_COLOR, LABEL_GREY } from '@/theme';
 import { useAppDispatch } from '@/store';
@@ -37,7 +37,7 @@ function RequiredLabel({ children }: { children: ReactNode }) {
 }
 
 /** The sign-up form: e-mail sign-up, or Google / Facebook sign-up that signs in at once. */
-export default function SignUpInfoScreen({ navigation }: { navigation: AppNavigation }) {
+export default function SignUpInfoScreen({ navigation }: { navigation: SignInNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
   // Taps while the sign-up is on its way are ignored, so one account is asked for.

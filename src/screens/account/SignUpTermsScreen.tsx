@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
-import type { AppNavigation } from '@/app/navigation/types';
+import { SignInRoutes } from '@/app/navigation/routeNames';
+import type { SignInNavigation } from '@/app/navigation/types';
 import { AgreementRow, CheckBox, RoundButton, Text } from '@/components';
 
 import { SignInScreenFrame } from './components/SignInScreenFrame';
@@ -15,13 +16,12 @@ import {
   type Agreements,
 } from './termsAgreement';
 import { termsPageUrl } from './termsPages';
-import { TERMS_WEBVIEW_ROUTE } from './routeNames';
 import { LINE_COLOR } from '@/theme';
 
 const ROWS: AgreementKey[] = ['financeAgree', 'serviceAgree', 'privacyAgree', 'adAgree'];
 
 /** The terms agreement before the sign-up form; the three required ones open the next step. */
-export default function SignUpTermsScreen({ navigation }: { navigation: AppNavigation }) {
+export default function SignUpTermsScreen({ navigation }: { navigation: SignInNavigation }) {
   const t = useT();
   const [agreements, setAgreements] = useState<Agreements>(NO_AGREEMENTS);
   const everything = allAgreed(agreements);
@@ -30,7 +30,7 @@ export default function SignUpTermsScreen({ navigation }: { navigation: AppNavig
   const agreeToAll = () => setAgreements(ALL_AGREEMENTS);
   const toggle = (key: AgreementKey) => setAgreements((held) => ({ ...held, [key]: !held[key] }));
   const openTerms = (key: AgreementKey) =>
-    navigation.navigate(TERMS_WEBVIEW_ROUTE, { uri: termsPageUrl(key), label: t(key) });
+    navigation.navigate(SignInRoutes.TermsWebview, { uri: termsPageUrl(key), label: t(key) });
 
   return (
     <SignInScreenFrame
@@ -38,7 +38,7 @@ export default function SignUpTermsScreen({ navigation }: { navigation: AppNavig
       contentStyle={styles.content}
       footer={
         <View style={styles.bottom}>
-          <RoundButton nextIcon enabled={requiredAgreed(agreements)} onPress={() => navigation.navigate('SignUpInfo')}>
+          <RoundButton nextIcon enabled={requiredAgreed(agreements)} onPress={() => navigation.navigate(SignInRoutes.SignUpInfo)}>
             {t('next')}
           </RoundButton>
         </View>

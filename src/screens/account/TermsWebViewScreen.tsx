@@ -10,7 +10,6 @@ import { WebView } from '@/platform/webview';
 export interface TermsWebViewParams {
   uri: string;
   label: string;
-  [param: string]: unknown;
 }
 
 /** One of the service's terms pages, under a header titled with its label. */

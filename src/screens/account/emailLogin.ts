@@ -1,4 +1,5 @@
-import type { AppNavigation } from '@/app/navigation/types';
+import { SignInRoutes } from '@/app/navigation/routeNames';
+import type { SignInNavigation } from '@/app/navigation/types';
 import { loggedIn } from '@/services/auth';
 import { subscribeNotification } from '@/services/push';
 import { genUserInfoAndSaveToStore, setIsCommonLoading, type AppDispatch } from '@/store';
@@ -13,7 +14,7 @@ import type { SignUpForm } from './signUpForm';
  */
 export async function logInWithEmail(
   dispatch: AppDispatch,
-  navigation: AppNavigation,
+  navigation: SignInNavigation,
   email: string,
   password: string,
 ): Promise<void> {
@@ -26,7 +27,7 @@ export async function logInWithEmail(
   if (account.is_verified === false) {
     const signUpForm: Partial<SignUpForm> = { password, email, passwordConfirm: password };
     if (account.nickName != null) signUpForm.nickName = account.nickName;
-    navigation.navigate('CompletedSentEmail', { signUpForm, userToken: account.token });
+    navigation.navigate(SignInRoutes.CompletedSentEmail, { signUpForm, userToken: account.token });
     return;
   }
   dispatch(setIsCommonLoading(true));

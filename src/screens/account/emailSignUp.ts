@@ -1,4 +1,5 @@
-import type { AppNavigation } from '@/app/navigation/types';
+import { SignInRoutes } from '@/app/navigation/routeNames';
+import type { SignInNavigation } from '@/app/navigation/types';
 import { signUpWithEmail } from '@/services/auth';
 import { showFailureAlert } from '@/services/transport';
 import { setIsCommonLoading, type AppDispatch } from '@/store';
@@ -9,7 +10,7 @@ import { signUpRecord, type SignUpForm } from './signUpForm';
  * The sign-up form's next button: creates the account and shows the verification notice.
  * Every refusal keeps the form as typed.
  */
-export async function signUpByEmail(dispatch: AppDispatch, navigation: AppNavigation, form: SignUpForm): Promise<void> {
+export async function signUpByEmail(dispatch: AppDispatch, navigation: SignInNavigation, form: SignUpForm): Promise<void> {
   dispatch(setIsCommonLoading(true));
   const answer = await signUpWithEmail(signUpRecord(form)).catch(() => undefined);
   dispatch(setIsCommonLoading(false));
@@ -19,5 +20,5 @@ export async function signUpByEmail(dispatch: AppDispatch, navigation: AppNaviga
     showFailureAlert({ status: answer.status, data: answer.data });
     return;
   }
-  navigation.navigate('CompletedSentEmail', { signUpForm: form, userToken: String(body.token ?? '') });
+  navigation.navigate(SignInRoutes.CompletedSentEmail, { signUpForm: form, userToken: String(body.token ?? '') });
 }

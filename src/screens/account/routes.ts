@@ -1,6 +1,11 @@
 import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { Routes, SignInRoutes } from '@/app/navigation/routeNames';
 import type { ScreenEntry } from '@/app/navigation/types';
 import { DEFAULT_COLOR } from '@/theme';
+
+import type { CompletedSentEmailParams } from './CompletedSentEmailScreen';
+import type { SelectLanguageParams } from './SelectLanguageScreen';
+import type { TermsWebViewParams } from './TermsWebViewScreen';
 
 // The two screens a signed-out start can open on are in the start-up bundle; the rest load
 // when first shown.
@@ -24,19 +29,38 @@ const backHeader = {
   headerTintColor: DEFAULT_COLOR,
 } as const;
 
+/** The sign-in flow's routes and the parameters each takes. */
+export type SignInParams = {
+  [SignInRoutes.Entry]: undefined;
+  [SignInRoutes.SelectLanguage]: SelectLanguageParams | undefined;
+  [SignInRoutes.Login]: undefined;
+  [SignInRoutes.SignUpTerms]: undefined;
+  [SignInRoutes.SignUpInfo]: undefined;
+  [SignInRoutes.CompletedMembership]: undefined;
+  [SignInRoutes.CompletedSentEmail]: CompletedSentEmailParams;
+  [SignInRoutes.FindPassword]: undefined;
+  [SignInRoutes.TermsWebview]: TermsWebViewParams;
+};
+
 /** Screens of the sign-in flow (a stack without header bars), in registration order. */
-export const signInRoutes: ScreenEntry[] = [
-  { name: 'Entry', component: EntryScreen },
-  { name: 'SelectLanguage', component: SelectLanguageScreen },
-  { name: 'Login', component: LoginScreen },
-  { name: 'SignUpTerms', component: SignUpTermsScreen },
-  { name: 'SignUpInfo', component: SignUpInfoScreen },
-  { name: 'CompletedMembership', component: CompletedMembershipScreen },
-  { name: 'CompletedSentEmail', component: CompletedSentEmailScreen, options: { ...backHeader, title: '' } },
+export const signInRoutes: ScreenEntry<SignInParams>[] = [
+  { name: SignInRoutes.Entry, component: EntryScreen },
+  { name: SignInRoutes.SelectLanguage, component: SelectLanguageScreen },
+  { name: SignInRoutes.Login, component: LoginScreen },
+  { name: SignInRoutes.SignUpTerms, component: SignUpTermsScreen },
+  { name: SignInRoutes.SignUpInfo, component: SignUpInfoScreen },
+  { name: SignInRoutes.CompletedMembership, component: CompletedMembershipScreen },
+  { name: SignInRoutes.CompletedSentEmail, component: CompletedSentEmailScreen, options: { ...backHeader, title: '' } },
   { name: FIND_PASSWORD_ROUTE, component: FindPasswordScreen },
   // Titled by the screen itself with the page's label.
   { name: TERMS_WEBVIEW_ROUTE, component: TermsWebViewScreen, options: backHeader },
 ];
 
-/** Account screens that the main stack also registers. */
-export const accountMainRoutes: ScreenEntry[] = [{ name: 'SelectLanguageScreen', component: SelectLanguageScreen }];
+/** Account screens that the main stack also registers, with their parameters. */
+export type AccountMainParams = {
+  [Routes.SelectLanguageScreen]: SelectLanguageParams | undefined;
+};
+
+export const accountMainRoutes: ScreenEntry<AccountMainParams>[] = [
+  { name: Routes.SelectLanguageScreen, component: SelectLanguageScreen },
+];

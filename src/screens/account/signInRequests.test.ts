@@ -55,7 +55,7 @@ async function waitForRequest(url: string): Promise<void> {
   }
 }
 
-const navigation = () => ({ navigate: jest.fn() }) as unknown as import('@/app/navigation/types').AppNavigation;
+const navigation = () => ({ navigate: jest.fn() }) as unknown as import('@/app/navigation/types').SignInNavigation;
 
 describe('requests of the sign-in screens', () => {
   it('sends valid_client as this platform and the app version, and signs in with the record', async () => {

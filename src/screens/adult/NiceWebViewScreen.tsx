@@ -11,10 +11,13 @@ import { addressStep, checkPlusFormPage, resultDataFromAddress } from '@/screens
 import { SITE_BASE_URL } from '@/services/config';
 import { recordAdultVerification, useAppDispatch } from '@/store';
 
+/** The verification request the provider's page is opened with. */
+export type NiceWebViewParams = { encryptData?: string };
+
 /** The provider's verification form; watches the addresses the provider's pages move through. */
 export default function NiceWebViewScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<AppRoute<{ encryptData?: string }>>();
+  const route = useRoute<AppRoute<NiceWebViewParams>>();
   const dispatch = useAppDispatch();
   const recording = useSingleFlight();
   // An address is reported more than once while it loads: one recording, one step back.

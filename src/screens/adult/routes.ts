@@ -2,12 +2,18 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { Routes } from '@/app/navigation/routeNames';
 import type { ScreenEntry } from '@/app/navigation/types';
 
+import type { NiceWebViewParams } from './NiceWebViewScreen';
+
 /** The verification's information screen, a screen of the side drawer. */
-export const adultDrawerRoutes: ScreenEntry[] = [
+export type AdultDrawerParams = { [Routes.AuthenticateAdult]: undefined };
+
+export const adultDrawerRoutes: ScreenEntry<AdultDrawerParams>[] = [
   { name: Routes.AuthenticateAdult, component: lazyScreen(() => import('./AuthenticateAdultScreen')) },
 ];
 
 /** The provider's web page, pushed on the main stack. */
-export const adultMainRoutes: ScreenEntry[] = [
+export type AdultMainParams = { [Routes.NiceWebView]: NiceWebViewParams };
+
+export const adultMainRoutes: ScreenEntry<AdultMainParams>[] = [
   { name: Routes.NiceWebView, component: lazyScreen(() => import('./NiceWebViewScreen')) },
 ];

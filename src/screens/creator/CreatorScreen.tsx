@@ -18,13 +18,13 @@ import { creatorMenu } from '@/screens/creator/creatorMenu';
 import { visibleTabIndex } from '@/screens/creator/creatorPageTabs';
 import { useCreatorRecord } from '@/screens/creator/useCreatorRecord';
 import { FeedTabBar } from '@/screens/feed/FeedTabBar';
+import type { PaymentCreator } from '@/screens/payment/paymentTypes';
 
-type CreatorParams = {
-  creatorId?: number | string;
+export type CreatorParams = {
+  creatorId?: number | string | null;
   tabTitle?: string;
   isReload?: boolean;
   initTabIndex?: number;
-  [name: string]: unknown;
 };
 
 /**
@@ -83,7 +83,8 @@ function CreatorPage({ creatorId, params }: { creatorId: unknown; params: Creato
     const menu = creatorMenu(creator, t);
     const action = menu.actions[await alerts.showActionSheet(menu.sheet)];
     if (action === 'changeMembership') {
-      navigation.navigate(Routes.ChangeMembershipScreen, { creatorInfo: creator });
+      // The page's creator record, read there for the payment's fields (id, tiers, membership).
+      navigation.navigate(Routes.ChangeMembershipScreen, { creatorInfo: creator as unknown as PaymentCreator });
     } else if (action === 'follow') {
       await flight.run(() => toggleFollow(context));
     } else if (action === 'report') {

@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { pushAction } from '@/app/navigation/navigate';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { BoxButton } from '@/components';
@@ -33,7 +34,7 @@ export function FanPageTab({ creatorId, isReloading, setIsReloading }: CreatorTa
     void loadFirstPage();
   }, [isReloading, loadFirstPage]);
 
-  const write = () => navigation.dispatch(StackActions.push(Routes.WritePost, { useCase: 'FanPage', creatorId }));
+  const write = () => navigation.dispatch(pushAction(Routes.WritePost, { useCase: 'FanPage', creatorId }));
 
   return (
     <View style={styles.tab}>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Text } from '@/components';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, LABEL_GREY, LIGHT_GREY, MUTED_COLOR, SECOND_BACKGROUND_COLOR, WHITE } from '@/theme';
@@ -60,7 +61,7 @@ export default function NotificationScreen() {
   const open = (notification: NotificationRecord) => {
     loadNotificationTarget(notification, token)
       .then((target) => {
-        if (target) navigation.navigate('PostDetail', { postData: target.postData, item: target.item });
+        if (target) navigation.navigate(Routes.PostDetail, { postData: target.postData, item: target.item });
       })
       // Reported by the transport: nothing opens.
       .catch(() => {});

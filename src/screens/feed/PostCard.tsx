@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
 import { useUiTexts } from '@/app/i18n/uiTexts';
+import { pushAction } from '@/app/navigation/navigate';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { MoreIcon, Text, useSingleFlight } from '@/components';
@@ -47,7 +48,7 @@ export function PostCard({ postData, item }: PostCardProps) {
   const firstMedia = media[0];
 
   const texts = useUiTexts();
-  const openDetail = () => navigation.navigate('PostDetail', { postData, item });
+  const openDetail = () => navigation.navigate(Routes.PostDetail, { postData, item });
 
   // One menu at a time: a second tap while its dialogs or its report request are open is ignored.
   const menu = useSingleFlight();
@@ -55,7 +56,7 @@ export function PostCard({ postData, item }: PostCardProps) {
     const choice = await choosePostMenuAction(mine, t);
     if (choice === 'modify') {
       navigation.dispatch(
-        StackActions.push('WritePost', modifyPostParams(postData, user.creatorId)),
+        pushAction(Routes.WritePost, modifyPostParams(postData, user.creatorId)),
       );
     } else if (choice === 'delete') {
       confirmPostDeletion(t, () => {
@@ -76,7 +77,7 @@ export function PostCard({ postData, item }: PostCardProps) {
       else setAdultQuestionOpen(true);
       return;
     }
-    navigation.navigate('Creator', { creatorId: postData.creator?.id });
+    navigation.navigate(Routes.Creator, { creatorId: postData.creator?.id });
   };
 
   return (

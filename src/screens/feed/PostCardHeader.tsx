@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/app/i18n';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ProfileAvatar, Text } from '@/components';
 import { DEFAULT_COLOR, MUTED_COLOR } from '@/theme';
@@ -21,7 +22,7 @@ export function PostCardHeader({ item, postPublishDate, style, touchable = true 
   const navigation = useNavigation<AppNavigation>();
   const onPress = () => {
     if (!item) return;
-    navigation.navigate('Creator', { creatorId: item.id, tabTitle: item.name });
+    navigation.navigate(Routes.Creator, { creatorId: item.id, tabTitle: item.name });
   };
   return (
     <Pressable

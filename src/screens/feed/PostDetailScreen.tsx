@@ -1,10 +1,12 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { pushAction } from '@/app/navigation/navigate';
 import { recordId } from '@/app/navigation/recordAddress';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, LoadingSpinner, MoreIcon, RecordLoadNotice, useSingleFlight } from '@/components';
@@ -29,7 +31,7 @@ import { modifyPostParams } from '@/screens/write/modifyPost';
 import { TagRow } from '@/screens/feed/TagRow';
 import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 
-type PostDetailParams = { postData?: PostRecord; item?: AuthorRecord | null; postId?: number | string };
+export type PostDetailParams = { postData?: PostRecord; item?: AuthorRecord | null; postId?: number | string };
 
 function handedPost(value: unknown): PostRecord | undefined {
   return value && typeof value === 'object' && recordId((value as PostRecord).id) !== null ? (value as PostRecord) : undefined;
@@ -82,7 +84,7 @@ function PostDetailBody({ post, item }: { post: PostRecord; item?: AuthorRecord 
     const choice = await choosePostMenuAction(mine, t);
     if (choice === 'modify') {
       navigation.dispatch(
-        StackActions.push('WritePost', modifyPostParams(post, user.creatorId)),
+        pushAction(Routes.WritePost, modifyPostParams(post, user.creatorId)),
       );
     } else if (choice === 'delete') {
       confirmPostDeletion(t, () => {

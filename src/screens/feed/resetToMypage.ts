@@ -1,7 +1,9 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { resetAction } from '@/app/navigation/navigate';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { MYPAGE_TAB } from '@/app/navigation/routeNames';
+import type { BottomTabParamList } from '@/app/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -18,10 +20,10 @@ function findMypageOwner(state: AnyState | undefined): AnyState | undefined {
  * Resets the navigator that holds the creator's own page (the bottom tabs) to that page alone,
  * with the given parameters. False when there is no such page (a fan has no bottom tabs).
  */
-export function resetToMypage(params?: Record<string, unknown>): boolean {
+export function resetToMypage(params?: BottomTabParamList[typeof MYPAGE_TAB]): boolean {
   if (!navigationRef.isReady()) return false;
   const owner = findMypageOwner(navigationRef.getRootState());
   if (!owner?.key) return false;
-  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: MYPAGE_TAB, params }] }), target: owner.key });
+  navigationRef.dispatch({ ...resetAction<BottomTabParamList>([{ name: MYPAGE_TAB, params }], 0), target: owner.key });
   return true;
 }

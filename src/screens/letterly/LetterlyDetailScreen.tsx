@@ -19,7 +19,7 @@ import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
 import type { MessageRecord } from '@/screens/letterly/letterlyTypes';
 import { messageRenderers } from '@/screens/letterly/messageRenderers';
 
-type LetterlyDetailParams = { letterlyData?: MessageRecord | null; messageId?: number | string };
+export type LetterlyDetailParams = { letterlyData?: MessageRecord | null; messageId?: number | string };
 
 function handedMessage(value: unknown): MessageRecord | undefined {
   return value && typeof value === 'object' && recordId((value as MessageRecord).id) !== null ? (value as MessageRecord) : undefined;

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ContentColumn, Text } from '@/components';
 import { DEFAULT_COLOR, LIGHT_GREY } from '@/theme';
@@ -49,7 +50,7 @@ export function MessageList({ useCase, page, onEndReached, onRefresh, onReload, 
   const onOpen = useCallback(
     (message: MessageRecord) => {
       markMessageRead(message, token);
-      navigation.push('LetterlyDetailScreen', { letterlyData: message });
+      navigation.push(Routes.LetterlyDetailScreen, { letterlyData: message });
     },
     [navigation, token],
   );

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
+import { pushAction } from '@/app/navigation/navigate';
 import { Routes } from '@/app/navigation/routeNames';
 import { backToHome } from '@/app/navigation/backToHome';
 import type { AppNavigation } from '@/app/navigation/types';
@@ -28,7 +29,7 @@ export function ContentsBoxGrid({ pages, header }: ContentsBoxGridProps) {
   const cell = { width: cellWidth, height: cellWidth * 1.43 };
 
   const open = (record: JoinedPurchase) =>
-    navigation.dispatch(StackActions.push(Routes.PictorialsDetailScreen, { creatorId: record.creator, pictorialsId: record.pictorial_id }));
+    navigation.dispatch(pushAction(Routes.PictorialsDetailScreen, { creatorId: record.creator, pictorialsId: record.pictorial_id }));
 
   const empty =
     pages.held && pages.held.count === 0 ? (

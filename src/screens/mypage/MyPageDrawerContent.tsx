@@ -1,12 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
 import { useUiTexts } from '@/app/i18n/uiTexts';
+import { pushAction, type RouteArgs, type RouteName } from '@/app/navigation/navigate';
 import { Routes } from '@/app/navigation/routeNames';
+import type { AppParamList } from '@/app/navigation/types';
 import { SearchIcon, SettingsIcon } from '@/screens/mypage/drawerIcons';
 import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
 import { BoxButton, ContentColumn, ProfileAvatar, Text } from '@/components';
@@ -29,7 +30,8 @@ export default function MyPageDrawerContent({ navigation }: DrawerContentCompone
   const following = useAppSelector((state) => state.user.usersFollowListResponse);
   const isLoading = useAppSelector((state) => state.loading.isLoading);
   // The drawer has no stack of its own: a push travels up to the main stack.
-  const push = (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params));
+  const push = <K extends RouteName<AppParamList>>(name: K, ...params: RouteArgs<AppParamList, K>) =>
+    navigation.dispatch(pushAction(name, ...params));
 
   const loadPage = useCallback(
     (page: number, append: boolean, hideSpinner: boolean) =>

@@ -14,10 +14,13 @@ import { DEFAULT_COLOR, LINE_COLOR, MUTED_COLOR, SECOND_BACKGROUND_COLOR } from 
 
 const TABS: readonly PurchaseTabKey[] = [CONTENTS_BOX, PURCHASE_HISTORY];
 
+/** The tab to open on. */
+export type PurchaseHistoryParams = { initialRoute?: string };
+
 /** The user's purchase area: the bought pictorials, and the orders that bought them. */
 export default function PurchaseHistoryScreen() {
   const t = useT();
-  const route = useRoute<AppRoute<{ initialRoute?: string }>>();
+  const route = useRoute<AppRoute<PurchaseHistoryParams>>();
   const [tab, setTab] = useState<PurchaseTabKey>(() => initialPurchaseTab(route.params?.initialRoute));
   const pages = usePurchasePages();
 

@@ -27,9 +27,8 @@ import { buyTierInStore, prepareStoreProducts, type StoreKind } from './storePur
 import { TierRow } from './TierRow';
 import { useAppAddresses } from './useAppAddresses';
 
-interface ChangeParams {
+export interface ChangeParams {
   creatorInfo: PaymentCreator;
-  [param: string]: unknown;
 }
 
 const NOT_IOS = 'Is not IOS device. Change different Payment Method.';

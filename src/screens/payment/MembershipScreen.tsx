@@ -40,10 +40,9 @@ import { listedTiers, neededStore } from './tierRules';
 import { TierRow } from './TierRow';
 import { useAppAddresses } from './useAppAddresses';
 
-interface MembershipParams {
+export interface MembershipParams {
   creatorId: number;
   paymentMethod: PaymentMethod;
-  [param: string]: unknown;
 }
 
 /** The creator with its tiers and the user's membership; nothing when the request failed. */

@@ -6,10 +6,9 @@ import type { AppRoute } from '@/app/navigation/types';
 import { WebView } from '@/platform/webview';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 
-interface AgreeParams {
+export interface AgreeParams {
   uri: string;
   label: string;
-  [param: string]: unknown;
 }
 
 /** Route "PaymentAgreeScreen": one terms page of a payment agreement, under a header with its label. */

@@ -24,10 +24,9 @@ import { builtInTexts, cardData, EMPTY_CARD, NO_AGREEMENTS, paymentBlocker, save
 import { subscribeMembershipTopic } from './membershipFlow';
 import { CREDIT, type PurchaseParams } from './paymentTypes';
 
-interface CardParams {
+export interface CardParams {
   purchaseParams: PurchaseParams;
   tierId?: number;
-  [param: string]: unknown;
 }
 
 /** Route "PaymentByCreditCardScreen": a Korean card payment of a tier or a pictorial. */

@@ -24,11 +24,10 @@ import { useAppAddresses } from './useAppAddresses';
 
 export { HOST, SCHEMA } from './deepLink';
 
-interface PaymentByParams {
+export interface PaymentByParams {
   purchaseCreatorId: number;
   pictorials?: PurchasedPictorial;
   onGoBack?: (method: PaymentMethod) => void;
-  [param: string]: unknown;
 }
 
 /** The phone's own in-app method, if it has one. */

@@ -19,14 +19,13 @@ import type { PaymentMethod, PurchaseParams, PurchasedPictorial } from './paymen
 
 /** The contents-box tab of the purchase history. */
 
-interface CompleteParams {
+export interface CompleteParams {
   paymentMethod: PaymentMethod;
   purchaseParams: PurchaseParams;
   /** what the payment charged (a card payment: the backend's answer) */
   paid?: Charge | null;
   /** the tier's or the pictorial's name */
   paidItem?: string;
-  [param: string]: unknown;
 }
 
 type Cover = { file?: { url?: string } };

@@ -20,14 +20,14 @@ import type { ModelRecord, PictorialRecord } from './pictorialTypes';
 import { usePictorialPages } from './usePictorialPages';
 import { useDefaultDimensionWidth } from '@/theme';
 
-type Params = { modelId?: string | number; isReload?: boolean };
+export type ModelDetailParams = { modelId?: string | number; isReload?: boolean };
 
 /** A model's profile over the grid of the model's released pictorials. */
 export default function ModelDetailScreen() {
   const contentWidth = useDefaultDimensionWidth();
   const card = useMemo(() => ({ width: (contentWidth - 20) / 2, height: 227 }), [contentWidth]);
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<AppRoute<Params>>();
+  const { params } = useRoute<AppRoute<ModelDetailParams>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const userCreatorId = useAppSelector((state) => state.user.userInfo.creatorId);
   const modelId = recordKey(params?.modelId);
@@ -35,7 +35,7 @@ export default function ModelDetailScreen() {
   const [model, setModel] = useState<ModelRecord>();
   const [failure, setFailure] = useState<RecordLoadFailure | null>(null);
   const [account, setAccount] = useState<ModelAccount>();
-  const shownParams = useRef<Params | undefined>(undefined);
+  const shownParams = useRef<ModelDetailParams | undefined>(undefined);
 
   const request = useCallback(
     (page: number) =>

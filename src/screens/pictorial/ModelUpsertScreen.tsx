@@ -16,7 +16,7 @@ import type { ModelRecord } from './pictorialTypes';
 import { SelectField } from './SelectField';
 import { useModelForm, type ModelFormState } from './useModelForm';
 
-type Params = { creatorId?: number | string; model?: ModelRecord };
+export type ModelUpsertParams = { creatorId?: number | string; model?: ModelRecord };
 
 const CUP_ITEMS = CUP_SIZES.map((cup) => ({ label: cup, value: cup }));
 const SITE_HOST = SITE_BASE_URL.replace(/^[a-z]+:\/\//i, '');
@@ -57,7 +57,7 @@ function ModelInput({ model, field, format, ...input }: ModelInputProps) {
 /** Adds a model (created at once as "New-Model") or changes or deletes one, with its picture. */
 export default function ModelUpsertScreen() {
   const t = useT();
-  const { params } = useRoute<AppRoute<Params>>();
+  const { params } = useRoute<AppRoute<ModelUpsertParams>>();
   const [route] = useState(() => params);
   const model = useModelForm(route?.model, route?.creatorId);
   const { form } = model;

@@ -14,14 +14,14 @@ import { PhotoCardList } from './PhotoCardList';
 import { usePictorialPages } from './usePictorialPages';
 import { useDefaultDimensionWidth } from '@/theme';
 
-type Params = { creatorId?: number | string; screenTitle?: string };
+export type ModelListParams = { creatorId?: number | string; screenTitle?: string };
 
 /** All models of a creator, two to a row with their names. */
 export default function PhotoCardListOfModelScreen() {
   const side = (useDefaultDimensionWidth() - 10) / 2;
   const card = useMemo(() => ({ width: side, height: side }), [side]);
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<AppRoute<Params>>();
+  const { params } = useRoute<AppRoute<ModelListParams>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [creatorId] = useState(() => params?.creatorId);
   const request = useCallback(

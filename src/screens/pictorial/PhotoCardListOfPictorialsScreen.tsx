@@ -12,13 +12,13 @@ import type { PictorialRecord } from './pictorialTypes';
 import { usePictorialPages } from './usePictorialPages';
 import { useDefaultDimensionWidth } from '@/theme';
 
-type Params = { creatorId?: number | string; screenTitle?: string; query?: Record<string, unknown> };
+export type PictorialListParams = { creatorId?: number | string; screenTitle?: string; query?: Record<string, unknown> };
 
 /** A creator's released pictorials, optionally of one category or theme. */
 export default function PhotoCardListOfPictorialsScreen() {
   const contentWidth = useDefaultDimensionWidth();
   const card = useMemo(() => ({ width: (contentWidth - 20) / 2, height: 227 }), [contentWidth]);
-  const { params } = useRoute<AppRoute<Params>>();
+  const { params } = useRoute<AppRoute<PictorialListParams>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [route] = useState(() => params);
   const request = useCallback(

@@ -9,6 +9,7 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { RecordLoadNotice, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { PostImageSwiper } from '@/screens/feed/PostImageSwiper';
+import type { PurchasedPictorial } from '@/screens/payment/paymentTypes';
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { DeviceRegistrationDialog } from '@/screens/settings/DeviceRegistrationDialog';
 import { useDeviceRegistrationController } from '@/screens/settings/useDeviceRegistrationController';
@@ -17,13 +18,13 @@ import { MemberBlock, NonMemberBlock } from './PictorialAccessBlocks';
 import { MIN_PURCHASE_MEMBERSHIP, pictorialPrice } from './pictorialAccess';
 import { usePictorialDetail } from './usePictorialDetail';
 
-type Params = { pictorialsId?: number | string; creatorId?: number | string };
+export type PictorialsDetailParams = { pictorialsId?: number | string; creatorId?: number | string };
 
 /** One pictorial: covers, facts, and either the viewers or the way to the purchase. */
 export default function PictorialsDetailScreen() {
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
-  const { params } = useRoute<AppRoute<Params>>();
+  const { params } = useRoute<AppRoute<PictorialsDetailParams>>();
   // A malformed id counts as none: the detail then passes on to the creator's page.
   const detail = usePictorialDetail(recordKey(params?.pictorialsId) === null ? undefined : params?.pictorialsId, params?.creatorId);
   const controller = useDeviceRegistrationController();
@@ -32,7 +33,7 @@ export default function PictorialsDetailScreen() {
   const { pictorial, tier } = detail;
   const price = pictorialPrice(pictorial, currentLanguage());
 
-  const openViewer = (route: string) => {
+  const openViewer = (route: typeof Routes.PictorialsImageViewerScreen | typeof Routes.PictorialsVideoViewerScreen) => {
     if (!pictorial) return;
     if (detail.paymentPending) {
       alerts.showAlert(t('paypalNotice'));
@@ -48,7 +49,8 @@ export default function PictorialsDetailScreen() {
       alerts.showAlert(t('onlyForMembers'));
       return;
     }
-    navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: params?.creatorId, pictorials: pictorial });
+    // The ids and the record go on as this screen was given them.
+    navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: params?.creatorId as number, pictorials: pictorial as PurchasedPictorial });
   };
 
   const covers = (pictorial?.__covers__ ?? []).map((cover) => cover.file?.url).filter((url): url is string => Boolean(url));
@@ -86,7 +88,7 @@ export default function PictorialsDetailScreen() {
               bought={detail.bought}
               showSignUp={tier !== undefined && (tier.amount ?? 0) > detail.membershipAmount}
               onPurchase={purchase}
-              onSignUp={() => navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: params?.creatorId })}
+              onSignUp={() => navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: params?.creatorId as number })}
             />
           ) : null}
         </View>

@@ -19,9 +19,12 @@ import { imageViewerSizes, stripOffset, THUMBNAIL_WIDTH } from './viewerSizes';
 
 export const STRIP_FADE_MS = 500;
 
+/** A viewer of one pictorial's pictures or videos. */
+export type PictorialViewerParams = { pictorialsId?: string | number };
+
 /** A pictorial's photos full screen, one at a time, with a strip of thumbnails kept in step. */
 export default function PictorialsImageViewerScreen() {
-  const { params } = useRoute<AppRoute<{ pictorialsId?: string | number }>>();
+  const { params } = useRoute<AppRoute<PictorialViewerParams>>();
   const { items: photos, idToken } = useViewerMedia<PhotoRecord>(params?.pictorialsId, 'photos');
   const orientationName = useViewerOrientation(isAndroid() ? 'followSystem' : 'all');
   const window = useWindowDimensions();

@@ -28,11 +28,14 @@ import { playSource, VideoSlide } from './VideoSlide';
 import { THUMBNAIL_WIDTH, videoViewerSizes } from './viewerSizes';
 import { BLACK } from '@/theme';
 
+/** A viewer of one pictorial's pictures or videos. */
+export type PictorialViewerParams = { pictorialsId?: string | number };
+
 /** A pictorial's videos, one page each, with a strip of thumbnails along the bottom. */
 export default function PictorialsVideoViewerScreen() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const { params } = useRoute<AppRoute<{ pictorialsId?: string | number }>>();
+  const { params } = useRoute<AppRoute<PictorialViewerParams>>();
   const { items: videos } = useViewerMedia<VideoRecord>(params?.pictorialsId, 'videos');
   const orientationName = useViewerOrientation(isAndroid() ? 'all' : null);
   const headers = useIdentityHeaders();

@@ -27,7 +27,7 @@ export async function loadPictorialRow(
 }
 
 export interface CatalogueRowProps {
-  creatorId: unknown;
+  creatorId: number | string;
   title: string;
   query: QueryParams;
   /** the extra query of the full list that "See all" opens */

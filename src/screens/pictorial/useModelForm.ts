@@ -50,7 +50,7 @@ export interface ModelFormState {
  * The model form: a new model exists on the backend from the moment the form opens ("New-Model");
  * the cup stays apart from the form and is merged only into what is sent.
  */
-export function useModelForm(routeModel: ModelRecord | undefined, creatorId: unknown): ModelFormState {
+export function useModelForm(routeModel: ModelRecord | undefined, creatorId: number | string | undefined): ModelFormState {
   const navigation = useNavigation<AppNavigation>();
   const run = useUploadRun();
   const token = useAppSelector((state) => state.user.userInfo.token);

@@ -39,7 +39,7 @@ export interface PictorialDetailState {
 const ignore = () => undefined;
 
 /** The pictorial, its tier, the user's membership and purchase, and what they allow. */
-export function usePictorialDetail(pictorialsId: unknown, creatorId: unknown): PictorialDetailState {
+export function usePictorialDetail(pictorialsId: unknown, creatorId: number | string | undefined): PictorialDetailState {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.userInfo.token);

@@ -1,11 +1,13 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { useT } from '@/app/i18n';
+import { pushAction } from '@/app/navigation/navigate';
 import { recordId } from '@/app/navigation/recordAddress';
+import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, LoadingSpinner, RecordLoadNotice, Text, UploadProgress } from '@/components';
@@ -190,7 +192,7 @@ function WritePostEditor() {
     }
     draft.flush();
     navigation.dispatch(
-      StackActions.push('ConfigMembershipGrade', {
+      pushAction(Routes.ConfigMembershipGrade, {
         draftKind,
         useCase,
         title,
@@ -213,7 +215,7 @@ function WritePostEditor() {
     }
     draft.flush();
     navigation.dispatch(
-      StackActions.push('PostPreview', {
+      pushAction(Routes.PostPreview, {
         draftKind,
         creatorId: params.creatorId,
         title,
