@@ -19,9 +19,12 @@ const TEST_BUILD_ENV = {
   CHECKPLUS_HOST: '/',
 };
 
-/** Exports the test web app; the bundler's cache knows the build settings, so no `--clear` is needed. */
+/**
+ * Exports the test web app, with source maps (the start-up bench names the modules a page
+ * evaluated from them); the bundler's cache knows the build settings, so no `--clear` is needed.
+ */
 export function buildWeb(outDir = E2E_WEB_ROOT): string {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...TEST_BUILD_ENV },
