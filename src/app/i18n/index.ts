@@ -15,8 +15,6 @@ export { en } from './en';
 export { ko } from './ko';
 // Evaluated on first read, not with this module (the first screen never reads it).
 export { i18n } from './instance';
-
-
 export { currentLanguage, DEFAULT_LANGUAGE, isLanguageCode, onLanguageChange, type LanguageCode } from './current';
 
 /** Every key of either table; a key held by only one table shows its name in the other language. */
