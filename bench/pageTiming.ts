@@ -16,6 +16,8 @@ export interface PageReport {
   appScreen: number;
   /** bundle modules evaluated when the app drew the text */
   modules: number;
+  /** their Metro module ids, in the order they were evaluated */
+  moduleIds: number[];
   /** long tasks (over 50 ms) seen until then */
   longTasks: number;
   /** the longest of them, ms (0 without any) */
@@ -32,7 +34,7 @@ export function timingScript(text: string, storage: Record<string, string> = {})
   var TEXT = ${JSON.stringify(text)};
   var STORAGE = ${JSON.stringify(storage)};
   Object.keys(STORAGE).forEach(function (key) { localStorage.setItem(key, STORAGE[key]); });
-  var modules = 0, scriptStart = null, lastScript = null, define, longTasks = 0, longestTask = 0, fcp = null, sent = false, seenAt = null;
+  var modules = 0, moduleIds = [], scriptStart = null, lastScript = null, define, longTasks = 0, longestTask = 0, fcp = null, sent = false, seenAt = null;
   // Metro registers every module through the global __d; counting the factories it runs gives
   // the modules evaluated so far.
   Object.defineProperty(window, '__d', {
@@ -43,7 +45,8 @@ export function timingScript(text: string, storage: Record<string, string> = {})
         var script = document.currentScript && document.currentScript.src;
         if (script && script !== lastScript) { lastScript = script; scriptStart = performance.now(); }
         var args = Array.prototype.slice.call(arguments);
-        args[0] = function () { modules += 1; return factory.apply(this, arguments); };
+        var id = args[1];
+        args[0] = function () { modules += 1; moduleIds.push(id); return factory.apply(this, arguments); };
         return original.apply(this, args);
       };
     },
@@ -85,9 +88,9 @@ export function timingScript(text: string, storage: Record<string, string> = {})
     if (drawings.length !== 0) return;
     drawnByApp = true;
     observer.disconnect();
-    var counted = modules;
+    var counted = modules, countedIds = moduleIds.slice();
     afterFrame(function (now) {
-      seenAt = { fcp: null, firstScreen: null, appScreen: now, modules: counted, longTasks: longTasks, longestTask: longestTask, scriptStart: scriptStart };
+      seenAt = { fcp: null, firstScreen: null, appScreen: now, modules: counted, moduleIds: countedIds, longTasks: longTasks, longestTask: longestTask, scriptStart: scriptStart };
       report();
       // A page whose paint entry never comes still reports, without it.
       setTimeout(send, 2000);

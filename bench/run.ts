@@ -21,6 +21,7 @@ async function main() {
     ['start-up and bundle', runStartupBench],
     ['content helpers', await optional('content-helpers.ts', 'runContentHelpersBench')],
     ['feed scrolling', await optional('feed.ts', 'runFeedBench')],
+    ['signed-in flow on a slow link', await optional('lazyScreens.ts', 'runLazyScreensBench')],
     ['phone bundles', await optional('phoneBundles.ts', 'runPhoneBundlesBench')],
   ];
   for (const [name, bench] of benches) {

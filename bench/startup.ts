@@ -19,6 +19,7 @@ import { ensureWebBuild, ROOT } from '../e2e/support/webBuild';
 import { startBenchServer, type BenchServer } from './benchServer';
 import { atMost, figure, median, round, type Figure } from './figures';
 import { openHeadless } from './headlessChromium';
+import { bundleModules, costsPerPackage } from './moduleCosts';
 import type { PageReport } from './pageTiming';
 
 const PAIRS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
@@ -82,6 +83,21 @@ export function webJs(dist: string): { startup: Sizes; all: Sizes; largestChunk:
   return { startup: sizeOf(startup), all: sizeOf(all), largestChunk: largest, chunks: lazy.length };
 }
 
+/** What the app evaluated before its first screen, per package, biggest first (the rest summed). */
+function evaluatedBeforeFirstScreen(dist: string, ids: number[], shown = 14): Figure[] {
+  const modules = bundleModules(dist);
+  if (![...modules.values()].some((module) => module.source !== '?')) {
+    return [figure('modules before the first screen by package', '(no source maps: rebuild with E2E_REBUILD=1)')];
+  }
+  const costs = costsPerPackage(ids, modules);
+  const rest = costs.slice(shown);
+  const line = (entry: { modules: number; KB: number; gzipKB: number }) => `${entry.modules} modules, ${round(entry.KB, 1)} KB (${round(entry.gzipKB, 1)} gzip)`;
+  return [
+    ...costs.slice(0, shown).map((entry) => figure(`before the first screen: ${entry.package}`, line(entry))),
+    figure(`before the first screen: ${rest.length} other packages`, line(rest.reduce((sum, entry) => ({ modules: sum.modules + entry.modules, KB: sum.KB + entry.KB, gzipKB: sum.gzipKB + entry.gzipKB }), { modules: 0, KB: 0, gzipKB: 0 }))),
+  ];
+}
+
 export async function runStartupBench(): Promise<Figure[]> {
   const appDir = ensureWebBuild();
   const floorDir = exportFloor();
@@ -115,12 +131,13 @@ export async function runStartupBench(): Promise<Figure[]> {
   const appJs = webJs(appDir);
   const floorJs = webJs(floorDir);
   return [
+    ...evaluatedBeforeFirstScreen(appDir, appRuns[0]?.moduleIds ?? []),
     figure('pairs (app, floor interleaved)', PAIRS),
     figure('app first screen, median ms', round(median(appRuns.map((run) => run.firstScreen)))),
     figure('floor first screen, median ms', round(median(floorRuns.map((run) => run.firstScreen)))),
-    atMost('first screen, median of app/floor ratios', round(ratio, 2), 1.6, '×'),
+    atMost('first screen drawn, median of app/floor ratios', round(ratio, 2), 1.5, '×'),
     figure('app draws its own first screen (usable), median ms', round(median(appRuns.map((run) => run.appScreen)))),
-    figure('app draws its own first screen, median of app/floor ratios', round(appScreenRatio, 2)),
+    atMost('first screen working (drawn by the app), median of app/floor ratios', round(appScreenRatio, 2), 1.5, '×'),
     figure('first contentful paint app/floor, median ratio', round(fcpRatio, 2)),
     figure('app start-up code arrived and running at, median ms', round(median(appRuns.map((run) => run.scriptStart ?? NaN)))),
     figure('floor code arrived and running at, median ms', round(median(floorRuns.map((run) => run.scriptStart ?? NaN)))),

@@ -40,14 +40,15 @@ function testBuildHash(): string {
 }
 
 /**
- * Exports the test web app; the bundler's cache knows the build settings, so no `--clear` is
- * needed. The stamp it leaves names the inputs it was built from, and only a finished build has one.
+ * Exports the test web app, with source maps (the start-up bench names the modules a page
+ * evaluated from them); the bundler's cache knows the build settings, so no `--clear` is needed.
+ * The stamp it leaves names the inputs it was built from, and only a finished build has one.
  */
 export function buildWeb(outDir = E2E_WEB_ROOT): string {
   const stamp = path.join(outDir, BUILD_STAMP);
   rmSync(stamp, { force: true });
   const hash = testBuildHash();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...TEST_BUILD_ENV },

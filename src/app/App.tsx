@@ -1,5 +1,4 @@
 import '@/app/i18n';
-import '@/app/dates';
 
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -5,7 +5,7 @@
  */
 import { Platform } from 'react-native';
 
-import { currentLanguage, i18n } from '@/app/i18n';
+import { currentLanguage, onLanguageChange } from '@/app/i18n';
 
 // Korean breaks between words (keep-all), still wrapping a word longer than its line.
 const DOCUMENT_CSS = `
@@ -20,7 +20,7 @@ function reflectLanguage(): void {
 export function installWebDocument(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   reflectLanguage();
-  i18n.on('languageChanged', reflectLanguage);
+  onLanguageChange(reflectLanguage);
   if (!document.getElementById('app-document-css')) {
     const style = document.createElement('style');
     style.id = 'app-document-css';

@@ -1,7 +1,7 @@
 import { Trans } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/app/i18n';
+import { i18n, useT } from '@/app/i18n';
 import { BoxButton, ModalOverlay, Text } from '@/components';
 import { DANGER_RED, WHITE } from '@/theme';
 
@@ -25,7 +25,7 @@ export function DeleteAccountDialog({ visible, onCancel, onDelete }: Props) {
             {t('deleteAccountTitle')}
           </Text>
           <Text style={styles.content}>
-            <Trans i18nKey="deleteAccountContent" components={[<Text key="0" style={styles.emphasis} />]} />
+            <Trans i18n={i18n} i18nKey="deleteAccountContent" components={[<Text key="0" style={styles.emphasis} />]} />
           </Text>
           <BoxButton isBorderRound text={t('deleteAccountModalButton')} onPress={onCancel} />
         </View>

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { changeLanguage, currentLanguage, i18n, onLanguageChange, t, useT } from '@/app/i18n';
+import { Text } from '@/components';
+
+function Label() {
+  const translate = useT();
+  return <Text>{translate('signIn')}</Text>;
+}
+
+afterEach(async () => {
+  await changeLanguage('ko');
+});
+
+describe('the current language, shared by the tables and i18next', () => {
+  it.each([
+    ['changeLanguage', (code: 'en' | 'ko') => changeLanguage(code)],
+    ['the i18next instance', async (code: 'en' | 'ko') => void (await i18n.changeLanguage(code))],
+  ])('a change made through %s reaches t, useT, i18next and the listeners', async (_name, change) => {
+    const heard = jest.fn();
+    const stop = onLanguageChange(heard);
+    render(<Label />);
+    expect(screen.getByText('로그인')).toBeTruthy();
+
+    await act(() => change('en'));
+    expect(currentLanguage()).toBe('en');
+    expect(i18n.language).toBe('en');
+    expect(t('signIn')).toBe('Log in');
+    expect(i18n.t('signIn')).toBe('Log in');
+    expect(screen.getByText('Log in')).toBeTruthy();
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('shows a key the table lacks by its name, and an empty text as empty', async () => {
+    expect(t('noSuchKey' as never)).toBe('noSuchKey');
+    expect(t('forTierAndAbove1')).toBe('');
+    await changeLanguage('en');
+    expect(t('forTierAndAbove1')).toBe('For ');
+  });
+});
