@@ -25,6 +25,9 @@ const wrapped = [
   '@react-native-community/datetimepicker',
 ];
 
+// Props whose text is shown or read aloud.
+const SHOWN_PROPS = ['placeholder', 'accessibilityLabel', 'accessibilityHint', 'title', 'text', 'label', 'labelText', 'aria-label'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'bench/results/*', 'node_modules/*', '.expo/*', '.data/*', 'coverage/*', '.tmp/*', '*.json'] },
@@ -44,6 +47,25 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Shown text comes from the text tables (src/app/i18n/): no words written into JSX, as a child or
+    // as a prop that is shown or read aloud. Numbers, punctuation and symbols may stand as they are.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/test/**', 'src/journeys/**', '**/*.test.tsx', '**/*.test.*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'JSXText[value=/\\p{L}/u]',
+          `JSXAttribute[name.name=/^(${SHOWN_PROPS.join('|')})$/] > Literal[value=/\\p{L}/u]`,
+          ...[`JSXAttribute[name.name=/^(${SHOWN_PROPS.join('|')})$/] > JSXExpressionContainer`, 'JSXElement > JSXExpressionContainer'].flatMap((holder) => [
+            `${holder} > Literal[value=/\\p{L}/u]`,
+            `${holder} > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]`,
+          ]),
+        ].map((selector) => ({ selector, message: 'Shown text comes from the text tables (t / useT / useUiTexts), not a literal.' })),
       ],
     },
   },

@@ -1,14 +1,57 @@
 /**
- * The app's own texts that the main tables do not hold: names that assistive tools read for
- * controls drawn as pictures, the empty and unreachable notices, the payment that could not start,
- * and the summary of what a payment buys and charges. Kept apart from the main
- * tables, whose key set is fixed; both languages have every key (checked by the type below).
+ * The app's own texts that the main tables do not hold. The main tables (Korean and English, next door) hold
+ * the fixed key set that the screens look up by key with `t` / `useT`; every other text the app
+ * shows or reads aloud lives here, looked up with `uiTexts()` / `useUiTexts()`: names that
+ * assistive tools read for controls drawn as pictures, the empty and unreachable notices, the
+ * payment that could not start, the summary of what a payment buys and charges, and the texts
+ * shown the same in both languages (`fixed`). No screen writes a text of its own; lint rejects
+ * words written into JSX. Both languages have every key (checked by the type below).
  */
 import { useTranslation } from 'react-i18next';
 
 import { currentLanguage, i18n, type LanguageCode } from '.';
 
+/**
+ * Texts shown the same whatever the language: the Korean texts of screens that have no English
+ * wording, the English ones that have no Korean wording, the fixed button texts and the names of
+ * brands.
+ */
+const fixed = {
+  // Names of brands and services.
+  fanvelle: 'Fanvelle',
+  google: 'Google',
+  facebook: 'Facebook',
+  payPal: 'PayPal',
+  nice: 'NICE',
+  // Fixed buttons of the system alerts.
+  ok: 'OK',
+  lowerOk: 'ok',
+  cancel: 'Cancel',
+  yes: 'Yes',
+  korean: '한국어',
+  // Feed and posts.
+  more: 'more',
+  readMore: '자세히 보기...',
+  blockedPost: '차단된 게시물 입니다.',
+  blockedComment: '차단된 사용자의 댓글입니다.',
+  postDeleted: '포스트가 삭제되었습니다.',
+  postDeleteFailed: '포스트가 삭제에 실패하였습니다.',
+  pollClosing: (date: string) => `${date} 마감`,
+  pollTotal: (total: number) => `총 투표 ${total} 명`,
+  adultOnlyTitle: 'Sorry, Only available for 18+ years of age',
+  adultQuestion: 'Are you over 18 years old?',
+  adultYes: 'Yes, I am',
+  adultNo: 'No, I am not',
+  // Creator pages and search.
+  members: '멤버',
+  noSearchResults: 'No results found',
+  // Pictorials.
+  seeAll: 'See all',
+  seeAllOf: (title: string) => `See all, ${title}`,
+};
+
 const ko = {
+  ...fixed,
   loading: '불러오는 중',
   like: (count: number) => `좋아요 ${count}`,
   comments: (count: number) => `댓글 ${count}개`,
@@ -44,11 +87,14 @@ const ko = {
   cancelUpload: '업로드 취소',
   fileTooLarge: (name: string, limit: string) => `${name} 파일이 너무 큽니다. ${limit}까지 올릴 수 있습니다.`,
   fileEmpty: (name: string) => `${name} 파일이 비어 있습니다.`,
+  repliesToggle: (count: number, open: boolean) => `답변 ${count}개 ${open ? '닫기' : '보기'}`,
+  tierAudience: (amount: string) => `₩${amount} 멤버를 위한 컨텐츠`,
 };
 
 export type UiTexts = typeof ko;
 
 const en: UiTexts = {
+  ...fixed,
   loading: 'Loading',
   like: (count) => `Like, ${count}`,
   comments: (count) => (count === 1 ? '1 comment' : `${count} comments`),
@@ -84,6 +130,8 @@ const en: UiTexts = {
   cancelUpload: 'Cancel upload',
   fileTooLarge: (name, limit) => `${name} is too large. Files up to ${limit} can be uploaded.`,
   fileEmpty: (name) => `${name} is empty.`,
+  repliesToggle: (count) => `${count} Replies`,
+  tierAudience: (amount) => `Content for ${amount} members`,
 };
 
 export const uiTextTables: Record<LanguageCode, UiTexts> = { ko, en };
