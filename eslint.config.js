@@ -52,9 +52,10 @@ module.exports = defineConfig([
   },
   {
     // Shown text comes from the text tables (src/app/i18n/): no words written into JSX, as a child or
-    // as a prop that is shown or read aloud. Numbers, punctuation and symbols may stand as they are.
+    // as a prop that is shown or read aloud. Numbers, punctuation and symbols may stand as they are;
+    // the pictures drawn in code (src/assets/, word marks such as PayPal's) are drawings, not text.
     files: ['src/**/*.tsx'],
-    ignores: ['src/test/**', 'src/journeys/**', '**/*.test.tsx', '**/*.test.*.tsx'],
+    ignores: ['src/assets/**', 'src/test/**', 'src/journeys/**', '**/*.test.tsx', '**/*.test.*.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -67,6 +67,11 @@ const fixed = {
   visibilityHeading: '공개범위',
   openToAll: '전체 공개',
   followersAndAbove: '팔로워 이상',
+  // Payments.
+  otherCreditCard: '다른 신용카드로 결제하기',
+  restoreSuccessful: 'restore successful',
+  notIosDevice: 'Is not IOS device. Change different Payment Method.',
+  notAndroidDevice: 'Is not Android device. Change different Payment Method.',
   // Pictorials.
   seeAll: 'See all',
   seeAllOf: (title: string) => `See all, ${title}`,
@@ -159,6 +164,7 @@ const ko = {
     editor: '내용',
     deleteTag: '태그 삭제',
   },
+  cardForm: { incomplete: '모든 항목을 입력해주세요.', terms: '모든 약관에 동의해주세요.', individual: '개인', corporate: '법인' },
   repliesToggle: (count: number, open: boolean) => `답변 ${count}개 ${open ? '닫기' : '보기'}`,
   tierAudience: (amount: string) => `₩${amount} 멤버를 위한 컨텐츠`,
 };
@@ -222,6 +228,7 @@ const en: UiTexts = {
     editor: 'Content',
     deleteTag: 'Delete tag',
   },
+  cardForm: { incomplete: 'Please enter all items.', terms: 'Please accept all terms.', individual: 'Individual', corporate: 'Corporate' },
   repliesToggle: (count) => `${count} Replies`,
   tierAudience: (amount) => `Content for ${amount} members`,
 };
