@@ -16,7 +16,7 @@ function keysUsedInCode(): { key: string; file: string }[] {
       if (entry.isDirectory()) walk(file);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) && !/^(ko|en)\.ts$/.test(entry.name)) {
         const text = readFileSync(file, 'utf8');
-        for (const match of text.matchAll(/\bt\(\s*['"]([A-Za-z0-9_]+)['"]|i18nKey=["']([A-Za-z0-9_]+)["']|\b(?:ko|en)\.([A-Za-z0-9_]+)\b/g)) {
+        for (const match of text.matchAll(/\bt\(\s*['"]([A-Za-z0-9_]+)['"]|i18nKey=["']([A-Za-z0-9_]+)["']|(?<![.\w])(?:ko|en)\.([A-Za-z0-9_]+)\b/g)) {
           used.push({ key: (match[1] ?? match[2] ?? match[3])!, file: path.relative(SRC, file) });
         }
       }

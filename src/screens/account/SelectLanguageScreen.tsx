@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type LanguageCode } from '@/app/i18n';
+import { translations, type LanguageCode } from '@/app/i18n';
+import { uiTextTables } from '@/app/i18n/uiTexts';
 import { saveLanguage } from '@/app/language';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { RoundButton, Text } from '@/components';
@@ -11,8 +12,8 @@ import { alerts } from '@/platform/alerts';
 import { SignInScreenFrame } from './components/SignInScreenFrame';
 
 const CHOICES: { code: LanguageCode; label: string }[] = [
-  { code: 'ko', label: '한국어' },
-  { code: 'en', label: 'English' },
+  { code: 'ko', label: uiTextTables.ko.korean },
+  { code: 'en', label: uiTextTables.ko.english },
 ];
 
 /** The language choice, in the sign-in flow and from the settings. */
@@ -62,7 +63,7 @@ export default function SelectLanguageScreen({ navigation, route }: { navigation
       </View>
       <View style={styles.bottom}>
         <RoundButton nextIcon onPress={onNext}>
-          {selected === 'ko' ? '다음' : 'Next'}
+          {translations[selected].next}
         </RoundButton>
       </View>
     </SignInScreenFrame>

@@ -1,10 +1,10 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import type { AppNavigation } from '@/app/navigation/types';
 import { loggedIn } from '@/services/auth';
 import { subscribeNotification } from '@/services/push';
 import { genUserInfoAndSaveToStore, setIsCommonLoading, type AppDispatch } from '@/store';
 import { alerts } from '@/platform/alerts';
 
-import { EMPTY_LOGIN_MESSAGE } from './alertTexts';
 import type { SignUpForm } from './signUpForm';
 
 /**
@@ -18,7 +18,7 @@ export async function logInWithEmail(
   password: string,
 ): Promise<void> {
   if (email === '' || password === '') {
-    alerts.showAlert('', EMPTY_LOGIN_MESSAGE);
+    alerts.showAlert('', uiTexts().emptyLogin);
     return;
   }
   const account = await loggedIn({ email, password }).catch(() => null);
