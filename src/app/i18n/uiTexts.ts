@@ -29,6 +29,17 @@ const fixed = {
   cancel: 'Cancel',
   yes: 'Yes',
   korean: '한국어',
+  // Transport failures (Korean in every language).
+  unauthorizedTitle: '유저 토큰이 유효하지 않습니다.',
+  unauthorizedMessage: '재로그인을 해 주세요',
+  clientErrorFallback: '유효하지 않은 요청입니다.',
+  serverErrorFallback: 'Internal Server Error: 서버 에러가 발생했습니다 지속적으로 반복 될 경우 고객센터에 문의 해 주세요.',
+  errorStatusTitle: (status: number) => `${status} Error 발생`,
+  // The alert of a screen whose code could not be loaded.
+  chunkFailureTitle: '화면을 불러오지 못했습니다',
+  chunkFailureMessage: '네트워크 연결을 확인한 뒤 다시 시도해 주세요.',
+  chunkRetry: '다시 시도',
+  chunkBack: '뒤로 가기',
   // Signing in.
   language: 'Language',
   orWord: 'or',
@@ -43,6 +54,15 @@ const fixed = {
   facebookSignUpGraphError: 'Facebook Login Error',
   verificationSent: '인증메일이 전송되었습니다.',
   english: 'English',
+  // Adult verification: the legal notice reads the same in every language.
+  adultTitle: '19세 미만의 미성년자는 이용할 수 없습니다.',
+  adultNotice: '이 정보내용은 청소년유해매체물로서 「정보통신망 이용촉진 및 정보보호 등에 관한 법률」 및 「청소년 보호법」에 따라 19세 미만의 청소년이 이용할 수 없습니다.',
+  leaveUnderNineteen: '19세 미만 나가기',
+  adultVerification: '성인인증',
+  adultVerificationText: '본인 명의의 휴대폰으로 본인인증을 진행하셔야 합니다. 휴대폰 명의자 나이 정보로 19세 미만 여부를 확인합니다.',
+  adultVerificationTerm: '회원의 경우 인증 후 1년동안은 추가 인증 없이 이용하실 수 있습니다.',
+  phoneVerification: '휴대폰인증',
+  nicePageTitle: '본인인증',
   // Feed and posts.
   more: 'more',
   readMore: '자세히 보기...',
@@ -56,6 +76,8 @@ const fixed = {
   adultQuestion: 'Are you over 18 years old?',
   adultYes: 'Yes, I am',
   adultNo: 'No, I am not',
+  // Letterly.
+  byAuthor: (name: string) => `by ${name}`,
   // Creator pages and search.
   members: '멤버',
   noSearchResults: 'No results found',
