@@ -63,6 +63,9 @@ const fixed = {
   adultVerificationTerm: '회원의 경우 인증 후 1년동안은 추가 인증 없이 이용하실 수 있습니다.',
   phoneVerification: '휴대폰인증',
   nicePageTitle: '본인인증',
+  // Amounts and dates.
+  wonAmount: (amount: string) => `${amount}원`,
+  postDateFormat: 'YYYY년 MM월 DD일 HH:mm A',
   // Feed and posts.
   more: 'more',
   readMore: '자세히 보기...',
