@@ -53,6 +53,7 @@ const fixed = {
   facebookSignUpFailPrefix: 'Facebook login fail with error: ',
   facebookSignUpGraphError: 'Facebook Login Error',
   verificationSent: '인증메일이 전송되었습니다.',
+  authByTokenFailed: 'auth-by-token API fail',
   english: 'English',
   // Adult verification: the legal notice reads the same in every language.
   adultTitle: '19세 미만의 미성년자는 이용할 수 없습니다.',
@@ -111,6 +112,7 @@ const fixed = {
   restoreSuccessful: 'restore successful',
   notIosDevice: 'Is not IOS device. Change different Payment Method.',
   notAndroidDevice: 'Is not Android device. Change different Payment Method.',
+  storeInfoMissing: "couldn't get in-app-purchase information",
   // Pictorials.
   seeAll: 'See all',
   seeAllOf: (title: string) => `See all, ${title}`,
