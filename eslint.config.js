@@ -27,6 +27,9 @@ const wrapped = [
   '@react-native-community/datetimepicker',
 ];
 
+// Props whose text is shown or read aloud.
+const SHOWN_PROPS = ['placeholder', 'accessibilityLabel', 'accessibilityHint', 'title', 'text', 'label', 'labelText', 'aria-label'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'bench/results/*', 'node_modules/*', '.expo/*', '.data/*', 'coverage/*', '.tmp/*', '*.json'] },
@@ -55,6 +58,26 @@ module.exports = defineConfig([
     ignores: ['src/theme/**', 'src/test/**', 'src/journeys/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.tsx', '**/*.test.*.ts'],
     plugins: { fanvelle: { rules: { 'no-hex-colour': noHexColour } } },
     rules: { 'fanvelle/no-hex-colour': 'error' },
+  },
+  {
+    // Shown text comes from the text tables (src/app/i18n/): no words written into JSX, as a child or
+    // as a prop that is shown or read aloud. Numbers, punctuation and symbols may stand as they are;
+    // the pictures drawn in code (src/assets/, word marks such as PayPal's) are drawings, not text.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/assets/**', 'src/test/**', 'src/journeys/**', '**/*.test.tsx', '**/*.test.*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'JSXText[value=/\\p{L}/u]',
+          `JSXAttribute[name.name=/^(${SHOWN_PROPS.join('|')})$/] > Literal[value=/\\p{L}/u]`,
+          ...[`JSXAttribute[name.name=/^(${SHOWN_PROPS.join('|')})$/] > JSXExpressionContainer`, 'JSXElement > JSXExpressionContainer'].flatMap((holder) => [
+            `${holder} > Literal[value=/\\p{L}/u]`,
+            `${holder} > TemplateLiteral > TemplateElement[value.raw=/\\p{L}/u]`,
+          ]),
+        ].map((selector) => ({ selector, message: 'Shown text comes from the text tables (t / useT / useUiTexts), not a literal.' })),
+      ],
+    },
   },
   {
     // The platform layer wraps the libraries; the project's own Text wraps React Native's; the tests and journeys drive the libraries' fakes.

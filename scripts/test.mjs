@@ -139,6 +139,7 @@ record('iOS and Android bundles', bundled);
 rmSync(phoneExport, { recursive: true, force: true });
 nodeTest('native projects', 'scripts/native');
 nodeTest('builds and start', 'scripts/builds');
+nodeTest('lint rules', 'scripts/lint');
 
 nodeTest('reference backend tests', 'server/test');
 const webBuilt = run('web build for the browser journeys', 'npx', ['tsx', 'e2e/support/webBuild.ts']);

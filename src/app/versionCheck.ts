@@ -1,4 +1,5 @@
 import { t } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { APP_LINK } from '@/services/config';
 import { requestApi } from '@/services/auth';
 import { alerts } from '@/platform/alerts';
@@ -21,7 +22,7 @@ export async function checkReleaseAccepted(): Promise<void> {
   alerts.showAlert(
     t('releaseNewVersion'),
     '',
-    [{ text: 'ok', onPress: () => void linking.openUrl(APP_LINK).catch(() => {}) }],
+    [{ text: uiTexts().lowerOk, onPress: () => void linking.openUrl(APP_LINK).catch(() => {}) }],
     { cancelable: false },
   );
 }

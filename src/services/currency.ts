@@ -1,4 +1,5 @@
 import type { LanguageCode } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
 
 /** Stored language "ko" means won; anything else US dollars. */
 export function paysInWon(language: LanguageCode | string): boolean {
@@ -17,5 +18,5 @@ export function formatAmount(value: number): string {
 
 /** "5,000원" in Korean, "$4.5" otherwise. */
 export function priceText(value: number, language: LanguageCode | string): string {
-  return paysInWon(language) ? `${formatAmount(value)}원` : `$${formatAmount(value)}`;
+  return paysInWon(language) ? uiTexts().wonAmount(formatAmount(value)) : `$${formatAmount(value)}`;
 }

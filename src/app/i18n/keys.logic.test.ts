@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { changeLanguage, currentLanguage, en, i18n, isLanguageCode, ko, t, translations } from '.';
+import { uiTextTables } from './uiTexts';
 
 const ONLY_KOREAN = ['DonePost', 'DoneLetterly'];
 const ONLY_ENGLISH = ['DonePost1', 'DonePost2', 'DoneLetterly1', 'DoneLetterly2'];
@@ -15,7 +16,7 @@ function keysUsedInCode(): { key: string; file: string }[] {
       if (entry.isDirectory()) walk(file);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) && !/^(ko|en)\.ts$/.test(entry.name)) {
         const text = readFileSync(file, 'utf8');
-        for (const match of text.matchAll(/\bt\(\s*['"]([A-Za-z0-9_]+)['"]|i18nKey=["']([A-Za-z0-9_]+)["']|\b(?:ko|en)\.([A-Za-z0-9_]+)\b/g)) {
+        for (const match of text.matchAll(/\bt\(\s*['"]([A-Za-z0-9_]+)['"]|i18nKey=["']([A-Za-z0-9_]+)["']|(?<![.\w])(?:ko|en)\.([A-Za-z0-9_]+)\b/g)) {
           used.push({ key: (match[1] ?? match[2] ?? match[3])!, file: path.relative(SRC, file) });
         }
       }
@@ -26,6 +27,28 @@ function keysUsedInCode(): { key: string; file: string }[] {
 }
 
 const SRC = path.resolve(__dirname, '../..');
+
+/** Keys of the app's own table the code names: `texts.key` (after `texts = useUiTexts()`), `uiTexts().key` and `uiTextTables[…].key`. */
+function uiKeysUsedInCode(): { key: string; file: string }[] {
+  const used: { key: string; file: string }[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) && entry.name !== 'uiTexts.ts') {
+        const text = readFileSync(file, 'utf8');
+        // `texts` counts where it is the app's own table (elsewhere it may name something else).
+        const holders = /\btexts = (?:useUiTexts|uiTexts)\(\)/.test(text) ? 'texts|' : '';
+        const pattern = new RegExp(`\\b(?:${holders}uiTexts\\(\\)|uiTextTables\\[[^\\]]+\\])\\.([A-Za-z0-9_]+)\\b`, 'g');
+        for (const match of text.matchAll(pattern)) {
+          used.push({ key: match[1]!, file: path.relative(SRC, file) });
+        }
+      }
+    }
+  };
+  walk(SRC);
+  return used;
+}
 
 describe('text tables', () => {
   it('holds the same keys in both languages, but for the one-language ones', () => {
@@ -41,6 +64,22 @@ describe('text tables', () => {
     expect(used.map(({ key }) => key)).toEqual(expect.arrayContaining(['signIn', 'deleteAccountContent', 'DonePost']));
     const missing = used.filter(({ key }) => !(key in ko) && !(key in en)).map(({ key, file }) => `${key} (${file})`);
     expect(missing).toEqual([]);
+  });
+
+  it('holds the same keys in both languages of the app\'s own table', () => {
+    expect(Object.keys(uiTextTables.en).sort()).toEqual(Object.keys(uiTextTables.ko).sort());
+  });
+
+  it('holds every key of the app\'s own table that the code names', () => {
+    const used = uiKeysUsedInCode();
+    expect(used.map(({ key }) => key)).toEqual(expect.arrayContaining(['unreachable', 'blockedPost', 'ok']));
+    const missing = used.filter(({ key }) => !(key in uiTextTables.ko)).map(({ key, file }) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it('shows a fixed text the same in both languages', () => {
+    expect([uiTextTables.ko.blockedPost, uiTextTables.en.blockedPost]).toEqual(['차단된 게시물 입니다.', '차단된 게시물 입니다.']);
+    expect([uiTextTables.ko.ok, uiTextTables.en.ok]).toEqual(['OK', 'OK']);
   });
 
   it('is readable by language, whatever the current language', () => {

@@ -1,14 +1,155 @@
 /**
- * The app's own texts that the main tables do not hold: names that assistive tools read for
- * controls drawn as pictures, the empty and unreachable notices, the payment that could not start,
- * and the summary of what a payment buys and charges. Kept apart from the main
- * tables, whose key set is fixed; both languages have every key (checked by the type below).
+ * The app's own texts that the main tables do not hold. The main tables (Korean and English, next door) hold
+ * the fixed key set that the screens look up by key with `t` / `useT`; every other text the app
+ * shows or reads aloud lives here, looked up with `uiTexts()` / `useUiTexts()`: names that
+ * assistive tools read for controls drawn as pictures, the empty and unreachable notices, the
+ * payment that could not start, the summary of what a payment buys and charges, and the texts
+ * shown the same in both languages (`fixed`). No screen writes a text of its own; lint rejects
+ * words written into JSX. Both languages have every key (checked by the type below).
  */
 import { useTranslation } from 'react-i18next';
 
 import { currentLanguage, i18n, type LanguageCode } from '.';
 
+/**
+ * Texts shown the same whatever the language: the Korean texts of screens that have no English
+ * wording, the English ones that have no Korean wording, the fixed button texts and the names of
+ * brands.
+ */
+const fixed = {
+  // Names of brands and services.
+  fanvelle: 'Fanvelle',
+  google: 'Google',
+  facebook: 'Facebook',
+  payPal: 'PayPal',
+  nice: 'NICE',
+  // Fixed buttons of the system alerts.
+  ok: 'OK',
+  lowerOk: 'ok',
+  cancel: 'Cancel',
+  yes: 'Yes',
+  korean: '한국어',
+  // Transport failures (Korean in every language).
+  unauthorizedTitle: '유저 토큰이 유효하지 않습니다.',
+  unauthorizedMessage: '재로그인을 해 주세요',
+  clientErrorFallback: '유효하지 않은 요청입니다.',
+  serverErrorFallback: 'Internal Server Error: 서버 에러가 발생했습니다 지속적으로 반복 될 경우 고객센터에 문의 해 주세요.',
+  errorStatusTitle: (status: number) => `${status} Error 발생`,
+  // The alert of a screen whose code could not be loaded.
+  chunkFailureTitle: '화면을 불러오지 못했습니다',
+  chunkFailureMessage: '네트워크 연결을 확인한 뒤 다시 시도해 주세요.',
+  chunkRetry: '다시 시도',
+  chunkBack: '뒤로 가기',
+  // Signing in.
+  language: 'Language',
+  orWord: 'or',
+  elseWord: 'else',
+  emptyLogin: '이메일과 비밀번호를 입력해주세요.',
+  loginFailed: '로그인 실패',
+  exchangeErrorPrefix: '에러가 발생하였습니다.\n',
+  googleOtherError: 'some other error happened',
+  facebookLoginFailPrefix: 'Login fail with error: ',
+  facebookGraphError: 'Facebook login error',
+  facebookSignUpFailPrefix: 'Facebook login fail with error: ',
+  facebookSignUpGraphError: 'Facebook Login Error',
+  verificationSent: '인증메일이 전송되었습니다.',
+  authByTokenFailed: 'auth-by-token API fail',
+  english: 'English',
+  // Adult verification: the legal notice reads the same in every language.
+  adultTitle: '19세 미만의 미성년자는 이용할 수 없습니다.',
+  adultNotice: '이 정보내용은 청소년유해매체물로서 「정보통신망 이용촉진 및 정보보호 등에 관한 법률」 및 「청소년 보호법」에 따라 19세 미만의 청소년이 이용할 수 없습니다.',
+  leaveUnderNineteen: '19세 미만 나가기',
+  adultVerification: '성인인증',
+  adultVerificationText: '본인 명의의 휴대폰으로 본인인증을 진행하셔야 합니다. 휴대폰 명의자 나이 정보로 19세 미만 여부를 확인합니다.',
+  adultVerificationTerm: '회원의 경우 인증 후 1년동안은 추가 인증 없이 이용하실 수 있습니다.',
+  phoneVerification: '휴대폰인증',
+  nicePageTitle: '본인인증',
+  // Amounts and dates.
+  wonAmount: (amount: string) => `${amount}원`,
+  postDateFormat: 'YYYY년 MM월 DD일 HH:mm A',
+  // Feed and posts.
+  more: 'more',
+  readMore: '자세히 보기...',
+  blockedPost: '차단된 게시물 입니다.',
+  blockedComment: '차단된 사용자의 댓글입니다.',
+  postDeleted: '포스트가 삭제되었습니다.',
+  postDeleteFailed: '포스트가 삭제에 실패하였습니다.',
+  pollClosing: (date: string) => `${date} 마감`,
+  pollTotal: (total: number) => `총 투표 ${total} 명`,
+  adultOnlyTitle: 'Sorry, Only available for 18+ years of age',
+  adultQuestion: 'Are you over 18 years old?',
+  adultYes: 'Yes, I am',
+  adultNo: 'No, I am not',
+  // Letterly.
+  byAuthor: (name: string) => `by ${name}`,
+  // Creator pages and search.
+  members: '멤버',
+  noSearchResults: 'No results found',
+  // Writing posts.
+  pollQuestionPlaceholder: '투표 제목을 입력해주세요',
+  pollItemPlaceholder: '항목을 입력해주세요',
+  pollItemName: (position: number) => `항목을 입력해주세요 ${position}`,
+  addPollItem: '항목 추가하기',
+  allowMultipleVotes: '복수 선택 허용',
+  setClosingTime: '마감시간 설정',
+  usePoll: '투표 기능 사용',
+  hasAdultContent: '이 포스트는 성인 콘텐츠를 포함하고 있습니다',
+  writeHeading: '작성하기',
+  editHeading: '수정하기',
+  emptyPost: '제목 또는 내용을 입력 해 주세요',
+  notMedia: '사진 또는 동영상만 올릴 수 있습니다.',
+  higherTierNote: '* 상위 멤버십을 선택시, 하위 멤버십도 함께 공개됩니다',
+  postFailed: '포스팅에 실패하였습니다 :(',
+  letterlyFailed: '레터리 발송에 실패하였습니다 :(',
+  askSupport: '고객센터로 문의 해 주세요',
+  postTitlePrefix: '[포스트] ',
+  letterlyTitlePrefix: '[레터리] ',
+  visibilityHeading: '공개범위',
+  openToAll: '전체 공개',
+  followersAndAbove: '팔로워 이상',
+  // Payments.
+  otherCreditCard: '다른 신용카드로 결제하기',
+  restoreSuccessful: 'restore successful',
+  notIosDevice: 'Is not IOS device. Change different Payment Method.',
+  notAndroidDevice: 'Is not Android device. Change different Payment Method.',
+  storeInfoMissing: "couldn't get in-app-purchase information",
+  // Pictorials.
+  seeAll: 'See all',
+  seeAllOf: (title: string) => `See all, ${title}`,
+  photoCount: (count: number) => `${count}pics`,
+  videoCount: (count: number) => `${count}video`,
+  payInWon: (amount: string) => `${amount}원 결제하기`,
+  vatOnKoreanCards: '국내카드 결제시 10% 부가세 추가',
+  payInDollars: (amount: string) => `Pay $${amount}`,
+  modelName: '모델 이름',
+  modelNamePlaceholder: '모델 이름을 입력하세요',
+  modelBirthday: '생년월일',
+  modelBirthdayName: (birthday: string) => `생년월일 ${birthday}`,
+  modelBirthdayPlaceholder: '생년월일을 입력해주세요',
+  modelHeight: '키',
+  modelHeightPlaceholder: '모델의 키를 입력하세요',
+  threeSize: '3-size',
+  cupSize: 'Cup Size',
+  threeSizePlaceholder: '모델의 3-size를 입력하세요',
+  fanvellePage: '팬벨 페이지',
+  fanvellePagePlaceholder: '모델의 팬벨 페이지 URL을 입력하세요',
+  profilePicture: '프로필사진',
+  editPicture: '수정',
+  removePicture: '삭제',
+  pictureFormats: 'File Format: JPEG, PNG (max size 2568256, 10MB)',
+  confirmKo: '확인',
+  cancelKo: '취소',
+  modelSaved: '모델정보가 수정되었습니다',
+  modelDeleted: '모델이 삭제되었습니다.',
+  editModel: '모델 수정하기',
+  addModel: '모델 추가하기',
+  modelFollowers: (count: number) => `팔로워 ${count}`,
+  toAccount: '계정 바로가기',
+  modelWithoutAccount: '팬벨 계정이 없는 모델입니다.',
+};
+
 const ko = {
+  ...fixed,
   loading: '불러오는 중',
   like: (count: number) => `좋아요 ${count}`,
   comments: (count: number) => `댓글 ${count}개`,
@@ -44,11 +185,44 @@ const ko = {
   cancelUpload: '업로드 취소',
   fileTooLarge: (name: string, limit: string) => `${name} 파일이 너무 큽니다. ${limit}까지 올릴 수 있습니다.`,
   fileEmpty: (name: string) => `${name} 파일이 비어 있습니다.`,
+  editorNames: {
+    keyboard: '키보드 닫기',
+    undo: '실행 취소',
+    redo: '다시 실행',
+    insertImage: '이미지 넣기',
+    insertVideo: '동영상 넣기',
+    insertLink: '링크 넣기',
+    bold: '굵게',
+    italic: '기울임',
+    bulletList: '글머리 기호 목록',
+    orderedList: '번호 목록',
+    strikethrough: '취소선',
+    underline: '밑줄',
+    removeFormat: '서식 지우기',
+    checkboxList: '체크박스 목록',
+    removePollItem: '항목 삭제',
+    closingDate: '마감일',
+    editor: '내용',
+    deleteTag: '태그 삭제',
+  },
+  cardForm: { incomplete: '모든 항목을 입력해주세요.', terms: '모든 약관에 동의해주세요.', individual: '개인', corporate: '법인' },
+  emailAddressPlaceholder: '이메일 주소를 입력하여 주세요',
+  findPassword: {
+    description: '가입하신 이메일 주소를 입력하시면 비밀번호를 다시 설정할 수 있는 링크를 보내드립니다.',
+    send: '재설정 메일 보내기',
+    emptyEmail: '이메일을 입력해주세요.',
+    sentTitle: '메일을 보냈습니다',
+    sentMessage: (email: string) => `${email} 주소로 비밀번호 재설정 링크를 보냈습니다. 메일함을 확인해주세요.`,
+    unknownTitle: '가입되지 않은 이메일입니다',
+  },
+  repliesToggle: (count: number, open: boolean) => `답변 ${count}개 ${open ? '닫기' : '보기'}`,
+  tierAudience: (amount: string) => `₩${amount} 멤버를 위한 컨텐츠`,
 };
 
 export type UiTexts = typeof ko;
 
 const en: UiTexts = {
+  ...fixed,
   loading: 'Loading',
   like: (count) => `Like, ${count}`,
   comments: (count) => (count === 1 ? '1 comment' : `${count} comments`),
@@ -84,6 +258,38 @@ const en: UiTexts = {
   cancelUpload: 'Cancel upload',
   fileTooLarge: (name, limit) => `${name} is too large. Files up to ${limit} can be uploaded.`,
   fileEmpty: (name) => `${name} is empty.`,
+  editorNames: {
+    keyboard: 'Hide keyboard',
+    undo: 'Undo',
+    redo: 'Redo',
+    insertImage: 'Insert picture',
+    insertVideo: 'Insert video',
+    insertLink: 'Insert link',
+    bold: 'Bold',
+    italic: 'Italic',
+    bulletList: 'Bulleted list',
+    orderedList: 'Numbered list',
+    strikethrough: 'Strikethrough',
+    underline: 'Underline',
+    removeFormat: 'Remove formatting',
+    checkboxList: 'Checkbox list',
+    removePollItem: 'Remove item',
+    closingDate: 'Closing date',
+    editor: 'Content',
+    deleteTag: 'Delete tag',
+  },
+  cardForm: { incomplete: 'Please enter all items.', terms: 'Please accept all terms.', individual: 'Individual', corporate: 'Corporate' },
+  emailAddressPlaceholder: 'Choose your email',
+  findPassword: {
+    description: 'Enter the e-mail address of your account and we will send you a link to set a new password.',
+    send: 'Send reset e-mail',
+    emptyEmail: 'Please enter your e-mail address.',
+    sentTitle: 'E-mail sent',
+    sentMessage: (email) => `We sent a link to set a new password to ${email}. Please check your inbox.`,
+    unknownTitle: 'Unknown e-mail address',
+  },
+  repliesToggle: (count) => `${count} Replies`,
+  tierAudience: (amount) => `Content for ${amount} members`,
 };
 
 export const uiTextTables: Record<LanguageCode, UiTexts> = { ko, en };

@@ -2,16 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Component, useLayoutEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import {
-  CHUNK_FAILURE_MESSAGE,
-  CHUNK_FAILURE_TITLE,
-  CHUNK_BACK_TEXT,
-  CHUNK_RETRY_TEXT,
-  lazyScreen,
-  preloadScreens,
-  preloadScreensOnPress,
-  preloadScreensWhenIdle,
-} from '@/app/navigation/lazyScreen';
+import { uiTexts } from '@/app/i18n/uiTexts';
+import { lazyScreen, preloadScreens, preloadScreensOnPress, preloadScreensWhenIdle } from '@/app/navigation/lazyScreen';
 import { Text } from '@/components/Text';
 import { alerts } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alerts/types';
@@ -177,9 +169,9 @@ describe('lazyScreen', () => {
     await settle(0, 'fail');
 
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert.mock.calls[0]!.slice(0, 2)).toEqual([CHUNK_FAILURE_TITLE, CHUNK_FAILURE_MESSAGE]);
+    expect(showAlert.mock.calls[0]!.slice(0, 2)).toEqual(['화면을 불러오지 못했습니다', '네트워크 연결을 확인한 뒤 다시 시도해 주세요.']);
     expect(showAlert.mock.calls[0]![3]).toEqual({ cancelable: false });
-    expect(retryButton().text).toBe(CHUNK_RETRY_TEXT);
+    expect(retryButton().text).toBe(uiTexts().chunkRetry);
     // Never a blank screen behind the alert.
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
 
@@ -196,8 +188,8 @@ describe('lazyScreen', () => {
   });
 
   it.each([
-    ['with a screen below, also offers going back', true, [CHUNK_BACK_TEXT, CHUNK_RETRY_TEXT]],
-    ['as the only screen, offers the retry alone', false, [CHUNK_RETRY_TEXT]],
+    ['with a screen below, also offers going back', true, ['뒤로 가기', '다시 시도']],
+    ['as the only screen, offers the retry alone', false, ['다시 시도']],
   ])('a failed load %s', async (_name, canGoBack, texts) => {
     quietCaughtErrors();
     const { load, settle } = manualLoader();

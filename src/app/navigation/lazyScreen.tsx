@@ -1,16 +1,11 @@
 import { Component, startTransition, useEffect, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { whenIdle } from '@/app/whenIdle';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { alerts } from '@/platform/alerts';
 
 type ScreenModule<P = any> = { default: ComponentType<P> };
-
-/** The alert of a screen whose code could not be loaded; the same texts in every language. */
-export const CHUNK_FAILURE_TITLE = '화면을 불러오지 못했습니다';
-export const CHUNK_FAILURE_MESSAGE = '네트워크 연결을 확인한 뒤 다시 시도해 주세요.';
-export const CHUNK_RETRY_TEXT = '다시 시도';
-export const CHUNK_BACK_TEXT = '뒤로 가기';
 
 /** A screen's module that did not load (on the web: its chunk did not arrive). */
 class ScreenLoadError extends Error {
@@ -45,11 +40,11 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   override componentDidCatch(error: unknown) {
     if (!(error instanceof ScreenLoadError)) return;
     alerts.showAlert(
-      CHUNK_FAILURE_TITLE,
-      CHUNK_FAILURE_MESSAGE,
+      uiTexts().chunkFailureTitle,
+      uiTexts().chunkFailureMessage,
       [
-        ...(this.props.onBack ? [{ text: CHUNK_BACK_TEXT, style: 'cancel' as const, onPress: this.props.onBack }] : []),
-        { text: CHUNK_RETRY_TEXT, onPress: this.props.onRetry },
+        ...(this.props.onBack ? [{ text: uiTexts().chunkBack, style: 'cancel' as const, onPress: this.props.onBack }] : []),
+        { text: uiTexts().chunkRetry, onPress: this.props.onRetry },
       ],
       { cancelable: false },
     );

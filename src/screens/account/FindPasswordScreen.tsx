@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { uiTextTables } from '@/app/i18n/uiTexts';
 import { currentLanguage, useT } from '@/app/i18n';
 import type { SignInNavigation } from '@/app/navigation/types';
 import { ClearableInput, RoundButton, Text, useSingleFlight } from '@/components';
@@ -10,14 +11,14 @@ import { setIsCommonLoading, useAppDispatch } from '@/store';
 import { alerts } from '@/platform/alerts';
 
 import { SignInScreenFrame } from './components/SignInScreenFrame';
-import { FIND_PASSWORD_TEXTS } from './findPasswordTexts';
 import { requestPasswordReset } from './requestPasswordReset';
 
 /** Password recovery: the backend e-mails a link to set a new password. */
 export default function FindPasswordScreen({ navigation }: { navigation: SignInNavigation }) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const texts = FIND_PASSWORD_TEXTS[currentLanguage()];
+  const ownTexts = uiTextTables[currentLanguage()];
+  const texts = ownTexts.findPassword;
   const [email, setEmail] = useState('');
   const [sending, setSending] = useState(false);
   // The flag greys the button; the guard also stops a second tap in the same frame.
@@ -54,7 +55,7 @@ export default function FindPasswordScreen({ navigation }: { navigation: SignInN
       <Text style={styles.title}>{t('findPassword')}</Text>
       <Text style={styles.description}>{texts.description}</Text>
       <ClearableInput
-        placeholder={texts.placeholder}
+        placeholder={ownTexts.emailAddressPlaceholder}
         value={email}
         onChangeText={setEmail}
         autoCapitalize="none"

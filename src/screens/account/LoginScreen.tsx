@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { uiTextTables, useUiTexts } from '@/app/i18n/uiTexts';
 import { useT } from '@/app/i18n';
 import { SignInRoutes } from '@/app/navigation/routeNames';
 import type { SignInNavigation } from '@/app/navigation/types';
@@ -24,6 +25,7 @@ export default function LoginScreen({ navigation }: { navigation: SignInNavigati
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [lang, setLang] = useState<string | null>(null);
+  const texts = useUiTexts();
   // One sign-in at a time, whichever way: taps while one is under way are ignored.
   const signingIn = useSingleFlight();
   const passwordField = useRef<TextInputHandle>(null);
@@ -50,11 +52,11 @@ export default function LoginScreen({ navigation }: { navigation: SignInNavigati
           accessibilityRole="link"
           onPress={() => navigation.navigate(SignInRoutes.SelectLanguage, { isConfigScreen: false })}
         >
-          <Text style={styles.smallLink}>Language</Text>
+          <Text style={styles.smallLink}>{texts.language}</Text>
         </Pressable>
       </View>
       <ClearableInput
-        placeholder={lang === 'ko' ? '이메일 주소를 입력하여 주세요' : 'Choose your email'}
+        placeholder={uiTextTables[lang === 'ko' ? 'ko' : 'en'].emailAddressPlaceholder}
         value={email}
         onChangeText={setEmail}
         autoCapitalize="none"
@@ -85,7 +87,7 @@ export default function LoginScreen({ navigation }: { navigation: SignInNavigati
       >
         {t('signIn2')}
       </RoundButton>
-      <TextDivider text="or" />
+      <TextDivider text={texts.orWord} />
       <View style={styles.snsRow}>
         <Text style={styles.snsLabel}>{t('signInSns')}</Text>
         <SocialButtons
@@ -94,7 +96,7 @@ export default function LoginScreen({ navigation }: { navigation: SignInNavigati
         />
       </View>
       <View style={styles.spacer} />
-      <TextDivider text="else" />
+      <TextDivider text={texts.elseWord} />
       <View style={styles.linkRow}>
         <Text style={styles.linkLabel}>{t('forgotPw')}</Text>
         <Pressable accessibilityRole="link" onPress={() => navigation.navigate(SignInRoutes.FindPassword)}>

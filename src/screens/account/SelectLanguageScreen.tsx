@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type LanguageCode } from '@/app/i18n';
+import { translations, type LanguageCode } from '@/app/i18n';
+import { uiTextTables } from '@/app/i18n/uiTexts';
 import { saveLanguage } from '@/app/language';
 import { SignInRoutes } from '@/app/navigation/routeNames';
 import type { AppRoute, SignInNavigation } from '@/app/navigation/types';
@@ -13,8 +14,8 @@ import { SignInScreenFrame } from './components/SignInScreenFrame';
 import { BLACK, LINE_COLOR, SOFT_GREY } from '@/theme';
 
 const CHOICES: { code: LanguageCode; label: string }[] = [
-  { code: 'ko', label: '한국어' },
-  { code: 'en', label: 'English' },
+  { code: 'ko', label: uiTextTables.ko.korean },
+  { code: 'en', label: uiTextTables.ko.english },
 ];
 
 /** "SelectLanguage" and "SelectLanguageScreen": opened from the settings it goes back there. */
@@ -70,7 +71,7 @@ export default function SelectLanguageScreen({ navigation, route }: { navigation
       </View>
       <View style={styles.bottom}>
         <RoundButton nextIcon onPress={onNext}>
-          {selected === 'ko' ? '다음' : 'Next'}
+          {translations[selected].next}
         </RoundButton>
       </View>
     </SignInScreenFrame>

@@ -1,3 +1,4 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { SignInRoutes } from '@/app/navigation/routeNames';
 import type { SignInNavigation } from '@/app/navigation/types';
 import { loggedIn } from '@/services/auth';
@@ -5,7 +6,6 @@ import { subscribeNotification } from '@/services/push';
 import { genUserInfoAndSaveToStore, setIsCommonLoading, type AppDispatch } from '@/store';
 import { alerts } from '@/platform/alerts';
 
-import { EMPTY_LOGIN_MESSAGE } from './alertTexts';
 import type { SignUpForm } from './signUpForm';
 
 /**
@@ -19,7 +19,7 @@ export async function logInWithEmail(
   password: string,
 ): Promise<void> {
   if (email === '' || password === '') {
-    alerts.showAlert('', EMPTY_LOGIN_MESSAGE);
+    alerts.showAlert('', uiTexts().emptyLogin);
     return;
   }
   const account = await loggedIn({ email, password }).catch(() => null);

@@ -1,16 +1,11 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { setIsCommonLoading, type AppDispatch } from '@/store';
 import { alerts } from '@/platform/alerts';
 import { facebookSignIn } from '@/platform/facebookSignIn';
 import type { FacebookGraphResult, FacebookLoginResult } from '@/platform/facebookSignIn/types';
 import { isAndroid } from '@/platform/os';
 
-import {
-  errorText,
-  FACEBOOK_GRAPH_ERROR_TITLE,
-  FACEBOOK_LOGIN_FAIL_PREFIX,
-  FACEBOOK_SIGN_UP_FAIL_PREFIX,
-  FACEBOOK_SIGN_UP_GRAPH_ERROR_TITLE,
-} from './alertTexts';
+import { errorText } from './alertTexts';
 import { exchangeSocialToken } from './socialTokenExchange';
 
 const PERMISSIONS = ['public_profile', 'email'];
@@ -31,7 +26,7 @@ export async function logInWithFacebook(dispatch: AppDispatch): Promise<void> {
     result = await facebookSignIn.logInWithPermissions(PERMISSIONS, isAndroid() ? 'web_only' : undefined);
   } catch (error) {
     dispatch(setIsCommonLoading(false));
-    alerts.showAlert('', FACEBOOK_LOGIN_FAIL_PREFIX + errorText(error));
+    alerts.showAlert('', uiTexts().facebookLoginFailPrefix + errorText(error));
     return;
   }
   if (result.isCancelled) {
@@ -47,7 +42,7 @@ export async function logInWithFacebook(dispatch: AppDispatch): Promise<void> {
   }
   if (graph.error) {
     dispatch(setIsCommonLoading(false));
-    alerts.showAlert(FACEBOOK_GRAPH_ERROR_TITLE, errorText(graph.error));
+    alerts.showAlert(uiTexts().facebookGraphError, errorText(graph.error));
     return;
   }
   await exchangeCurrentToken(dispatch);
@@ -59,14 +54,14 @@ export async function signUpWithFacebook(dispatch: AppDispatch): Promise<void> {
   try {
     result = await facebookSignIn.logInWithPermissions(PERMISSIONS);
   } catch (error) {
-    alerts.showAlert('', FACEBOOK_SIGN_UP_FAIL_PREFIX + errorText(error));
+    alerts.showAlert('', uiTexts().facebookSignUpFailPrefix + errorText(error));
     return;
   }
   if (result.isCancelled) return;
   try {
     await facebookSignIn.graphRequest(GRAPH_ME);
   } catch (error) {
-    alerts.showAlert(FACEBOOK_SIGN_UP_GRAPH_ERROR_TITLE, errorText(error));
+    alerts.showAlert(uiTexts().facebookSignUpGraphError, errorText(error));
     return;
   }
   await exchangeCurrentToken(dispatch);

@@ -1,10 +1,11 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import type { AppDispatch } from '@/store';
 import { setIsCommonLoading } from '@/store';
 import { googleSignIn } from '@/platform/googleSignIn';
 import type { GoogleTokens } from '@/platform/googleSignIn/types';
 import { alerts } from '@/platform/alerts';
 
-import { errorText, GOOGLE_OTHER_ERROR_TITLE } from './alertTexts';
+import { errorText } from './alertTexts';
 import { signOutOfGoogle } from './signOutOfGoogle';
 import { exchangeSocialToken } from './socialTokenExchange';
 
@@ -31,7 +32,7 @@ export async function logInWithGoogle(dispatch: AppDispatch): Promise<void> {
     // A cancelled dialog, a sign-in already open or missing Play services show nothing.
     const code = errorCode(error);
     if (code !== SIGN_IN_CANCELLED && code !== IN_PROGRESS && code !== PLAY_SERVICES_NOT_AVAILABLE) {
-      alerts.showAlert(GOOGLE_OTHER_ERROR_TITLE, errorText(error));
+      alerts.showAlert(uiTexts().googleOtherError, errorText(error));
     }
     return;
   }

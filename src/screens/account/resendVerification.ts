@@ -1,8 +1,8 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { activate } from '@/services/auth';
 import { setIsCommonLoading, type AppDispatch } from '@/store';
 import { alerts } from '@/platform/alerts';
 
-import { VERIFICATION_SENT_MESSAGE } from './alertTexts';
 import { signUpRecord, type SignUpForm } from './signUpForm';
 
 /** The notice's resend button; the backend answers a sent e-mail with an empty body. */
@@ -14,5 +14,5 @@ export async function resendVerification(
   dispatch(setIsCommonLoading(true));
   const body = await activate(signUpRecord(signUpForm), userToken).catch(() => undefined);
   dispatch(setIsCommonLoading(false));
-  if (body === '') alerts.showAlert('', VERIFICATION_SENT_MESSAGE);
+  if (body === '') alerts.showAlert('', uiTexts().verificationSent);
 }

@@ -1,10 +1,11 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { getAuthByToken, getUserInfo } from '@/services/auth';
 import { subscribeNotification } from '@/services/push';
 import { isReportedFailure } from '@/services/transport';
 import { genUserInfoAndSaveToStore, setIsCommonLoading, type AppDispatch } from '@/store';
 import { alerts } from '@/platform/alerts';
 
-import { errorText, EXCHANGE_ERROR_PREFIX, LOGIN_FAILED_TITLE } from './alertTexts';
+import { errorText } from './alertTexts';
 
 export type SocialBackend = 'google-oauth2' | 'facebook';
 
@@ -21,7 +22,7 @@ export async function exchangeSocialToken(
   try {
     const answer = await getAuthByToken(backend, {}, { access_token: accessToken });
     if (!answer?.data?.valid || typeof answer.data.token !== 'string') {
-      alerts.showAlert(LOGIN_FAILED_TITLE, answer?.data?.msg ?? '');
+      alerts.showAlert(uiTexts().loginFailed, answer?.data?.msg ?? '');
       dispatch(setIsCommonLoading(false));
       await Promise.resolve(signOutOfProvider()).catch(() => undefined);
       return;
@@ -32,7 +33,7 @@ export async function exchangeSocialToken(
     await dispatch(genUserInfoAndSaveToStore(account, backend));
   } catch (error) {
     // An error status has already been reported by the transport's alert: nothing more to say.
-    if (!isReportedFailure(error)) alerts.showAlert('', EXCHANGE_ERROR_PREFIX + errorText(error));
+    if (!isReportedFailure(error)) alerts.showAlert('', uiTexts().exchangeErrorPrefix + errorText(error));
     dispatch(setIsCommonLoading(false));
   }
 }

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { backToHome } from '@/app/navigation/backToHome';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useSingleFlight } from '@/components';
@@ -45,7 +46,7 @@ export default function NiceWebViewScreen() {
     });
   };
 
-  return <WebView source={source} style={styles.page} submitsFormOnLoad title="NICE" onUrlChange={onUrlChange} onLoadError={leave} testID="nice-web-view" />;
+  return <WebView source={source} style={styles.page} submitsFormOnLoad title={uiTexts().nice} onUrlChange={onUrlChange} onLoadError={leave} testID="nice-web-view" />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -53,7 +53,7 @@ export function CreatorHeader({ creator, ownPage, onPressMore, busy = false }: C
         </Text>
         {creator.open_membership_count === true ? (
           <>
-            <Text style={[styles.countLabel, styles.second]}>멤버</Text>
+            <Text style={[styles.countLabel, styles.second]}>{texts.members}</Text>
             <Text style={styles.countValue} testID="creator-members">
               {count(creator.count_contributors)}
             </Text>

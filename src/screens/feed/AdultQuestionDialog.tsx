@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { BoxButton, ModalOverlay, Text } from '@/components';
 import { DEFAULT_COLOR, FONTS, WHITE } from '@/theme';
 import { recordAdultVerification, useAppDispatch } from '@/store';
@@ -9,10 +10,10 @@ export interface AdultQuestionDialogProps {
   closeModal: () => void;
 }
 
-const TITLE = 'Sorry, Only available for 18+ years of age';
 
 /** The over-18 question for readers outside Korea; "Yes" declares it to the backend and unlocks. */
 export function AdultQuestionDialog({ closeModal }: AdultQuestionDialogProps) {
+  const texts = useUiTexts();
   const dispatch = useAppDispatch();
 
   const onYes = async () => {
@@ -24,15 +25,15 @@ export function AdultQuestionDialog({ closeModal }: AdultQuestionDialogProps) {
   };
 
   return (
-    <ModalOverlay visible accessibilityLabel={TITLE} onRequestClose={closeModal} style={styles.backdrop}>
+    <ModalOverlay visible accessibilityLabel={texts.adultOnlyTitle} onRequestClose={closeModal} style={styles.backdrop}>
       <View style={styles.box}>
-        <Text style={[styles.title, styles.font]}>{TITLE}</Text>
-        <Text style={[styles.question, styles.font]}>Are you over 18 years old?</Text>
+        <Text style={[styles.title, styles.font]}>{texts.adultOnlyTitle}</Text>
+        <Text style={[styles.question, styles.font]}>{texts.adultQuestion}</Text>
         <View style={styles.buttons}>
-          <BoxButton isBorderRound text="Yes, I am" onPress={() => void onYes()} style={styles.button} />
+          <BoxButton isBorderRound text={texts.adultYes} onPress={() => void onYes()} style={styles.button} />
           <BoxButton
             isBorderRound
-            text="No, I am not"
+            text={texts.adultNo}
             onPress={closeModal}
             style={[styles.button, styles.noButton]}
             textStyle={styles.noText}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text } from '@/components';
 import { NoContentsPicture } from '@/screens/feed/icons';
 import { BLACK, LIGHT_GREY } from '@/theme';
@@ -10,10 +11,11 @@ export interface BlockedPostNoticeProps {
 }
 
 export function BlockedPostNotice({ marginHorizontal = 0 }: BlockedPostNoticeProps) {
+  const texts = useUiTexts();
   return (
     <View style={[styles.box, { marginHorizontal }]} testID="blocked-post-notice">
       <NoContentsPicture />
-      <Text style={styles.text}>차단된 게시물 입니다.</Text>
+      <Text style={styles.text}>{texts.blockedPost}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { ProfileAvatar, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { requestCommentApi } from '@/services/api';
@@ -21,6 +22,7 @@ export interface CommentItemProps {
 
 export function CommentItem({ comment, isReply, onRemoved, openBlockUserSheet, renderReplies }: CommentItemProps) {
   const t = useT();
+  const texts = useUiTexts();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [open, setOpen] = useState(false);
   const replyCount = Array.isArray(comment.children) ? comment.children.length : 0;
@@ -29,9 +31,9 @@ export function CommentItem({ comment, isReply, onRemoved, openBlockUserSheet, r
 
   const onDelete = () => {
     alerts.showAlert(t('deleteComment'), t('deleteConfirm'), [
-      { text: 'Cancel', style: 'cancel' },
+      { text: texts.cancel, style: 'cancel' },
       {
-        text: 'OK',
+        text: texts.ok,
         onPress: () => {
           requestCommentApi('DELETE', `${comment.id}/`, undefined, token)
             .then(() => onRemoved(comment.id))
@@ -57,7 +59,7 @@ export function CommentItem({ comment, isReply, onRemoved, openBlockUserSheet, r
           </View>
           <View style={styles.bubble}>
             {blocked ? (
-              <Text style={styles.blocked}>차단된 사용자의 댓글입니다.</Text>
+              <Text style={styles.blocked}>{texts.blockedComment}</Text>
             ) : (
               <Text style={styles.content}>{comment.content}</Text>
             )}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { CheckBox, Divider, SquareCheckBox, Text, useSingleFlight } from '@/components';
 import { requestPostsApi } from '@/services/api';
 import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LINE_COLOR, MUTED_COLOR, SOLID_COMMON_BORDER, WHITE, useDefaultDimensionWidth } from '@/theme';
@@ -25,6 +26,7 @@ type Shown = ShownPoll | null | 'no poll';
 /** A post's poll with the share of each item; in preview it shows the composed poll and is inert. */
 export function PollView({ pollData, isPreview = false, postId }: PollViewProps) {
   const barWidth = useDefaultDimensionWidth() - 40;
+  const texts = useUiTexts();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [shown, setShown] = useState<Shown>(isPreview ? { poll: pollData, total: 0 } : null);
 
@@ -73,7 +75,7 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
         <>
           <View style={styles.head}>
             <Text style={styles.question}>{poll.question}</Text>
-            {poll.end_date ? <Text style={styles.endDate}>{`${poll.end_date} 마감`}</Text> : null}
+            {poll.end_date ? <Text style={styles.endDate}>{texts.pollClosing(poll.end_date)}</Text> : null}
           </View>
           <Divider />
           {(poll.items ?? []).map((item, index) => {
@@ -114,7 +116,7 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
           })}
         </>
       ) : null}
-      {shown === 'no poll' ? null : <Text style={styles.total} testID="poll-total">{`총 투표 ${total} 명`}</Text>}
+      {shown === 'no poll' ? null : <Text style={styles.total} testID="poll-total">{texts.pollTotal(total)}</Text>}
     </View>
   );
 }

@@ -104,7 +104,7 @@ export function PostCard({ postData, item }: PostCardProps) {
                   {excerpt}
                 </Text>
               ) : null}
-              <Text style={styles.more}>자세히 보기...</Text>
+              <Text style={styles.more}>{texts.readMore}</Text>
             </View>
           </Pressable>
           <TagRow tags={postData.tags} style={styles.tags} />

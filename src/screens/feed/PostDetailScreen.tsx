@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { pushAction } from '@/app/navigation/navigate';
 import { recordId } from '@/app/navigation/recordAddress';
 import { Routes } from '@/app/navigation/routeNames';
@@ -64,6 +65,7 @@ export default function PostDetailScreen() {
 /** The post's content, attachments, tags, like, poll and comments. */
 function PostDetailBody({ post, item }: { post: PostRecord; item?: AuthorRecord | null }) {
   const t = useT();
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.userInfo);
@@ -120,7 +122,7 @@ function PostDetailBody({ post, item }: { post: PostRecord; item?: AuthorRecord 
           <View style={styles.header}>
             <PostCardHeader item={item} postPublishDate={postPublishDate(post)} touchable={Boolean(post.creator) && !mine} />
             {post.content ? (
-              <Pressable onPress={() => void menu.run(onPressMore)} hitSlop={10} accessibilityRole="button" accessibilityLabel="more" testID="post-more">
+              <Pressable onPress={() => void menu.run(onPressMore)} hitSlop={10} accessibilityRole="button" accessibilityLabel={texts.more} testID="post-more">
                 <MoreIcon />
               </Pressable>
             ) : null}

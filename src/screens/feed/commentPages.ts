@@ -1,3 +1,4 @@
+import { uiTextTables } from '@/app/i18n/uiTexts';
 import type { ListPage } from '@/services/transport/types';
 import type { CommentRecord } from '@/screens/feed/postTypes';
 
@@ -22,5 +23,5 @@ export function withoutComment<T extends { id: number }>(comments: T[], id: numb
 
 /** The replies toggle: "답변 2개 보기" / "답변 2개 닫기" in Korean, "2 Replies" in English. */
 export function repliesToggleText(count: number, open: boolean, language: string): string {
-  return language === 'ko' ? `답변 ${count}개 ${open ? '닫기' : '보기'}` : `${count} Replies`;
+  return uiTextTables[language === 'ko' ? 'ko' : 'en'].repliesToggle(count, open);
 }

@@ -1,3 +1,4 @@
+import { uiTextTables } from '@/app/i18n/uiTexts';
 import { PICTORIAL_BASE_URL, SITE_BASE_URL } from '@/services/config';
 import type { UserModel } from '@/services/auth/types';
 import type { PostRecord } from '@/screens/feed/postTypes';
@@ -45,7 +46,7 @@ export function audienceText(visibility: number | null | undefined, adultLock: b
   if (visibility === -1) return texts.forFollowerContents;
   if (visibility === 1) return texts.forMemberContents;
   const amount = deviceGrouping().format(Number(visibility ?? 0));
-  return language === 'ko' ? `₩${amount} 멤버를 위한 컨텐츠` : `Content for ${amount} members`;
+  return uiTextTables[language === 'ko' ? 'ko' : 'en'].tierAudience(amount);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { TextKey } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { alerts } from '@/platform/alerts';
 import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
 import { requestApi } from '@/services/auth';
@@ -42,10 +43,10 @@ export async function deletePost(post: PostRecord, token: string | undefined, id
     await requestPostsApi('DELETE', `/${post.id}/`, undefined, token);
   } catch {
     // The transport has shown its own alert where there was an answer.
-    alerts.showAlert('포스트가 삭제에 실패하였습니다.');
+    alerts.showAlert(uiTexts().postDeleteFailed);
     return false;
   }
-  alerts.showAlert('포스트가 삭제되었습니다.');
+  alerts.showAlert(uiTexts().postDeleted);
   return true;
 }
 

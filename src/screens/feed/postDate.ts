@@ -1,11 +1,12 @@
 import dayjs from '@/app/dates';
+import { uiTexts } from '@/app/i18n/uiTexts';
 
 /** "YYYY년 MM월 DD일 HH:mm A": the 24-hour clock with the English marker, in both languages. */
 export function formatPostDate(date: string | null | undefined, scheduledLabel: string, now: number = Date.now()): string {
   if (!date) return '';
   const parsed = dayjs(date);
   if (!parsed.isValid()) return '';
-  const text = parsed.locale('en').format('YYYY년 MM월 DD일 HH:mm A');
+  const text = parsed.locale('en').format(uiTexts().postDateFormat);
   return parsed.valueOf() > now ? `(${scheduledLabel}) ${text}` : text;
 }
 

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { ProfileAvatar, Text, useSingleFlight } from '@/components';
 import { stripHtml } from '@/services/content';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_ERROR_COLOR, MUTED_COLOR, WHITE_BOARD_STYLE } from '@/theme';
@@ -23,6 +24,7 @@ export interface MessageRowProps {
 /** A message in a box: author picture, title, excerpt, author and time; star (inbox) and delete. */
 export const MessageRow = memo(function MessageRow({ item, useCase, onOpen, onReload }: MessageRowProps) {
   const t = useT();
+  const texts = useUiTexts();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const message = messageOf(item, useCase);
   // The row keeps its own star once flipped; the message's flag only starts it.
@@ -68,7 +70,7 @@ export const MessageRow = memo(function MessageRow({ item, useCase, onOpen, onRe
           </Text>
           <View style={styles.byLine}>
             <Text style={styles.author} numberOfLines={1}>
-              {`by ${message.creator?.name ?? ''}`}
+              {texts.byAuthor(message.creator?.name ?? '')}
             </Text>
             <Text style={styles.time}>{formatMessageTime(item.created as string | null | undefined)}</Text>
           </View>

@@ -1,4 +1,5 @@
 import type { TextKey } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { alerts } from '@/platform/alerts';
 
 type Translate = (key: TextKey) => string;
@@ -9,8 +10,8 @@ export function confirmMessageDeletion(t: Translate, onConfirmed: () => void): v
     t('notification'),
     t('deleteConfirm'),
     [
-      { text: 'Yes', onPress: onConfirmed },
-      { text: 'Cancel', style: 'cancel' },
+      { text: uiTexts().yes, onPress: onConfirmed },
+      { text: uiTexts().cancel, style: 'cancel' },
     ],
     { cancelable: false },
   );

@@ -95,7 +95,7 @@ export default function SearchCreatorScreen() {
           keyboardShouldPersistTaps="handled"
         />
       ) : (
-        <View style={styles.empty}>{result ? <Text style={styles.emptyText}>No results found</Text> : null}</View>
+        <View style={styles.empty}>{result ? <Text style={styles.emptyText}>{texts.noSearchResults}</Text> : null}</View>
       )}
     </SafeAreaView>
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t as translate, useT, type TextKey } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, Divider, LabeledCheckBox, Text, useSingleFlight } from '@/components';
@@ -30,9 +31,6 @@ import { useAppAddresses } from './useAppAddresses';
 export interface ChangeParams {
   creatorInfo: PaymentCreator;
 }
-
-const NOT_IOS = 'Is not IOS device. Change different Payment Method.';
-const NOT_ANDROID = 'Is not Android device. Change different Payment Method.';
 
 /** Route "ChangeMembershipScreen": change the tier or the way of paying, or schedule the end. */
 export default function ChangeMembershipScreen() {
@@ -78,7 +76,7 @@ export default function ChangeMembershipScreen() {
   const report = useCallback(
     (title: TextKey) => {
       emitAppEvent(PURCHASE_COMPLETE, {});
-      alerts.showAlert(translate(title), undefined, [{ text: 'OK', onPress: () => navigation.goBack() }], { cancelable: false });
+      alerts.showAlert(translate(title), undefined, [{ text: uiTexts().ok, onPress: () => navigation.goBack() }], { cancelable: false });
     },
     [navigation],
   );
@@ -94,9 +92,9 @@ export default function ChangeMembershipScreen() {
       '',
       translate(message),
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => (confirming.current = false) },
+        { text: uiTexts().cancel, style: 'cancel', onPress: () => (confirming.current = false) },
         {
-          text: 'OK',
+          text: uiTexts().ok,
           onPress: () => {
             dispatch(setIsCommonLoading(true));
             action()
@@ -141,7 +139,7 @@ export default function ChangeMembershipScreen() {
   const changeInStore = async (store: StoreKind) => {
     const rightPhone = store === 'apple' ? isIOS() : isAndroid();
     if (!rightPhone) {
-      alerts.showAlert(store === 'apple' ? NOT_IOS : NOT_ANDROID);
+      alerts.showAlert(store === 'apple' ? uiTexts().notIosDevice : uiTexts().notAndroidDevice);
       return;
     }
     if (!selected) return;

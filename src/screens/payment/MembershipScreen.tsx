@@ -163,7 +163,7 @@ export default function MembershipScreen() {
           const creator = await fetchCreator(creatorId, token);
           if (creator) await apply(creator);
         }
-        alerts.showAlert('restore successful');
+        alerts.showAlert(texts.restoreSuccessful);
       } catch {
         // The store said nothing usable: nothing to show.
       }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, Divider, LabeledCheckBox, SettingsRow, Text, useSingleFlight } from '@/components';
@@ -32,6 +33,7 @@ export interface CardParams {
 /** Route "PaymentByCreditCardScreen": a Korean card payment of a tier or a pictorial. */
 export default function PaymentByCreditCardScreen() {
   const t = useT();
+  const ownTexts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const { params } = useRoute<AppRoute<CardParams>>();
@@ -159,7 +161,7 @@ export default function PaymentByCreditCardScreen() {
           <View>
             <Text style={styles.label}>{t('cardNumber')}</Text>
             <LabeledCheckBox labelText={cardLabel} isChecked />
-            <SettingsRow label="다른 신용카드로 결제하기" onPress={() => setUseSavedCard(false)} />
+            <SettingsRow label={ownTexts.otherCreditCard} onPress={() => setUseSavedCard(false)} />
           </View>
         ) : null}
         {!useSavedCard ? <CardForm card={card} onChange={setCard} language={language} /> : null}

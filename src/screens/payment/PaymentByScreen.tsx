@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { PaypalLogo } from '@/assets/img/button/PaypalLogo';
@@ -40,6 +41,7 @@ function phoneInAppMethod(): PaymentMethod | null {
 /** Route "PaymentByScreen": how to pay for a membership or a single pictorial. */
 export default function PaymentByScreen() {
   const t = useT();
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<PaymentByParams>>();
   const pictorial = params?.pictorials;
@@ -131,7 +133,7 @@ export default function PaymentByScreen() {
         <LabeledCheckBox labelText={t('koreaCredit')} isChecked={choice === CREDIT} onCheckboxPressFn={() => setChoice(CREDIT)} viewStyle={styles.option} />
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityLabel="PayPal"
+          accessibilityLabel={texts.payPal}
           accessibilityState={{ checked: choice === PAYPAL }}
           aria-checked={choice === PAYPAL}
           activeOpacity={0.6}

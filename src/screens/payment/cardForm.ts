@@ -1,3 +1,4 @@
+import { uiTextTables } from '@/app/i18n/uiTexts';
 import { SITE_BASE_URL } from '@/services/config';
 import type { TextKey } from '@/app/i18n';
 
@@ -76,13 +77,8 @@ export function allAgreed(agreements: Agreements): boolean {
 }
 
 /** The screen's own texts follow the stored language: Korean for "ko", English otherwise. */
-const BUILT_IN = {
-  ko: { incomplete: '모든 항목을 입력해주세요.', terms: '모든 약관에 동의해주세요.', individual: '개인', corporate: '법인' },
-  en: { incomplete: 'Please enter all items.', terms: 'Please accept all terms.', individual: 'Individual', corporate: 'Corporate' },
-} as const;
-
 export function builtInTexts(language: string | null) {
-  return language === 'ko' ? BUILT_IN.ko : BUILT_IN.en;
+  return uiTextTables[language === 'ko' ? 'ko' : 'en'].cardForm;
 }
 
 /**

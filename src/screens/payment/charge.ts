@@ -5,6 +5,7 @@
  * the completion screen the amount the backend answered, and the orders list what each order
  * was charged.
  */
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { formatAmount, paysInWon } from '@/services/currency';
 
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL, type PaymentMethod, type PurchasedPictorial, type Tier } from './paymentTypes';
@@ -93,5 +94,5 @@ export function recordCharge(record: ChargedRecord): Charge | null {
 /** "5,500원" in Korean and "₩5,500" otherwise; dollars as "$4.5" in either language. */
 export function chargeText(charge: Pick<Charge, 'amount' | 'currency'>, language: string): string {
   if (charge.currency === 'USD') return `$${formatAmount(charge.amount)}`;
-  return paysInWon(language) ? `${formatAmount(charge.amount)}원` : `₩${formatAmount(charge.amount)}`;
+  return paysInWon(language) ? uiTexts().wonAmount(formatAmount(charge.amount)) : `₩${formatAmount(charge.amount)}`;
 }

@@ -1,8 +1,8 @@
 import { changeLanguage } from '@/app/i18n';
+import { uiTextTables } from '@/app/i18n/uiTexts';
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
 import { currentNotice, hideNotice } from '@/services/notices';
-import { SERVER_ERROR_FALLBACK } from '@/services/transport';
 
 import { BILLING_AGREEMENT, billingAgreementUrl, openPaypalPage } from './paypal';
 
@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a PayPal request the service refuses', () => {
   it.each([
     { status: 409, body: '{"detail":"이 등급은 자리가 없습니다."}', alert: ['409 Error 발생', '이 등급은 자리가 없습니다.'] },
-    { status: 500, body: '<html>Internal Server Error</html>', alert: ['500 Error 발생', SERVER_ERROR_FALLBACK] },
+    { status: 500, body: '<html>Internal Server Error</html>', alert: ['500 Error 발생', uiTextTables.ko.serverErrorFallback] },
     { status: 0, body: '', alert: ['', '결제를 시작할 수 없습니다. 잠시 후 다시 시도해 주세요.'] },
   ])('answered $status: the failure alert, the status in the log, no page opened', async ({ status, body, alert }) => {
     global.fetch = jest.fn(answer(status, body)) as unknown as typeof fetch;

@@ -1,4 +1,5 @@
 import { t } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { alerts } from '@/platform/alerts';
 import { inAppPurchase } from '@/platform/inAppPurchase';
 import { USER_CANCELLED, type StorePurchase, type StorePurchaseError } from '@/platform/inAppPurchase/types';
@@ -39,7 +40,7 @@ export function storeProductIds(tiers: readonly Tier[], store: StoreKind): strin
 export async function prepareStoreProducts(tiers: readonly Tier[], store: StoreKind): Promise<boolean> {
   const connected = await inAppPurchase.initConnection();
   if (!connected) {
-    alerts.showAlert("couldn't get in-app-purchase information");
+    alerts.showAlert(uiTexts().storeInfoMissing);
     return false;
   }
   const skus = storeProductIds(tiers, store);

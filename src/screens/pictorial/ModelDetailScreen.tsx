@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { recordKey } from '@/app/navigation/recordAddress';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
@@ -26,6 +27,7 @@ export type ModelDetailParams = { modelId?: string | number; isReload?: boolean 
 export default function ModelDetailScreen() {
   const contentWidth = useDefaultDimensionWidth();
   const card = useMemo(() => ({ width: (contentWidth - 20) / 2, height: 227 }), [contentWidth]);
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<ModelDetailParams>>();
   const token = useAppSelector((state) => state.user.userInfo.token);
@@ -109,7 +111,7 @@ export default function ModelDetailScreen() {
       {own ? (
         <FloatingRoundButton
           type="EDIT"
-          accessibilityLabel="모델 수정하기"
+          accessibilityLabel={texts.editModel}
           onPress={() => navigation.push(Routes.ModelUpsertScreen, { creatorId: model.creatorId, model })}
         />
       ) : null}

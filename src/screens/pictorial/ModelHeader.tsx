@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Divider, ProgressiveImage, Text } from '@/components';
@@ -23,6 +24,7 @@ export interface ModelHeaderProps {
 
 /** The model's picture, name, own account, birthday, height and 3-size over the pictorial grid. */
 export function ModelHeader({ model, account, totalItems }: ModelHeaderProps) {
+  const texts = useUiTexts();
   const t = useT();
   const navigation = useNavigation<AppNavigation>();
   const accountKey = modelAccountKey(model);
@@ -46,17 +48,17 @@ export function ModelHeader({ model, account, totalItems }: ModelHeaderProps) {
           <Text style={styles.name}>{model.name ?? ''}</Text>
           {accountKey ? (
             <View style={styles.accountRow}>
-              <Text style={styles.followers}>{`팔로워 ${account?.count_followers ?? 0}`}</Text>
+              <Text style={styles.followers}>{texts.modelFollowers(account?.count_followers ?? 0)}</Text>
               <TouchableOpacity
                 accessibilityRole="link"
                 activeOpacity={ACTIVE_OPACITY}
                 onPress={() => navigation.push(Routes.Creator, { creatorId: accountKey, tabTitle: account?.name })}
               >
-                <Text style={styles.link}>계정 바로가기{'>'}</Text>
+                <Text style={styles.link}>{texts.toAccount}{'>'}</Text>
               </TouchableOpacity>
             </View>
           ) : (
-            <Text style={styles.noAccount}>팬벨 계정이 없는 모델입니다.</Text>
+            <Text style={styles.noAccount}>{texts.modelWithoutAccount}</Text>
           )}
         </View>
       </View>

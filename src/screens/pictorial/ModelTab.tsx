@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
@@ -27,6 +28,7 @@ type ModelPage = PictorialListPage<PhotoCardItem>;
 
 /** A photo creator's models in two rows, with the add button on the creator's own page. */
 export function ModelTab({ creatorId, isReloading, setIsReloading }: ModelTabProps) {
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const token = useAppSelector((state) => state.user.userInfo.token);
   const userCreatorId = useAppSelector((state) => state.user.userInfo.creatorId);
@@ -97,7 +99,7 @@ export function ModelTab({ creatorId, isReloading, setIsReloading }: ModelTabPro
       {own ? (
         <FloatingRoundButton
           type="ADD"
-          accessibilityLabel="모델 추가하기"
+          accessibilityLabel={texts.addModel}
           style={{ bottom: 14 }}
           onPress={() => navigation.push(Routes.ModelUpsertScreen, { creatorId })}
         />

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import type { AppRoute } from '@/app/navigation/types';
 import dayjs from '@/app/dates';
 import { BoxButton, ClearableInput, ModalOverlay, ProgressiveImage, Text, UploadProgress, useSingleFlight, type ClearableInputProps } from '@/components';
@@ -56,6 +57,7 @@ function ModelInput({ model, field, format, ...input }: ModelInputProps) {
 
 /** Adds a model (created at once as "New-Model") or changes or deletes one, with its picture. */
 export default function ModelUpsertScreen() {
+  const texts = useUiTexts();
   const t = useT();
   const { params } = useRoute<AppRoute<ModelUpsertParams>>();
   const [route] = useState(() => params);
@@ -68,29 +70,29 @@ export default function ModelUpsertScreen() {
   return (
     <View style={styles.frame}>
       <ScrollView style={styles.screen} contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]} testID="model-form">
-        <Field title="모델 이름">
-          <ModelInput model={model} field="name" placeholder="모델 이름을 입력하세요" accessibilityLabel="모델 이름" />
+        <Field title={texts.modelName}>
+          <ModelInput model={model} field="name" placeholder={texts.modelNamePlaceholder} accessibilityLabel={texts.modelName} />
         </Field>
-        <Field title="생년월일">
+        <Field title={texts.modelBirthday}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`생년월일 ${text(form.birthday)}`}
+            accessibilityLabel={texts.modelBirthdayName(text(form.birthday))}
             activeOpacity={ACTIVE_OPACITY}
             style={styles.box}
             onPress={() => setPicking(new Date())}
           >
-            <Text style={form.birthday ? styles.value : styles.placeholder}>{form.birthday || '생년월일을 입력해주세요'}</Text>
+            <Text style={form.birthday ? styles.value : styles.placeholder}>{form.birthday || texts.modelBirthdayPlaceholder}</Text>
           </TouchableOpacity>
         </Field>
-        <Field title="키">
-          <ModelInput model={model} field="height" placeholder="모델의 키를 입력하세요" keyboardType="number-pad" accessibilityLabel="키" />
+        <Field title={texts.modelHeight}>
+          <ModelInput model={model} field="height" placeholder={texts.modelHeightPlaceholder} keyboardType="number-pad" accessibilityLabel={texts.modelHeight} />
         </Field>
-        <Field title="3-size">
+        <Field title={texts.threeSize}>
           <View style={styles.row}>
             <SelectField
               style={styles.cup}
               items={CUP_ITEMS}
-              placeholder={{ label: 'Cup Size', value: null }}
+              placeholder={{ label: texts.cupSize, value: null }}
               value={model.cup}
               onValueChange={model.setCup}
             />
@@ -99,14 +101,14 @@ export default function ModelUpsertScreen() {
                 model={model}
                 field="bwh"
                 format={formatThreeSize}
-                placeholder="모델의 3-size를 입력하세요"
+                placeholder={texts.threeSizePlaceholder}
                 keyboardType="number-pad"
-                accessibilityLabel="3-size"
+                accessibilityLabel={texts.threeSize}
               />
             </View>
           </View>
         </Field>
-        <Field title="팬벨 페이지">
+        <Field title={texts.fanvellePage}>
           <View style={styles.row}>
             <Text style={styles.prefix}>{`${SITE_HOST}/`}</Text>
             <View style={styles.grow}>
@@ -114,21 +116,21 @@ export default function ModelUpsertScreen() {
                 model={model}
                 field="fanvelleUri"
                 autoCapitalize="none"
-                placeholder="모델의 팬벨 페이지 URL을 입력하세요"
-                accessibilityLabel="팬벨 페이지"
+                placeholder={texts.fanvellePagePlaceholder}
+                accessibilityLabel={texts.fanvellePage}
               />
             </View>
           </View>
         </Field>
-        <Field title="프로필사진">
+        <Field title={texts.profilePicture}>
           {form.profilePicture?.url ? (
             <ProgressiveImage source={{ uri: form.profilePicture.url }} style={styles.picture} resizeMode="cover" testID="model-profile-picture" />
           ) : null}
           <View style={styles.row}>
-            <BoxButton style={styles.small} text="수정" onPress={model.askPicture} testID="model-picture-edit" />
-            <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text="삭제" onPress={model.removePicture} testID="model-picture-remove" />
+            <BoxButton style={styles.small} text={texts.editPicture} onPress={model.askPicture} testID="model-picture-edit" />
+            <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text={texts.removePicture} onPress={model.removePicture} testID="model-picture-remove" />
           </View>
-          <Text style={styles.note}>File Format: JPEG, PNG (max size 2568256, 10MB)</Text>
+          <Text style={styles.note}>{texts.pictureFormats}</Text>
         </Field>
         <BoxButton
           isBorderRound
@@ -148,16 +150,16 @@ export default function ModelUpsertScreen() {
             testID="model-delete"
           />
         ) : null}
-        <ModalOverlay visible={picking !== null} accessibilityLabel="생년월일" onRequestClose={() => setPicking(null)}>
-          <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel="생년월일">
+        <ModalOverlay visible={picking !== null} accessibilityLabel={texts.modelBirthday} onRequestClose={() => setPicking(null)}>
+          <View style={styles.dialog} accessibilityRole="alert" accessibilityLabel={texts.modelBirthday}>
             {picking ? (
-              <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} dark accessibilityLabel="생년월일" testID="birthday-picker" />
+              <DatePicker value={picking} locale={currentLanguage()} onChange={setPicking} dark accessibilityLabel={texts.modelBirthday} testID="birthday-picker" />
             ) : null}
             <View style={[styles.row, styles.dialogButtons]}>
               <BoxButton style={[styles.small, styles.white]} textStyle={styles.whiteText} text={t('cancel')} onPress={() => setPicking(null)} />
               <BoxButton
                 style={styles.small}
-                text="확인"
+                text={texts.confirmKo}
                 onPress={() => {
                   if (picking) model.setField('birthday', dayjs(picking).format('YYYY-MM-DD'));
                   setPicking(null);

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ProgressiveImage, Text } from '@/components';
@@ -70,14 +71,15 @@ export interface ListTitleBarProps {
 
 /** The grey title bar of a card list, with the "See all" link when asked. */
 export function ListTitleBar({ title, showSeeAll, onSeeAll }: ListTitleBarProps) {
+  const texts = useUiTexts();
   return (
     <View style={styles.titleBar}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {showSeeAll ? (
-        <TouchableOpacity accessibilityRole="link" accessibilityLabel={`See all, ${title}`} onPress={onSeeAll} activeOpacity={ACTIVE_OPACITY}>
-          <Text style={styles.seeAll}>See all</Text>
+        <TouchableOpacity accessibilityRole="link" accessibilityLabel={texts.seeAllOf(title)} onPress={onSeeAll} activeOpacity={ACTIVE_OPACITY}>
+          <Text style={styles.seeAll}>{texts.seeAll}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguage, useT, type TextKey } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Divider, Text } from '@/components';
 import { DARK_GREY, DEFAULT_COLOR, MEDIUM_GREY } from '@/theme';
 import { priceText } from '@/services/currency';
@@ -21,6 +22,7 @@ function joined(values: (string | undefined)[] | undefined): string {
 /** Price or tier line, photo and video counts, and the pictorial's facts. */
 export function PictorialInfoBlock({ pictorial, tier }: PictorialInfoBlockProps) {
   const t = useT();
+  const texts = useUiTexts();
   const language = currentLanguage();
   const rows: [TextKey, string][] = [
     ['__models__', joined(pictorial.__models__?.map((model) => model.name))],
@@ -43,8 +45,8 @@ export function PictorialInfoBlock({ pictorial, tier }: PictorialInfoBlockProps)
         </Text>
       )}
       <View style={styles.counts}>
-        <Text style={styles.count}>{`${pictorial.photosCount ?? 0}pics`}</Text>
-        <Text style={styles.count}>{`${pictorial.videosCount ?? 0}video`}</Text>
+        <Text style={styles.count}>{texts.photoCount(pictorial.photosCount ?? 0)}</Text>
+        <Text style={styles.count}>{texts.videoCount(pictorial.videosCount ?? 0)}</Text>
       </View>
       <Divider />
       {rows.map(([label, value]) => (

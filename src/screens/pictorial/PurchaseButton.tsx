@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { BoxButton, Text } from '@/components';
 import { formatAmount, paysInWon } from '@/services/currency';
 import { WHITE } from '@/theme';
 
 /** The Korean card price carries 10% VAT on top. */
 export function purchaseButtonLines(price: number, language: string): [string] | [string, string] {
-  if (paysInWon(language)) return [`${formatAmount(price + price * 0.1)}원 결제하기`, '국내카드 결제시 10% 부가세 추가'];
-  return [`Pay $${formatAmount(price)}`];
+  const texts = uiTexts();
+  if (paysInWon(language)) return [texts.payInWon(formatAmount(price + price * 0.1)), texts.vatOnKoreanCards];
+  return [texts.payInDollars(formatAmount(price))];
 }
 
 export interface PurchaseButtonProps {

@@ -120,7 +120,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: num
     } catch {
       return;
     }
-    alerts.showAlert('모델정보가 수정되었습니다');
+    alerts.showAlert(uiTexts().modelSaved);
     // Back to the profile below (a new model's profile takes the form's place).
     returnTo(navigation, Routes.ModelDetailScreen, { modelId: current.id, isReload: true });
   };
@@ -131,15 +131,15 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: num
     } catch {
       return;
     }
-    alerts.showAlert('모델이 삭제되었습니다.');
+    alerts.showAlert(uiTexts().modelDeleted);
     // The deleted model's profile and form leave the history with it.
     returnTo(navigation, Routes.Creator, { creatorId, isReload: true, initTabIndex: 2 });
   };
 
   const askDelete = () =>
     alerts.showAlert(t('deleteModel'), t('deleteConfirm'), [
-      { text: '취소', style: 'cancel' },
-      { text: '확인', onPress: () => void remove() },
+      { text: uiTexts().cancelKo, style: 'cancel' },
+      { text: uiTexts().confirmKo, onPress: () => void remove() },
     ]);
 
   return {

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ClearableInput, ContentColumn, Divider, KeyboardAvoider, LabeledCheckBox, TagChip, Text } from '@/components';
@@ -20,6 +21,7 @@ import type { WriteStepParams } from '@/screens/write/writeParams';
 /** Who may read the post or message, and its tags; everything else passes through to the preview. */
 export default function ConfigMembershipGradeScreen() {
   const t = useT();
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const routeParams = useRoute<AppRoute<WriteStepParams>>().params;
   const params = useMemo(() => (routeParams ?? {}) as WriteStepParams, [routeParams]);
@@ -142,7 +144,7 @@ export default function ConfigMembershipGradeScreen() {
                   viewStyle={[styles.tier, visibility === tier.amount && styles.tierSelected]}
                 />
               ))}
-              <Text style={styles.note}>* 상위 멤버십을 선택시, 하위 멤버십도 함께 공개됩니다</Text>
+              <Text style={styles.note}>{texts.higherTierNote}</Text>
             </View>
           )}
           <Divider style={styles.divider} />

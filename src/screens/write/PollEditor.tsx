@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { currentLanguage } from '@/app/i18n';
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { CloseIcon } from '@/assets/img/icon';
 import { ClearableInput, ContentColumn, Divider, Text } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
@@ -35,6 +36,7 @@ function startOfToday(): Date {
  * carries the picked day.
  */
 export function PollEditor({ pollFormOfParent, setPollFormOfParent, initialDateCheck, onDateCheckChange }: PollEditorProps) {
+  const texts = useUiTexts();
   const name = useAssistiveName();
   const [poll, setPoll] = useState<PollRecord>(() => {
     if (!pollFormOfParent) return newPollForm(new Date());
@@ -57,9 +59,9 @@ export function PollEditor({ pollFormOfParent, setPollFormOfParent, initialDateC
       <ClearableInput
         variant="field"
         value={poll.question}
-        placeholder="투표 제목을 입력해주세요"
+        placeholder={texts.pollQuestionPlaceholder}
         placeholderTextColor={LIGHTEN_DEFAULT_COLOR}
-        accessibilityLabel="투표 제목을 입력해주세요"
+        accessibilityLabel={texts.pollQuestionPlaceholder}
         onChangeText={(question) => change({ question })}
         reset={() => change({ question: '' })}
         viewBoxStyle={styles.borderless}
@@ -72,9 +74,9 @@ export function PollEditor({ pollFormOfParent, setPollFormOfParent, initialDateC
             <ClearableInput
               variant="field"
               value={item.value}
-              placeholder="항목을 입력해주세요"
+              placeholder={texts.pollItemPlaceholder}
               placeholderTextColor={DEFAULT_COLOR}
-              accessibilityLabel={`항목을 입력해주세요 ${index + 1}`}
+              accessibilityLabel={texts.pollItemName(index + 1)}
               onChangeText={(value) => change({ items: withItemText(items, item.position, value) })}
               reset={() => change({ items: withItemText(items, item.position, '') })}
               viewBoxStyle={[styles.borderless, styles.itemField, index >= FIXED_ITEMS && styles.itemFieldNarrow]}
@@ -95,26 +97,26 @@ export function PollEditor({ pollFormOfParent, setPollFormOfParent, initialDateC
         ))}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="항목 추가하기"
+          accessibilityLabel={texts.addPollItem}
           activeOpacity={ACTIVE_OPACITY}
           onPress={() => change({ items: withAddedItem(items) })}
           style={styles.addRow}
         >
           <PlusIcon size={48} />
-          <Text style={styles.addText}>항목 추가하기</Text>
+          <Text style={styles.addText}>{texts.addPollItem}</Text>
         </TouchableOpacity>
       </ContentColumn>
       <Divider style={styles.section} />
       <ContentColumn>
         <LabeledSquareCheckBox
-          labelText="복수 선택 허용"
+          labelText={texts.allowMultipleVotes}
           isChecked={poll.allow_multiple_vote}
           onCheckboxPressFn={() => change({ allow_multiple_vote: !poll.allow_multiple_vote })}
           isFullWidth={false}
           viewStyle={styles.borderless}
         />
         <LabeledSquareCheckBox
-          labelText="마감시간 설정"
+          labelText={texts.setClosingTime}
           isChecked={dateCheck}
           onCheckboxPressFn={() => {
             onDateCheckChange?.(!dateCheck);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { currentLanguage, useT } from '@/app/i18n';
+import { uiTexts, useUiTexts } from '@/app/i18n/uiTexts';
 import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
@@ -24,17 +25,19 @@ import { writeHeader } from '@/screens/write/screenHeader';
 import type { PreviewParams } from '@/screens/write/writeParams';
 import { removeDraft } from '@/services/writeDrafts';
 
-export const POST_FAILED = '포스팅에 실패하였습니다 :(';
-export const LETTERLY_FAILED = '레터리 발송에 실패하였습니다 :(';
-export const ASK_SUPPORT = '고객센터로 문의 해 주세요';
 const COMPLETED_MS = 1500;
 const FAN_PAGE_TAB_INDEX = 2;
 
-const TITLE_PREFIX = { Post: '[포스트] ', Letterly: '[레터리] ', FanPage: '' } as const;
+/** The marker before a post's or a Letterly message's title; none before a fan-page post's. */
+function titlePrefix(useCase: 'Post' | 'Letterly' | 'FanPage'): string {
+  if (useCase === 'Post') return uiTexts().postTitlePrefix;
+  return useCase === 'Letterly' ? uiTexts().letterlyTitlePrefix : '';
+}
 
 /** The written post as readers will see it, and the step that publishes it. */
 export default function PostPreviewScreen() {
   const t = useT();
+  const texts = useUiTexts();
   const navigation = useNavigation<AppNavigation>();
   const params = (useRoute<AppRoute<PreviewParams>>().params ?? {}) as PreviewParams;
   const dispatch = useAppDispatch();
@@ -66,7 +69,7 @@ export default function PostPreviewScreen() {
         else await publishPost(params, userInfo, cognitoToken?.IdToken ?? '');
       } catch {
         dispatch(setIsCommonLoading(false));
-        alerts.showAlert(useCase === 'Letterly' ? LETTERLY_FAILED : POST_FAILED, ASK_SUPPORT);
+        alerts.showAlert(useCase === 'Letterly' ? uiTexts().letterlyFailed : uiTexts().postFailed, uiTexts().askSupport);
         return;
       }
       dispatch(setIsCommonLoading(false));
@@ -79,7 +82,7 @@ export default function PostPreviewScreen() {
       try {
         await publishFanPagePost(params, store.getState().user.userInfo);
       } catch {
-        alerts.showAlert(POST_FAILED, ASK_SUPPORT);
+        alerts.showAlert(uiTexts().postFailed, uiTexts().askSupport);
         return;
       }
       forgetDraft();
@@ -102,7 +105,7 @@ export default function PostPreviewScreen() {
   });
 
   useLayoutEffect(() => {
-    const title = `${TITLE_PREFIX[useCase]}${params.title ?? ''}`;
+    const title = `${titlePrefix(useCase)}${params.title ?? ''}`;
     const right = useCase === 'FanPage' ? () => <HeaderTextButton nextTextTranslateKey="writePost" onPress={() => void fanPageStep.current()} textStyle={styles.publishText} /> : undefined;
     navigation.setOptions(writeHeader(title, styles.headerTitle, right));
   }, [navigation, params.title, useCase]);
@@ -121,7 +124,7 @@ export default function PostPreviewScreen() {
             <>
               <Divider style={styles.divider} />
               <View style={styles.visibilityRow}>
-                <Text style={styles.visibilityLabel}>공개범위</Text>
+                <Text style={styles.visibilityLabel}>{texts.visibilityHeading}</Text>
                 <Text style={styles.visibilityName}>{params.selectedMembershipName ?? ''}</Text>
               </View>
             </>

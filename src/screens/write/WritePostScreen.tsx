@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { useT } from '@/app/i18n';
+import { uiTexts, useUiTexts } from '@/app/i18n/uiTexts';
 import { pushAction } from '@/app/navigation/navigate';
 import { recordId } from '@/app/navigation/recordAddress';
 import { Routes } from '@/app/navigation/routeNames';
@@ -31,8 +32,6 @@ import { useEditorInsertions } from '@/screens/write/useEditorInsertions';
 import { useWriteDraft, type DraftForm } from '@/screens/write/useWriteDraft';
 import type { UseCase, WritePostParams } from '@/screens/write/writeParams';
 import { afterContentChange, droppedFileIds, withUploadedIds, writeStart, type FileId } from '@/screens/write/writeState';
-
-export const EMPTY_POST_ALERT = '제목 또는 내용을 입력 해 주세요';
 
 /** Keeps a tap on this area from reaching the screen's tap-to-hide-the-keyboards background. */
 const keepTap = { onStartShouldSetResponder: () => true };
@@ -74,6 +73,7 @@ function EditedPostLoader({ postId, creatorId }: { postId: unknown; creatorId: u
 
 function WritePostEditor() {
   const t = useT();
+  const texts = useUiTexts();
   const name = useAssistiveName();
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<AppRoute<WritePostParams>>();
@@ -179,7 +179,7 @@ function WritePostEditor() {
 
   const next = () => {
     if (isEmpty()) {
-      alerts.showAlert(EMPTY_POST_ALERT);
+      alerts.showAlert(uiTexts().emptyPost);
       return;
     }
     if (mode === 'EDIT') {
@@ -210,7 +210,7 @@ function WritePostEditor() {
 
   const preview = () => {
     if (isEmpty()) {
-      alerts.showAlert(EMPTY_POST_ALERT);
+      alerts.showAlert(uiTexts().emptyPost);
       return;
     }
     draft.flush();
@@ -265,7 +265,7 @@ function WritePostEditor() {
                 </View>
               </View>
             )}
-            <Text style={styles.label}>{`${mode === 'EDIT' ? '수정' : '작성'}하기`}</Text>
+            <Text style={styles.label}>{mode === 'EDIT' ? texts.editHeading : texts.writeHeading}</Text>
             <View {...keepTap}>
               <ClearableInput
                 variant="field"
@@ -302,12 +302,12 @@ function WritePostEditor() {
             </View>
             {useCase === 'Post' && (
               <View {...keepTap} style={styles.checks}>
-                <LabeledSquareCheckBox labelText="투표 기능 사용" isChecked={pollOn} onCheckboxPressFn={togglePoll} isFullWidth={false} viewStyle={styles.borderless} />
+                <LabeledSquareCheckBox labelText={texts.usePoll} isChecked={pollOn} onCheckboxPressFn={togglePoll} isFullWidth={false} viewStyle={styles.borderless} />
                 {pollOn && (
                   <PollEditor key={drawn} pollFormOfParent={pollForm} setPollFormOfParent={onPollForm} initialDateCheck={pollDateCheck} onDateCheckChange={setPollDateCheck} />
                 )}
                 <LabeledSquareCheckBox
-                  labelText="이 포스트는 성인 콘텐츠를 포함하고 있습니다"
+                  labelText={texts.hasAdultContent}
                   isChecked={isAdultContent}
                   onCheckboxPressFn={() => setIsAdultContent((on) => !on)}
                   isFullWidth={false}

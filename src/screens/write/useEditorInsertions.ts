@@ -18,7 +18,6 @@ import { embedHtml, linkHtml, pictureHtml, videoHtml } from '@/screens/write/edi
 import { screenBySize, shownFileName, shownSize, uploadInTurn, uploadPartOf, type MediaKind, type SizeRefusal, type UploadedFile } from '@/screens/write/uploadPicked';
 
 const MAX_ALBUM_PHOTOS = 5;
-const NOT_MEDIA = '사진 또는 동영상만 올릴 수 있습니다.';
 
 interface InsertionTargets {
   editor: RefObject<RichTextEditorHandle | null>;
@@ -45,7 +44,7 @@ export function useEditorInsertions({ editor, onPictureStored, onVideoStored, on
 
   const uploadPicked = async (pick: PickResult, kind: MediaKind) => {
     if (pick.unsupported) {
-      alerts.showAlert(t('upload'), NOT_MEDIA);
+      alerts.showAlert(t('upload'), uiTexts().notMedia);
       return;
     }
     if (pick.files.length === 0) return;

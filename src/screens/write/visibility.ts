@@ -1,3 +1,4 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { numberFrom } from '@/services/numbers';
 import type { JsonRecord } from '@/store';
 
@@ -22,8 +23,8 @@ export function tierChoices(tiers: JsonRecord[] | null | undefined): TierChoice[
 
 /** The name handed on with the visibility: fixed Korean for the two general choices. */
 export function visibilityName(visibility: number, tiers: TierChoice[]): string | undefined {
-  if (visibility === OPEN_TO_ALL) return '전체 공개';
-  if (visibility === FOLLOWERS_AND_ABOVE) return '팔로워 이상';
+  if (visibility === OPEN_TO_ALL) return uiTexts().openToAll;
+  if (visibility === FOLLOWERS_AND_ABOVE) return uiTexts().followersAndAbove;
   return tiers.find((tier) => tier.amount === visibility)?.name;
 }
 

@@ -1,3 +1,4 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { getUserInfo } from '@/services/auth/account';
 import { validClient } from '@/services/auth/clientTag';
 import { requestApi } from '@/services/auth/requestApi';
@@ -26,7 +27,7 @@ export async function getAuthByToken(
   );
   if (!answer) throw reportedFailure();
   if (answer.status === 200) return answer;
-  alerts.showAlert('', 'auth-by-token API fail');
+  alerts.showAlert('', uiTexts().authByTokenFailed);
   return undefined;
 }
 

@@ -1,12 +1,7 @@
+import { uiTexts } from '@/app/i18n/uiTexts';
 import { emitAppEvent, LOGOUT_EVENT } from '@/services/events';
 import type { FailedAnswer } from '@/services/transport/types';
 import { alerts } from '@/platform/alerts';
-
-export const UNAUTHORIZED_TITLE = '유저 토큰이 유효하지 않습니다.';
-export const UNAUTHORIZED_MESSAGE = '재로그인을 해 주세요';
-export const CLIENT_ERROR_FALLBACK = '유효하지 않은 요청입니다.';
-export const SERVER_ERROR_FALLBACK =
-  'Internal Server Error: 서버 에러가 발생했습니다 지속적으로 반복 될 경우 고객센터에 문의 해 주세요.';
 
 /** The texts of one member value: a list gives each element, an object each of its values. */
 function memberTexts(value: unknown): string[] {
@@ -31,17 +26,18 @@ export function failureMessage(body: unknown): string {
  */
 export function showFailureAlert(answer: FailedAnswer): void {
   const { status } = answer;
+  const texts = uiTexts();
   if (status === 401) {
     emitAppEvent(LOGOUT_EVENT);
-    alerts.showAlert(UNAUTHORIZED_TITLE, UNAUTHORIZED_MESSAGE);
+    alerts.showAlert(texts.unauthorizedTitle, texts.unauthorizedMessage);
     return;
   }
   const message = failureMessage(answer.data);
-  const title = `${status} Error 발생`;
+  const title = texts.errorStatusTitle(status);
   if (status >= 400 && status <= 499) {
-    alerts.showAlert(title, message || CLIENT_ERROR_FALLBACK);
+    alerts.showAlert(title, message || texts.clientErrorFallback);
   } else if (status >= 500 && status <= 599) {
-    alerts.showAlert(title, message || SERVER_ERROR_FALLBACK);
+    alerts.showAlert(title, message || texts.serverErrorFallback);
   } else {
     alerts.showAlert('', message);
   }

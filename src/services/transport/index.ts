@@ -1,12 +1,5 @@
 export { apiClient, pictorialClient, pushTokenClient, setApiLanguage } from '@/services/transport/clients';
-export {
-  CLIENT_ERROR_FALLBACK,
-  failureMessage,
-  SERVER_ERROR_FALLBACK,
-  showFailureAlert,
-  UNAUTHORIZED_MESSAGE,
-  UNAUTHORIZED_TITLE,
-} from '@/services/transport/failureAlert';
+export { failureMessage, showFailureAlert } from '@/services/transport/failureAlert';
 export { isNoAnswer, SKIP_INTERCEPTOR_HEADER } from '@/services/transport/failureHandling';
 export { generateRequestParams } from '@/services/transport/generateRequestParams';
 export { IDEMPOTENCY_KEY_HEADER, newActionKey } from '@/services/transport/idempotency';

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useUiTexts } from '@/app/i18n/uiTexts';
 import { ACTIVE_OPACITY, FACEBOOK_BLUE, LINE_COLOR, WHITE } from '@/theme';
 
 import { FacebookLogoIcon } from './FacebookLogoIcon';
@@ -12,11 +13,12 @@ export interface SocialButtonsProps {
 
 /** The two round provider buttons, Google then Facebook. */
 export function SocialButtons({ onGooglePress, onFacebookPress }: SocialButtonsProps) {
+  const texts = useUiTexts();
   return (
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Google"
+        accessibilityLabel={texts.google}
         activeOpacity={ACTIVE_OPACITY}
         onPress={onGooglePress}
         style={[styles.circle, styles.google]}
@@ -25,7 +27,7 @@ export function SocialButtons({ onGooglePress, onFacebookPress }: SocialButtonsP
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Facebook"
+        accessibilityLabel={texts.facebook}
         activeOpacity={ACTIVE_OPACITY}
         onPress={onFacebookPress}
         style={[styles.circle, styles.facebook]}
