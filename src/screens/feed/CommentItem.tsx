@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { currentLanguage, useT } from '@/app/i18n';
 import { ProfileAvatar, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { requestCommentApi } from '@/services/api';
+import { comments } from '@/services/backend';
 import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR } from '@/services/config';
 import { useAppSelector } from '@/store';
 import { repliesToggleText } from '@/screens/feed/commentPages';
@@ -33,7 +33,7 @@ export function CommentItem({ comment, isReply, onRemoved, openBlockUserSheet, r
       {
         text: 'OK',
         onPress: () => {
-          requestCommentApi('DELETE', `${comment.id}/`, undefined, token)
+          comments.remove(comment.id, token)
             .then(() => onRemoved(comment.id))
             // Reported by the transport; the comment stays.
             .catch(() => {});

@@ -13,12 +13,8 @@ import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } fro
 import { decideAccess, membershipAmountOf, type PictorialAccess } from './pictorialAccess';
 import { sameKey, type PictorialRecord } from './pictorialTypes';
 
-export interface TierRecord {
-  id?: number;
-  name?: string;
-  amount?: number;
-}
-
+import type { TierRecord } from '@/services/backend/tiers';
+export type { TierRecord } from '@/services/backend/tiers';
 export interface PictorialDetailState {
   pictorial: PictorialRecord | undefined;
   tier: TierRecord | undefined;
