@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { postsGetApi } from '@/services/api';
+import { posts } from '@/services/backend';
 import { mergeListPage } from '@/services/transport';
 import type { ListPage } from '@/services/transport/types';
 import { setIsCommonLoading, useAppDispatch, type RootState } from '@/store';
@@ -56,7 +56,7 @@ export function useCreatorPostPages(category: CreatorPostCategory, creatorId: nu
       let next: ListPage<PostRecord> | null = null;
       try {
         const token = store.getState().user.userInfo.token;
-        const answer = await postsGetApi<ListPage<PostRecord>>({ category, page, creator: creatorId }, token);
+        const answer = await posts.creatorPage(category, page, creatorId, token);
         // Of two overlapping loads the one started last decides.
         if (run === latest.current) next = mergeListPage(heldRef.current, answer, append);
       } catch {

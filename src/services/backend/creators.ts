@@ -1,6 +1,6 @@
 import { requestCreatorApi } from '@/services/api';
 import { requestApi } from '@/services/auth';
-import type { Id, JsonRecord, Token } from '@/services/backend/types';
+import type { JsonRecord, Token } from '@/services/backend/types';
 import type { ApiAnswer, ListPage, QueryParams } from '@/services/transport/types';
 
 export interface SocialLink {
@@ -68,6 +68,6 @@ export function follow(creatorId: unknown, token: Token): Promise<unknown> {
 }
 
 /** Reports (blocks) a creator; the whole answer, or nothing after a reported failure. */
-export function block(creatorId: Id, reason: string, token: Token): Promise<ApiAnswer | undefined> {
+export function block(creatorId: unknown, reason: string, token: Token): Promise<ApiAnswer | undefined> {
   return requestApi('POST', 'creator-block/', null, token, { blocked_creator: Number(creatorId), blocked_reason: reason });
 }

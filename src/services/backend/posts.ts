@@ -66,6 +66,16 @@ export function page<T = PostRecord>(query: QueryParams, token: Token): Promise<
   return postsGetApi<ListPage<T>>(query, token);
 }
 
+/** A page of a creator's posts of one category (query: `category`, `page`, `creator`). */
+export function creatorPage(category: string, pageNumber: number, creatorId: unknown, token: Token): Promise<ListPage<PostRecord>> {
+  return page({ category, page: pageNumber, creator: creatorId as Id }, token);
+}
+
+/** A page of the Letterly messages a creator sent (query: `creator`, `category`, `page`). */
+export function sentMessages<T = PostRecord>(creatorId: unknown, pageNumber: number, token: Token): Promise<ListPage<T>> {
+  return page<T>({ creator: Number(creatorId), category: 'message', page: pageNumber }, token);
+}
+
 export function get<T extends JsonRecord = PostRecord>(id: Id, token: Token): Promise<T> {
   return requestPostsApi<T>('GET', `/${id}/`, undefined, token);
 }
