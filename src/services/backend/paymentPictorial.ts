@@ -29,7 +29,7 @@ export function create(body: PictorialPaymentBody, token: Token): Promise<{ id: 
 
 /** How many paid records the reader holds for the pictorial (`count` 0: not bought). */
 export function boughtCount(pictorialId: Id, token: Token): Promise<{ count?: number }> {
-  return requestPaymentPictorialApi<{ count?: number }>('GET', 'mine/', { pictorial_id: String(pictorialId) }, token);
+  return requestPaymentPictorialApi<{ count?: number }>('GET', 'mine/', { pictorial_id: pictorialId }, token);
 }
 
 /** A page of the reader's purchases. */

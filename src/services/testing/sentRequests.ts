@@ -1,0 +1,35 @@
+import type { AxiosRequestConfig } from 'axios';
+
+import { apiClient, pictorialClient } from '@/services/transport';
+
+/** A request as a transport client sent it: which API, method, path with query, headers, body. */
+export interface SentRequest {
+  api: 'main' | 'pictorial';
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  body?: unknown;
+}
+
+/**
+ * Answers every request of the main and pictorial API clients with `answer(request)` (status
+ * 200) and records what was sent, for tests that check the request a screen sends rather than
+ * which function sent it. Restored by `jest.restoreAllMocks()`.
+ */
+export function answerRequests(answer: (request: SentRequest) => unknown): SentRequest[] {
+  const sent: SentRequest[] = [];
+  for (const [api, client] of [['main', apiClient], ['pictorial', pictorialClient]] as const) {
+    jest.spyOn(client, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+      const request: SentRequest = {
+        api,
+        method: String(config.method ?? 'GET').toUpperCase(),
+        url: config.url ?? '',
+        headers: { ...(config.headers as Record<string, unknown>) },
+        ...(config.data !== undefined && { body: config.data }),
+      };
+      sent.push(request);
+      return { status: 200, statusText: 'OK', headers: {}, config, data: await answer(request) } as never;
+    });
+  }
+  return sent;
+}
