@@ -2,14 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { AppRoute } from '@/app/navigation/types';
-import { requestPictorialApi } from '@/services/api';
+import { pictorials } from '@/services/backend';
 import { DEFAULT_DIMENSION_WIDTH } from '@/services/config';
-import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
 import { pictorialListQuery } from './listQuery';
 import { PictorialCardGrid } from './PictorialCardGrid';
-import type { PictorialRecord } from './pictorialTypes';
 import { usePictorialPages } from './usePictorialPages';
 
 type Params = { creatorId?: number | string; screenTitle?: string; query?: Record<string, unknown> };
@@ -23,7 +21,7 @@ export default function PhotoCardListOfPictorialsScreen() {
   const [route] = useState(() => params);
   const request = useCallback(
     (page: number) =>
-      requestPictorialApi<PictorialListPage<PictorialRecord>>('GET', '', pictorialListQuery(route?.creatorId, page, route?.query), token),
+      pictorials.page(pictorialListQuery(route?.creatorId, page, route?.query), token),
     [route, token],
   );
   const { list, refresh, loadMore } = usePictorialPages(request);

@@ -64,6 +64,48 @@ export interface VideoRecord {
   externalVideoProvider?: string | null;
 }
 
+// The list queries, each field in the order it goes out.
+
+/** Extra query fields given as one-element lists are written as that single value. */
+export function singleValues(query: Record<string, unknown> | undefined): QueryParams {
+  const fields: QueryParams = {};
+  for (const [name, value] of Object.entries(query ?? {})) {
+    const single = Array.isArray(value) ? value[0] : value;
+    if (single !== undefined && single !== null) fields[name] = (typeof single === 'object' ? String(single) : single) as QueryValue;
+  }
+  return fields;
+}
+
+/** The pictorial list of the catalogue screen; the extra fields may replace an earlier one. */
+export function pictorialListQuery(creatorId: unknown, page: number, query?: Record<string, unknown>): QueryParams {
+  return { release: true, creatorId: creatorId as QueryValue, page, limit: 14, ...singleValues(query) };
+}
+
+export function modelListQuery(creatorId: unknown, page: number): QueryParams {
+  return { creatorId: creatorId as QueryValue, page, limit: 12, withPagination: true };
+}
+
+export function themeRowQuery(theme: { creatorId?: Id; slug: string }): QueryParams {
+  return { creatorId: theme.creatorId as QueryValue, themeSlugs: theme.slug, release: true, page: 1, limit: 20 };
+}
+
+export function categoryRowQuery(category: { creatorId?: Id; id: Id }): QueryParams {
+  return { creatorId: category.creatorId as QueryValue, categoryIds: category.id as QueryValue, release: true, page: 1, limit: 20 };
+}
+
+export function allPictorialsQuery(creatorId: unknown): QueryParams {
+  return { creatorId: creatorId as QueryValue, release: true, page: 1, limit: 12 };
+}
+
+export function modelRowQuery(creatorId: unknown): QueryParams {
+  return { creatorId: creatorId as QueryValue, page: 1, limit: 10, withPagination: true };
+}
+
+/** A page of a model's released pictorials. */
+export function ofModel(modelId: Id, page: number, token: Token): Promise<PictorialListPage<PictorialRecord>> {
+  return requestPictorialApi<PictorialListPage<PictorialRecord>>('GET', '', { modelIds: modelId, release: true, page, limit: 12 }, token);
+}
+
 /** A page of pictorials; the query goes out in the order the list writes it. */
 export function page<T = PictorialRecord>(query: QueryParams, token: Token): Promise<PictorialListPage<T>> {
   return requestPictorialApi<PictorialListPage<T>>('GET', '', query, token);
@@ -79,7 +121,7 @@ export function byIds<T = PictorialRecord>(ids: Id[], token: Token): Promise<T[]
 }
 
 /** All photos or videos of a pictorial, asked with the viewer's identity token and no API token. */
-export function media<T extends PhotoRecord | VideoRecord>(pictorialId: Id, kind: 'photos' | 'videos', idToken: string | null | undefined): Promise<T[]> {
+export function media<T = PhotoRecord | VideoRecord>(pictorialId: unknown, kind: 'photos' | 'videos', idToken: string | null | undefined): Promise<T[]> {
   return requestPictorialApi<T[]>('GET', `${String(pictorialId)}/${kind}`, { withPagination: false }, '', undefined, identityHeaders(idToken));
 }
 
