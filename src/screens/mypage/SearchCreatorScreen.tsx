@@ -10,7 +10,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { ClearableInput, ContentColumn, Text } from '@/components';
-import { requestCreatorApi } from '@/services/api';
+import { creators as creatorCalls } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/services/config';
 import { mergeListPage } from '@/services/transport';
 import type { ListPage, QueryParams } from '@/services/transport/types';
@@ -47,7 +47,7 @@ export default function SearchCreatorScreen() {
       dispatch(setIsCommonLoading(true));
       try {
         const token = store.getState().user.userInfo.token;
-        const answer = await requestCreatorApi<SearchPage>('GET', '', searchQuery(params), token);
+        const answer = await creatorCalls.page<SearchPage['results'][number]>(searchQuery(params), token);
         // A newer search replaces whatever an older one brings.
         if (started !== latest.current) return;
         const page = mergeListPage(held.current, answer, Number(params.page) > 1);

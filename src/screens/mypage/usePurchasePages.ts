@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { requestPaymentPictorialApi, requestPictorialApi } from '@/services/api';
+import { paymentPictorial, pictorials as pictorialCalls } from '@/services/backend';
 import { mergeListPage } from '@/services/transport';
 import type { ListPage } from '@/services/transport/types';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
-import { joinPictorials, pictorialIdsToLookUp, type JoinedPurchase, type PictorialSummary, type PurchaseRecord } from '@/screens/mypage/purchaseJoin';
+import { joinPictorials, pictorialIdsToLookUp, type JoinedPurchase, type PictorialSummary } from '@/screens/mypage/purchaseJoin';
 
 export interface PurchasePages {
   /** the last page held, with the pictorials joined in; none before the first answer */
@@ -16,10 +16,10 @@ export interface PurchasePages {
 
 /** One page of the user's purchases, each with its pictorial's title and first cover. */
 export async function fetchJoinedPage(page: number, token: string | undefined): Promise<ListPage<JoinedPurchase>> {
-  const answer = await requestPaymentPictorialApi<ListPage<PurchaseRecord>>('GET', 'mine/', { page }, token);
+  const answer = await paymentPictorial.minePage(page, token);
   const records = Array.isArray(answer.results) ? answer.results : [];
   const ids = pictorialIdsToLookUp(records);
-  const pictorials = ids.length > 0 ? await requestPictorialApi<PictorialSummary[]>('POST', 'by-ids', undefined, token, ids) : [];
+  const pictorials = ids.length > 0 ? await pictorialCalls.byIds<PictorialSummary>(ids, token) : [];
   return { ...answer, results: joinPictorials(records, Array.isArray(pictorials) ? pictorials : []) };
 }
 

@@ -20,8 +20,12 @@ export function recordAdult(record: AdultRecord, token: Token): Promise<unknown>
  * is written here and not encoded again by the transport.
  */
 export function adultVerificationPayload(returnUrl: string, errorUrl: string, token: Token): Promise<{ enc_data?: unknown } | null> {
-  const path = `adult/verify_meta_data?returnurl=${encodeURIComponent(returnUrl)}&errorurl=${encodeURIComponent(errorUrl)}`;
-  return requestUserApi<{ enc_data?: unknown } | null>('GET', path, undefined, token);
+  return requestUserApi<{ enc_data?: unknown } | null>('GET', adultVerificationPath(returnUrl, errorUrl), undefined, token);
+}
+
+/** The payload request's path under "users/", its query written out (see above). */
+export function adultVerificationPath(returnUrl: string, errorUrl: string): string {
+  return `adult/verify_meta_data?returnurl=${encodeURIComponent(returnUrl)}&errorurl=${encodeURIComponent(errorUrl)}`;
 }
 
 /** The reader's notification choices of one group (creator or fan). */
