@@ -12,8 +12,14 @@ export interface SentRequest {
 }
 
 /**
+ * An answer `answer` may give instead of a body: the failed answer the transport has already
+ * reported (its failure handling resolves such a request with nothing).
+ */
+export const REPORTED_FAILURE = Symbol('reported failure');
+
+/**
  * Answers every request of the main and pictorial API clients with `answer(request)` (status
- * 200) and records what was sent, for tests that check the request a screen sends rather than
+ * 200, or `REPORTED_FAILURE`) and records what was sent, for tests that check the request a screen sends rather than
  * which function sent it. Restored by `jest.restoreAllMocks()`.
  */
 export function answerRequests(answer: (request: SentRequest) => unknown): SentRequest[] {
@@ -28,7 +34,9 @@ export function answerRequests(answer: (request: SentRequest) => unknown): SentR
         ...(config.data !== undefined && { body: config.data }),
       };
       sent.push(request);
-      return { status: 200, statusText: 'OK', headers: {}, config, data: await answer(request) } as never;
+      const data = await answer(request);
+      if (data === REPORTED_FAILURE) return undefined as never;
+      return { status: 200, statusText: 'OK', headers: {}, config, data } as never;
     });
   }
   return sent;
