@@ -17,9 +17,16 @@ export interface SentRequest {
  */
 export const REPORTED_FAILURE = Symbol('reported failure');
 
+const STATUS = Symbol('status');
+
+/** An answer with another status than 200. */
+export function answerWith(status: number, body: unknown): { [STATUS]: number; body: unknown } {
+  return { [STATUS]: status, body };
+}
+
 /**
  * Answers every request of the main and pictorial API clients with `answer(request)` (status
- * 200, or `REPORTED_FAILURE`) and records what was sent, for tests that check the request a screen sends rather than
+ * 200, `answerWith(status, body)` or `REPORTED_FAILURE`; a throw is a request without an answer) and records what was sent, for tests that check the request a screen sends rather than
  * which function sent it. Restored by `jest.restoreAllMocks()`.
  */
 export function answerRequests(answer: (request: SentRequest) => unknown): SentRequest[] {
@@ -36,6 +43,10 @@ export function answerRequests(answer: (request: SentRequest) => unknown): SentR
       sent.push(request);
       const data = await answer(request);
       if (data === REPORTED_FAILURE) return undefined as never;
+      if (typeof data === 'object' && data !== null && STATUS in data) {
+        const given = data as { [STATUS]: number; body: unknown };
+        return { status: given[STATUS], statusText: '', headers: {}, config, data: given.body } as never;
+      }
       return { status: 200, statusText: 'OK', headers: {}, config, data } as never;
     });
   }
