@@ -4,6 +4,7 @@
 export * as comments from '@/services/backend/comments';
 export * as creators from '@/services/backend/creators';
 export * as devices from '@/services/backend/devices';
+export * as fcmTokens from '@/services/backend/fcmTokens';
 export * as memberships from '@/services/backend/memberships';
 export * as notifications from '@/services/backend/notifications';
 export * as paymentPictorial from '@/services/backend/paymentPictorial';
