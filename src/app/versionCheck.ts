@@ -1,7 +1,7 @@
 import { t } from '@/app/i18n';
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { APP_LINK } from '@/services/config';
-import { requestApi } from '@/services/auth';
+import { devices } from '@/services/backend';
 import { alerts } from '@/platform/alerts';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';
@@ -11,13 +11,10 @@ import { linking } from '@/platform/linking';
  * nothing), shows the update alert, which only its button closes.
  */
 export async function checkReleaseAccepted(): Promise<void> {
-  const answer = await requestApi('GET', 'user-app-device/available-version', {
-    type: deviceInfo.platformName(),
-    version: deviceInfo.versionName(),
-  });
+  const answer = await devices.availableVersion(deviceInfo.platformName(), deviceInfo.versionName());
   // No answer: the transport has reported the failure already.
   if (!answer) return;
-  const body = answer.data as { available?: unknown } | null | undefined;
+  const body = answer.data;
   if (body?.available === true) return;
   alerts.showAlert(
     t('releaseNewVersion'),

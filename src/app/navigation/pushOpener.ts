@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { Routes } from '@/app/navigation/routeNames';
-import { requestCreatorApi, requestPostsApi } from '@/services/api';
+import { creators, posts } from '@/services/backend';
 import { checkPermission, messageReceiver, type PushMessage } from '@/services/push';
 import { store } from '@/store';
 
@@ -21,12 +21,12 @@ export async function openPushMessage(message: PushMessage, navigate: Navigate =
   const postId = message.data?.postId;
   if (!postId || (type !== 'post' && type !== 'letterly')) return;
   const token = store.getState().user.userInfo.token;
-  const record = await requestPostsApi<{ creator?: { id?: number } | null }>('GET', `/${postId}/`, undefined, token);
+  const record = await posts.get<{ creator?: { id?: number } | null }>(postId, token);
   if (type === 'letterly') {
     navigate(Routes.LetterlyDetailScreen, { letterlyData: record });
     return;
   }
-  const creator = await requestCreatorApi('GET', `${record.creator?.id}/`, undefined, token);
+  const creator = await creators.get(record.creator?.id, token);
   navigate(Routes.PostDetail, { postData: record, item: creator });
 }
 

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { requestApi } from '@/services/auth';
-import { SKIP_INTERCEPTOR_HEADER, type FailedAnswer } from '@/services/transport';
+import { users } from '@/services/backend';
+import type { FailedAnswer } from '@/services/transport';
 
 /**
  * Asks the backend to send a password-reset e-mail. Every answer comes back to the caller, so
@@ -9,9 +9,7 @@ import { SKIP_INTERCEPTOR_HEADER, type FailedAnswer } from '@/services/transport
  */
 export async function requestPasswordReset(email: string): Promise<FailedAnswer> {
   try {
-    const answer = await requestApi('POST', 'users/password/reset/', undefined, undefined, { email }, {
-      [SKIP_INTERCEPTOR_HEADER]: true,
-    });
+    const answer = await users.requestPasswordReset(email);
     return { status: answer?.status ?? 0, data: answer?.data };
   } catch (error) {
     if (isAxiosError(error) && error.response) return { status: error.response.status, data: error.response.data };

@@ -1,5 +1,5 @@
 import { escapeHtml } from '@/screens/feed/escapeHtml';
-import { requestUserApi } from '@/services/auth';
+import { users } from '@/services/backend';
 import { CHECKPLUS_HOST, SITE_BASE_URL } from '@/services/config';
 
 /** The service's result page, which the provider opens after a successful verification. */
@@ -7,17 +7,14 @@ export const RESULT_RETURN_URL = `${SITE_BASE_URL}/users/adult-verification-resu
 export const ERROR_RETURN_URL = '/fail';
 export const CHECKPLUS_ENDPOINT = `${CHECKPLUS_HOST}/CheckPlusSafeModel/checkplus.cb`;
 
-/**
- * The query of the payload request, written here: the backend wants both addresses as encoded
- * URI components, so they are passed in the path and the transport does not encode them again.
- */
+/** The payload request's path with the two return addresses. */
 export function verifyMetaDataPath(): string {
-  return `adult/verify_meta_data?returnurl=${encodeURIComponent(RESULT_RETURN_URL)}&errorurl=${encodeURIComponent(ERROR_RETURN_URL)}`;
+  return users.adultVerificationPath(RESULT_RETURN_URL, ERROR_RETURN_URL);
 }
 
 /** The signed-in user's verification payload, or undefined when the answer carries none. */
 export async function fetchVerificationPayload(token: string): Promise<string | undefined> {
-  const answer = await requestUserApi<{ enc_data?: unknown } | null>('GET', verifyMetaDataPath(), undefined, token);
+  const answer = await users.adultVerificationPayload(RESULT_RETURN_URL, ERROR_RETURN_URL, token);
   return typeof answer?.enc_data === 'string' && answer.enc_data !== '' ? answer.enc_data : undefined;
 }
 

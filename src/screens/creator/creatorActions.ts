@@ -1,20 +1,14 @@
 import type { TextKey } from '@/app/i18n';
 import { alerts } from '@/platform/alerts';
-import { requestCreatorApi } from '@/services/api';
-import { requestApi } from '@/services/auth';
+import { creators } from '@/services/backend';
 import type { ApiAnswer } from '@/services/transport';
 import { fetchUserFollowingList, setIsCommonLoading, type AppDispatch } from '@/store';
 import type { CreatorRecord } from '@/store/types';
 
 type Translate = (key: TextKey) => string;
 
-/** A creator's path under "creators/"; the id is encoded, so a damaged id cannot change the path. */
-export function creatorPath(creatorId: unknown, action = ''): string {
-  return `${encodeURIComponent(String(creatorId ?? ''))}/${action}`;
-}
-
 export function loadCreatorRecord(creatorId: unknown, token: string | null | undefined): Promise<CreatorRecord> {
-  return requestCreatorApi<CreatorRecord>('GET', creatorPath(creatorId), undefined, token);
+  return creators.get<CreatorRecord>(creatorId, token);
 }
 
 /** Page 1 of the followed creators, replacing the drawer's list; not awaited by the callers. */
@@ -39,7 +33,7 @@ export interface CreatorActionContext {
 export async function toggleFollow({ dispatch, token, creatorId, reload }: CreatorActionContext): Promise<boolean> {
   dispatch(setIsCommonLoading(true));
   try {
-    await requestCreatorApi('POST', creatorPath(creatorId, 'follow/'), undefined, token);
+    await creators.follow(creatorId, token);
     // A page that could not be reloaded ends the steps: the drawer's list is left as it is.
     if (!(await reload())) return false;
     refreshFollowingList(dispatch, token);
@@ -79,10 +73,7 @@ export async function reportCreator(
   dispatch(setIsCommonLoading(true));
   let answer: ApiAnswer | undefined;
   try {
-    answer = await requestApi('POST', 'creator-block/', null, token, {
-      blocked_creator: Number(creatorId),
-      blocked_reason: reason,
-    });
+    answer = await creators.block(creatorId, reason, token);
   } catch {
     answer = undefined;
   } finally {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { posts } from '@/services/backend';
 import { listPageShape, usePagedList } from '@/components';
-import { postsGetApi } from '@/services/api';
 import type { ListPage } from '@/services/transport/types';
 import { useCommonLoading, type RootState } from '@/store';
 import type { PostRecord } from '@/screens/feed/postTypes';
@@ -25,7 +25,7 @@ export function useCreatorPostPages(category: CreatorPostCategory, creatorId: nu
   const store = useStore<RootState>();
   const shared = useCommonLoading();
   const load = useCallback(
-    (page: number) => postsGetApi<ListPage<PostRecord>>({ category, page, creator: creatorId }, store.getState().user.userInfo.token),
+    (page: number) => posts.creatorPage(category, page, creatorId, store.getState().user.userInfo.token),
     [category, creatorId, store],
   );
   const list = usePagedList({ shape, load, shared, afterLoad });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { ClearableInput, ProfileAvatar, useActionKey, useSingleFlight } from '@/components';
-import { requestCommentApi } from '@/services/api';
+import { comments } from '@/services/backend';
 import { LIGHTEN_DEFAULT_COLOR, LINE_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 import type { CommentRecord } from '@/screens/feed/postTypes';
@@ -33,7 +33,7 @@ export function CommentInput({ postId, isReply = false, addComment, style }: Com
       let created: CommentRecord;
       try {
         // Sending the same text again after a lost answer is the same comment, stored once.
-        created = await requestCommentApi<CommentRecord>('POST', '', undefined, token, { content, ...body.current }, action.headerFor(content));
+        created = await comments.create({ content, ...body.current }, token, action.headerFor(content));
       } catch (error) {
         // Reported by the transport; the typed text stays for another try.
         action.settle(error);

@@ -5,7 +5,7 @@ import { currentLanguage, useT } from '@/app/i18n';
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { ProfileAvatar, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { requestCommentApi } from '@/services/api';
+import { comments } from '@/services/backend';
 import { BLOCKED_TEXT_COLOR, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, MUTED_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 import { repliesToggleText } from '@/screens/feed/commentPages';
@@ -35,7 +35,7 @@ export function CommentItem({ comment, isReply, onRemoved, openBlockUserSheet, r
       {
         text: texts.ok,
         onPress: () => {
-          requestCommentApi('DELETE', `${comment.id}/`, undefined, token)
+          comments.remove(comment.id, token)
             .then(() => onRemoved(comment.id))
             // Reported by the transport; the comment stays.
             .catch(() => {});

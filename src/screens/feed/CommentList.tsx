@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Divider, ListStateNotice, Text } from '@/components';
-import { requestCommentApi } from '@/services/api';
+import { comments as commentCalls } from '@/services/backend';
 import { isNoAnswer } from '@/services/transport';
 import type { ListPage } from '@/services/transport/types';
 import { DEFAULT_COLOR } from '@/theme';
@@ -43,7 +43,7 @@ export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey =
       // Merged with what was shown when asked: of two overlapping loads the later answer decides.
       const base = shownPage.current;
       dispatch(setIsCommonLoading(true));
-      return requestCommentApi<ListPage<CommentRecord>>('GET', '', { page: pageNumber, post: postId }, token)
+      return commentCalls.page(postId, pageNumber, token)
         .then((answer) => {
           setUnreachable(false);
           setPage(mergeCommentPage(base, answer, append));
@@ -57,7 +57,7 @@ export function CommentList({ postId, parentId, openBlockUserSheet, refreshKey =
 
   const loadReplies = useCallback(() => {
     dispatch(setIsCommonLoading(true));
-    return requestCommentApi<CommentRecord[]>('GET', '', { parent: parentId }, token)
+    return commentCalls.replies(parentId, token)
       .then((answer) => setReplies([...(Array.isArray(answer) ? answer : [])].reverse()))
       // Reported by the transport; the held replies stay.
       .catch(() => {})

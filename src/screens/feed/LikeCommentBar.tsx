@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text, useSingleFlight } from '@/components';
-import { requestPostsApi } from '@/services/api';
+import { posts } from '@/services/backend';
 import { DEFAULT_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 import { HeartIcon, ReplyIcon } from '@/screens/feed/icons';
@@ -44,7 +44,7 @@ export function LikeCommentBar({ postId, isLiked, likeCount, commentCount, useTy
   const onPressLike = () => {
     void sending.run(async () => {
       flip();
-      await requestPostsApi('POST', `/${postId}/like/`, undefined, token).catch(() => flip());
+      await posts.like(postId, token).catch(() => flip());
     });
   };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { CheckBox, Divider, SquareCheckBox, Text, useSingleFlight } from '@/components';
-import { requestPostsApi } from '@/services/api';
+import { posts } from '@/services/backend';
 import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LINE_COLOR, MUTED_COLOR, SOLID_COMMON_BORDER, WHITE, useDefaultDimensionWidth } from '@/theme';
 import { useAppSelector } from '@/store';
 import { shareText, totalVotes, voteBody, voteShare } from '@/screens/feed/pollShares';
@@ -31,7 +31,7 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
   const [shown, setShown] = useState<Shown>(isPreview ? { poll: pollData, total: 0 } : null);
 
   const fetchPoll = async (): Promise<Shown> => {
-    const answer = await requestPostsApi<{ results?: PollRecord[] }>('GET', `/${postId}/polls/`, undefined, token);
+    const answer = await posts.polls(postId, token);
     const poll = answer?.results?.[0];
     // An answer without a poll leaves the box empty.
     return poll ? { poll, total: totalVotes(poll.items) } : 'no poll';
@@ -55,7 +55,7 @@ export function PollView({ pollData, isPreview = false, postId }: PollViewProps)
     voting.run(async () => {
       if (isPreview || item.id === undefined || item.id === null) return;
       try {
-        await requestPostsApi('POST', `/${postId}/polls/${pollData.id}/vote/`, voteBody(item), token);
+        await posts.vote(postId, pollData.id, voteBody(item), token);
       } catch {
         // Refused: the transport has said so and the poll keeps its state.
         return;

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
 import { requestCommentApi, requestPostsApi } from '@/services/api';
-import { requestApi } from '@/services/auth';
 import { SITE_BASE_URL } from '@/services/config';
+import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import PostDetailScreen from '@/screens/feed/PostDetailScreen';
 import { postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
 
@@ -12,12 +12,13 @@ jest.mock('@/services/api', () => ({
   requestCommentApi: jest.fn(),
   requestPostsApi: jest.fn(),
 }));
-jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), requestApi: jest.fn() }));
 jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
 
 const comments = requestCommentApi as jest.Mock;
 const posts = requestPostsApi as jest.Mock;
-const api = requestApi as jest.Mock;
+let sent: SentRequest[] = [];
+/** The block requests sent to `path` (a post report or a commenter block). */
+const blocks = (path: string) => sent.filter(({ method, url }) => method === 'POST' && url === path);
 const sheet = alerts.showActionSheet as jest.Mock;
 const prompt = alerts.showPrompt as jest.Mock;
 const showAlert = alerts.showAlert as jest.Mock;
@@ -33,6 +34,8 @@ function renderDetail(fields: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.restoreAllMocks();
+  sent = answerRequests(() => answerWith(201, {}));
   comments.mockResolvedValue(page([]));
   posts.mockResolvedValue({ results: [] });
 });
@@ -85,26 +88,27 @@ describe('PostDetailScreen', () => {
   it('reports the post and goes back on a 201', async () => {
     sheet.mockResolvedValue(1);
     prompt.mockResolvedValue('');
-    api.mockResolvedValue({ status: 201 });
     const { store } = renderDetail();
     fireEvent.press(await screen.findByTestId('post-more'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('신고 완료'));
     expect(sheet).toHaveBeenCalledWith({ options: ['취소', '신고 및 차단'], cancelButtonIndex: 0, destructiveButtonIndex: 1 });
-    expect(api).toHaveBeenCalledWith('POST', 'postblock/', null, 'api-token', { blocked_post: 1, blocked_reason: '' });
+    expect(blocks('postblock/')).toEqual([
+      expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token api-token' }), body: { blocked_post: 1, blocked_reason: '' } }),
+    ]);
     expect(store.getState().loading.isLoading).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('post-detail')).toBeNull());
   });
 
   it.each([
-    ['another status', async () => ({ status: 400 })],
-    ['no answer', async () => undefined],
+    ['another status', () => answerWith(400, {})],
+    ['no answer', () => REPORTED_FAILURE],
   ])('stays and clears the loading flag when a report gets %s', async (_name, answer) => {
     sheet.mockResolvedValue(1);
     prompt.mockResolvedValue('spam');
-    api.mockImplementation(answer);
+    sent = answerRequests(answer);
     const { store } = renderDetail();
     fireEvent.press(await screen.findByTestId('post-more'));
-    await waitFor(() => expect(api).toHaveBeenCalled());
+    await waitFor(() => expect(blocks('postblock/')).toHaveLength(1));
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     expect(showAlert).not.toHaveBeenCalledWith('신고 완료');
     expect(screen.getByTestId('post-detail')).toBeOnTheScreen();
@@ -113,14 +117,15 @@ describe('PostDetailScreen', () => {
   it('blocks another author and reloads the comments, but ignores a tap on one’s own name', async () => {
     comments.mockResolvedValue(page([byAuthor(7, 'mine'), byAuthor(30, 'theirs')]));
     sheet.mockResolvedValue(1);
-    api.mockResolvedValue({ status: 201 });
     renderDetail();
     const names = await screen.findAllByTestId('comment-author');
     fireEvent.press(names[1]!);
     expect(sheet).not.toHaveBeenCalled();
     fireEvent.press(names[0]!);
     await waitFor(() => expect(comments).toHaveBeenCalledTimes(2));
-    expect(api).toHaveBeenCalledWith('POST', 'userblock/', null, 'api-token', { blocked_user: 30, blocked_reason: '' });
+    expect(blocks('userblock/')).toEqual([
+      expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token api-token' }), body: { blocked_user: 30, blocked_reason: '' } }),
+    ]);
   });
 
   it('offers edit and delete on the creator’s own post and says when deletion fails', async () => {

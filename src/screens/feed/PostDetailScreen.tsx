@@ -12,7 +12,7 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { ContentColumn, Divider, KeyboardAvoider, KeyboardVisibility, LoadingSpinner, MoreIcon, RecordLoadNotice, useSingleFlight } from '@/components';
 import { useRecordById } from '@/components/useRecordById';
-import { requestPostsApi } from '@/services/api';
+import { posts } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 import { BlockedPostNotice } from '@/screens/feed/BlockedPostNotice';
@@ -48,7 +48,7 @@ export default function PostDetailScreen() {
   const handed = handedPost(params?.postData);
   const id = handed ? null : recordId(params?.postId);
   useLeaveUnaddressed(!handed && id === null);
-  const { record, failure, retry } = useRecordById(handed, id, (postId) => requestPostsApi<PostRecord>('GET', `/${postId}/`, undefined, token));
+  const { record, failure, retry } = useRecordById(handed, id, (postId) => posts.get<PostRecord>(postId, token));
   const navigation = useNavigation<AppNavigation>();
   // A loaded post becomes the route's own, as a handed one is (the header shows its title).
   useEffect(() => {

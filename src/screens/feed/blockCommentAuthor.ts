@@ -1,6 +1,6 @@
 import type { TextKey } from '@/app/i18n';
 import { alerts } from '@/platform/alerts';
-import { requestApi } from '@/services/auth';
+import { comments } from '@/services/backend';
 
 /**
  * Offers to block a comment's author (never oneself) and blocks on the destructive choice.
@@ -16,7 +16,7 @@ export async function blockCommentAuthor(
   const index = await alerts.showActionSheet({ options: [t('cancel'), t('block')], cancelButtonIndex: 0, destructiveButtonIndex: 1 });
   if (index !== 1) return false;
   try {
-    await requestApi('POST', 'userblock/', null, token, { blocked_user: userId, blocked_reason: '' });
+    await comments.blockAuthor(userId, token);
   } catch {
     // Reported by the transport where there was an answer; the comments reload all the same.
   }

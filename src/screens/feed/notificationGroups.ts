@@ -1,18 +1,5 @@
-/** A notification as the list reads it; any field may be missing on a damaged record. */
-export interface NotificationRecord {
-  id?: number;
-  created?: string | null;
-  title?: string | null;
-  content_extra?: {
-    creator?: string | null;
-    name?: string | null;
-    creator_from?: string | null;
-    post_id?: number | string | null;
-    creator_id?: number | string | null;
-  } | null;
-  [field: string]: unknown;
-}
-
+import type { NotificationRecord } from '@/services/backend/notifications';
+export type { NotificationRecord } from '@/services/backend/notifications';
 /** A run of notifications of the same day, in the order received. */
 export interface NotificationGroup {
   created: string;

@@ -1,13 +1,12 @@
-import { requestCreatorApi, requestNotificationApi, requestPostsApi } from '@/services/api';
+import { creators, notifications, posts } from '@/services/backend';
 import type { AuthorRecord, PostRecord } from '@/screens/feed/postTypes';
 import type { NotificationRecord } from '@/screens/feed/notificationGroups';
 
-/** The three categories the list shows; the name repeats, so the query is written out. */
-export const NOTIFICATION_QUERY = 'category=creator&category=recent&category=request';
+export { NOTIFICATION_QUERY } from '@/services/backend/notifications';
 
 /** The first page of the user's notifications. */
 export async function loadNotifications(token: string | undefined): Promise<NotificationRecord[]> {
-  const page = await requestNotificationApi<{ results?: NotificationRecord[] | null }>('GET', '', NOTIFICATION_QUERY, token);
+  const page = await notifications.page(token);
   return Array.isArray(page?.results) ? page.results : [];
 }
 
@@ -28,8 +27,8 @@ export async function loadNotificationTarget(notification: NotificationRecord, t
   const { post_id: postId, creator_id: creatorId } = notification.content_extra ?? {};
   if (!hasId(postId) || !hasId(creatorId)) return null;
   const [postData, item] = await Promise.all([
-    requestPostsApi<PostRecord>('GET', `/${postId}/`, undefined, token),
-    requestCreatorApi<AuthorRecord>('GET', `${creatorId}/`, undefined, token),
+    posts.get<PostRecord>(postId, token),
+    creators.get<AuthorRecord>(creatorId, token),
   ]);
   return { postData, item };
 }

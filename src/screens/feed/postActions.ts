@@ -1,9 +1,7 @@
 import type { TextKey } from '@/app/i18n';
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { alerts } from '@/platform/alerts';
-import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
-import { requestApi } from '@/services/auth';
-import { identityHeaders } from '@/services/content/identityHeaders';
+import { posts, userFiles } from '@/services/backend';
 import { setIsCommonLoading, type AppDispatch } from '@/store';
 import type { PostRecord } from '@/screens/feed/postTypes';
 
@@ -38,9 +36,9 @@ export async function deletePost(post: PostRecord, token: string | undefined, id
   try {
     const fileIds = post.attach_file_ids ?? [];
     if (fileIds.length > 0) {
-      await requestUserFilesUpdateApi('DELETE', '', fileIds, token, identityHeaders(idToken));
+      await userFiles.remove(fileIds, token, idToken);
     }
-    await requestPostsApi('DELETE', `/${post.id}/`, undefined, token);
+    await posts.remove(post.id, token);
   } catch {
     // The transport has shown its own alert where there was an answer.
     alerts.showAlert(uiTexts().postDeleteFailed);
@@ -62,7 +60,7 @@ export async function reportPost(postId: number, token: string | undefined, disp
   dispatch(setIsCommonLoading(true));
   let status: number | undefined;
   try {
-    const answer = await requestApi('POST', 'postblock/', null, token, { blocked_post: postId, blocked_reason: reason });
+    const answer = await posts.block(postId, reason, token);
     status = answer?.status;
   } catch {
     status = undefined;

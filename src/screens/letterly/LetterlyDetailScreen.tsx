@@ -9,7 +9,7 @@ import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { ContentColumn, LoadingSpinner, RecordLoadNotice } from '@/components';
 import { useRecordById } from '@/components/useRecordById';
 import { isIOS } from '@/platform/os';
-import { requestPostsApi } from '@/services/api';
+import { posts } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 import { PostAttachments } from '@/screens/feed/PostAttachments';
@@ -36,7 +36,7 @@ export default function LetterlyDetailScreen() {
   const handed = handedMessage(params?.letterlyData);
   const id = handed ? null : recordId(params?.messageId);
   useLeaveUnaddressed(!handed && id === null);
-  const { record, failure, retry } = useRecordById(handed, id, (messageId) => requestPostsApi<MessageRecord>('GET', `/${messageId}/`, undefined, token));
+  const { record, failure, retry } = useRecordById(handed, id, (messageId) => posts.get<MessageRecord>(messageId, token));
   // A loaded message becomes the route's own, as a handed one is (the header shows its title).
   useEffect(() => {
     if (!handed && record) navigation.setParams({ letterlyData: record });

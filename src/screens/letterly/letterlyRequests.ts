@@ -1,5 +1,5 @@
-import { postsGetApi, requestLetterlyApi, requestPostsApi } from '@/services/api';
-import type { ListPage, QueryParams } from '@/services/transport/types';
+import { postmessages, posts } from '@/services/backend';
+import type { QueryParams } from '@/services/transport/types';
 import type { MessageItem, MessageRecord, MessageUseCase } from '@/screens/letterly/letterlyTypes';
 
 export type InboxTabKey = 'Whole' | 'DIdNotRead' | 'Important';
@@ -12,26 +12,26 @@ export function inboxQuery(tab: InboxTabKey, userId: number | undefined, page: n
 }
 
 export function loadInboxPage(tab: InboxTabKey, userId: number | undefined, page: number, token: string | undefined) {
-  return requestLetterlyApi<ListPage<MessageItem>>('GET', '', inboxQuery(tab, userId, page), token);
+  return postmessages.page<MessageItem>(inboxQuery(tab, userId, page), token);
 }
 
 /** The creator's sent messages. */
 export function loadSentPage(creatorId: unknown, page: number, token: string | undefined) {
-  return postsGetApi<ListPage<MessageItem>>({ creator: Number(creatorId), category: 'message', page }, token);
+  return posts.sentMessages<MessageItem>(creatorId, page, token);
 }
 
 /** Marks the message read; nobody waits for it, and its answer (or failure) is not used. */
 export function markMessageRead(message: MessageRecord, token: string | undefined): void {
-  requestPostsApi('POST', `/${message.id}/message_read/`, { is_read: true }, token).catch(() => {});
+  posts.markMessageRead(message.id, token).catch(() => {});
 }
 
 /** The same call marks and unmarks the message as important. */
 export function toggleMessageStar(message: MessageRecord, token: string | undefined): Promise<unknown> {
-  return requestPostsApi('POST', `/${message.id}/like/`, undefined, token);
+  return posts.like(message.id, token);
 }
 
 /** Removes the entry from the reader's inbox, or the sent message itself from the sent box. */
 export function deleteMessageItem(item: MessageItem, useCase: MessageUseCase, token: string | undefined): Promise<unknown> {
-  if (useCase === 'INBOX') return requestLetterlyApi('DELETE', `${item.id}/`, null, token);
-  return requestPostsApi('DELETE', `/${item.id}/`, undefined, token);
+  if (useCase === 'INBOX') return postmessages.remove(item.id, token);
+  return posts.remove(item.id, token);
 }

@@ -9,8 +9,8 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
+import { creators as creatorCalls } from '@/services/backend';
 import { ClearableInput, ContentColumn, listPageShape, Text, usePagedList } from '@/components';
-import { requestCreatorApi } from '@/services/api';
 import { MUTED_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import type { ListPage, QueryParams } from '@/services/transport/types';
 import { useAppSelector, useCommonLoading, type RootState } from '@/store';
@@ -35,7 +35,7 @@ export default function SearchCreatorScreen() {
   const [query, setQuery] = useState('');
   const remembered = useRef<QueryParams>(defaultListingParams());
   const load = useCallback(
-    (page: number) => requestCreatorApi<SearchPage>('GET', '', searchQuery(withPage(remembered.current, page)), store.getState().user.userInfo.token),
+    (page: number) => creatorCalls.page<SearchPage['results'][number]>(searchQuery(withPage(remembered.current, page)), store.getState().user.userInfo.token),
     [store],
   );
   // A newer search replaces whatever an older one brings.

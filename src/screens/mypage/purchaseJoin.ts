@@ -1,17 +1,7 @@
 import { chargeText, recordCharge } from '@/screens/payment/charge';
 
-/** A purchase as the main API lists it, with the fields this area reads. */
-export interface PurchaseRecord {
-  id: number;
-  pictorial_id: string;
-  creator: number;
-  amount?: number | null;
-  amount_usd?: number | null;
-  payment_type?: string | null;
-  created?: string | null;
-  paid_at?: string | null;
-}
-
+import type { PurchaseRecord } from '@/services/backend/paymentPictorial';
+export type { PurchaseRecord } from '@/services/backend/paymentPictorial';
 /** The pictorial API's record, as far as the join needs it. */
 export interface PictorialSummary {
   id: string;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
+import { paymentPictorial, pictorials as pictorialCalls } from '@/services/backend';
 import { listPageShape, usePagedList } from '@/components';
-import { requestPaymentPictorialApi, requestPictorialApi } from '@/services/api';
 import type { ListPage } from '@/services/transport/types';
 import { useAppSelector, useCommonLoading } from '@/store';
 import { joinPictorials, pictorialIdsToLookUp, type JoinedPurchase, type PictorialSummary, type PurchaseRecord } from '@/screens/mypage/purchaseJoin';
@@ -16,10 +16,10 @@ export interface PurchasePages {
 
 /** One page of the user's purchases, each with its pictorial's title and first cover. */
 export async function fetchJoinedPage(page: number, token: string | undefined): Promise<ListPage<JoinedPurchase>> {
-  const answer = await requestPaymentPictorialApi<ListPage<PurchaseRecord>>('GET', 'mine/', { page }, token);
+  const answer = await paymentPictorial.minePage(page, token);
   const records = Array.isArray(answer.results) ? answer.results : [];
   const ids = pictorialIdsToLookUp(records);
-  const pictorials = ids.length > 0 ? await requestPictorialApi<PictorialSummary[]>('POST', 'by-ids', undefined, token, ids) : [];
+  const pictorials = ids.length > 0 ? await pictorialCalls.byIds<PictorialSummary>(ids, token) : [];
   return { ...answer, results: joinPictorials(records, Array.isArray(pictorials) ? pictorials : []) };
 }
 

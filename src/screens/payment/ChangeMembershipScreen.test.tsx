@@ -4,16 +4,13 @@ import { Platform } from 'react-native';
 import { changeLanguage } from '@/app/i18n';
 import { alerts } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alerts/types';
-import { requestTransactionApi } from '@/services/api';
-import { requestApi } from '@/services/auth';
 import { addAppEventListener, PURCHASE_COMPLETE } from '@/services/events';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/screens/feed/testing/renderFeed';
 
 import ChangeMembershipScreen from './ChangeMembershipScreen';
 import { CREDIT, type PaymentMethod } from './paymentTypes';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestTransactionApi: jest.fn() }));
-jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), requestApi: jest.fn() }));
 jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 jest.mock('@/platform/inAppPurchase', () => ({
   inAppPurchase: {
@@ -30,8 +27,9 @@ jest.mock('@/platform/linking', () => ({
 }));
 
 const showAlert = alerts.showAlert as jest.Mock;
-const transactions = requestTransactionApi as jest.Mock;
-const put = requestApi as jest.Mock;
+let sent: SentRequest[] = [];
+const cancellations = () => sent.filter((request) => request.method === 'PUT' && request.url === 'memberships/8/unregister/');
+const transactions = () => sent.filter((request) => request.method === 'POST' && request.url === '/transactions/');
 
 const tiers = [
   { id: 1, name: 'Basic', amount: 3000, available: null, joinable: true, apple_in_app_product: { id: 'b.ios', price: 4400 }, android_in_app_product: { id: 'b.and', price: 4000 } },
@@ -51,6 +49,8 @@ function answerAlert(text: string) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.restoreAllMocks();
+  sent = answerRequests(() => ({}));
   await changeLanguage('en');
 });
 
@@ -67,7 +67,6 @@ describe('ChangeMembershipScreen', () => {
   it('schedules the cancellation after "OK", reports it and raises purchase complete', async () => {
     const heard = jest.fn();
     const stop = addAppEventListener(PURCHASE_COMPLETE, heard);
-    put.mockResolvedValue({ status: 200, data: {}, headers: {} });
     open({ payment_type: 'iamport', amount_next: 10000, tier_next: 2 });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Cancel Membership' }));
     expect(screen.getByRole('checkbox', { name: /Standard/ })).not.toBeChecked();
@@ -78,37 +77,34 @@ describe('ChangeMembershipScreen', () => {
     expect(showAlert).toHaveBeenLastCalledWith('', expect.stringContaining('Are you sure you want to cancel'), expect.any(Array), { cancelable: false });
     answerAlert('OK');
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Membership cancellation scheduled.', undefined, expect.any(Array), { cancelable: false }));
-    expect(put).toHaveBeenCalledWith('PUT', 'memberships/8/unregister/', null, 'api-token');
+    expect(cancellations()).toEqual([expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token api-token' }) })]);
+    expect(cancellations()[0]!.body).toBeUndefined();
     expect(heard).toHaveBeenCalled();
     stop();
   });
 
   it('shows only the transport’s alert when the cancellation is refused', async () => {
-    put.mockResolvedValue(undefined);
+    sent = answerRequests(() => REPORTED_FAILURE);
     open({ payment_type: 'iamport', amount_next: 10000, tier_next: 2 });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Cancel Membership' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     answerAlert('OK');
-    await waitFor(() => expect(put).toHaveBeenCalled());
+    await waitFor(() => expect(cancellations()).toHaveLength(1));
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 
   it('charges a card member’s new tier through the saved card, with nothing typed', async () => {
-    transactions.mockResolvedValue({});
     open({ payment_type: 'iamport', amount_next: 10000, tier_next: 2 });
     fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     answerAlert('OK');
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Membership was successfully changed', undefined, expect.any(Array), { cancelable: false }));
-    expect(transactions).toHaveBeenCalledWith('POST', '', null, 'api-token', {
-      creator: 1,
-      tier: 1,
-      use_billing_key: true,
-      birth: '',
-      expiry: '',
-      pwd_2digit: '',
-      card_number: '',
-    });
+    expect(transactions()).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: 'Token api-token' }),
+        body: { creator: 1, tier: 1, use_billing_key: true, birth: '', expiry: '', pwd_2digit: '', card_number: '' },
+      }),
+    ]);
   });
 
   it('refuses a store the phone does not have', () => {
@@ -122,7 +118,6 @@ describe('ChangeMembershipScreen', () => {
   });
 
   it('comes back from the method choice with the current tier selected again and the cancel box cleared', async () => {
-    transactions.mockResolvedValue({});
     const { navigation } = open({ payment_type: 'apple', amount_next: 10000, tier_next: 2 });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Cancel Membership' }));
     fireEvent.press(screen.getByRole('button', { name: 'Different Payment Method' }));
@@ -140,6 +135,6 @@ describe('ChangeMembershipScreen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     answerAlert('OK');
-    await waitFor(() => expect(transactions).toHaveBeenCalled());
+    await waitFor(() => expect(transactions()).toHaveLength(1));
   });
 });

@@ -10,8 +10,7 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, Divider, LabeledCheckBox, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { isAndroid, isIOS } from '@/platform/os';
-import { requestTransactionApi } from '@/services/api';
-import { requestApi } from '@/services/auth';
+import { memberships, payments } from '@/services/backend';
 import { BLACK, DISABLED_BUTTON_COLOR, SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
@@ -113,21 +112,13 @@ export default function ChangeMembershipScreen() {
   };
 
   const cancelMembership = async () => {
-    const answer = await requestApi('PUT', `memberships/${membership?.id}/unregister/`, null, token);
+    const answer = await memberships.unregister(membership?.id, token);
     if (answer) report('cancelMembershipSuccess');
   };
 
   const changeByCard = async () => {
     if (!selected) return;
-    await requestTransactionApi('POST', '', null, token, {
-      creator: creator?.id,
-      tier: selected.id,
-      use_billing_key: true,
-      birth: '',
-      expiry: '',
-      pwd_2digit: '',
-      card_number: '',
-    });
+    await payments.changeMembershipBySavedCard(creator?.id, selected.id, token);
     report('changeMembershipSuccess');
   };
 

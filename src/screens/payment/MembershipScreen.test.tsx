@@ -4,14 +4,13 @@ import { Platform } from 'react-native';
 import { changeLanguage } from '@/app/i18n';
 import { alerts } from '@/platform/alerts';
 import { inAppPurchase } from '@/platform/inAppPurchase';
-import { requestCreatorApi } from '@/services/api';
 import { subscribeToTopic } from '@/services/push';
+import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/screens/feed/testing/renderFeed';
 
 import MembershipScreen from './MembershipScreen';
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL } from './paymentTypes';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCreatorApi: jest.fn() }));
 jest.mock('@/services/push', () => ({ subscribeToTopic: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 jest.mock('@/platform/inAppPurchase', () => ({
@@ -41,7 +40,8 @@ jest.mock('@/platform/linking', () => {
 });
 
 const { arrive } = jest.requireMock('@/platform/linking') as { arrive(url: string): void };
-const creators = requestCreatorApi as jest.Mock;
+let sent: SentRequest[] = [];
+const creatorLoads = () => sent.filter((request) => request.method === 'GET' && request.url === '/creators/1/');
 const showAlert = alerts.showAlert as jest.Mock;
 const inAppMethod = Platform.OS === 'ios' ? IN_APP : IN_APP_ANDROID;
 const RETURN = 'zurezivezaruruzivozidapp://zurezivezaruruzivozid/MEMBERSHIP_PURCHASE_COMPLETE';
@@ -61,7 +61,7 @@ function creator(membership: object | null = null) {
 }
 
 async function open(paymentMethod: string, record = creator()) {
-  creators.mockResolvedValue(record);
+  sent = answerRequests(() => record);
   const view = renderFeed(MembershipScreen, { params: { creatorId: 1, paymentMethod }, routes: ['PurchaseCompleteScreen', 'PaymentByCreditCardScreen'] });
   await screen.findByRole('checkbox', { name: /Basic/ });
   return view;
@@ -69,13 +69,14 @@ async function open(paymentMethod: string, record = creator()) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.restoreAllMocks();
   await changeLanguage('en');
 });
 
 describe('MembershipScreen', () => {
   it('loads the creator, lists every tier for a card and hands the chosen one to the card screen', async () => {
     const { navigation } = await open(CREDIT);
-    expect(creators).toHaveBeenCalledWith('GET', '1/', null, 'api-token');
+    expect(creatorLoads()).toEqual([expect.objectContaining({ api: 'main', headers: expect.objectContaining({ Authorization: 'Token api-token' }) })]);
     screen.getByText('Haru / Membership Sign Up');
     screen.getByRole('checkbox', { name: /Premium/ });
     fireEvent.press(screen.getByRole('checkbox', { name: /Standard/ }));
@@ -145,7 +146,7 @@ describe('MembershipScreen', () => {
     await open(inAppMethod, creator(membership));
     fireEvent.press(screen.getByRole('button', { name: 'Restore purchases' }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('restore successful'));
-    expect(creators).toHaveBeenCalledTimes(loads);
+    expect(creatorLoads()).toHaveLength(loads);
   });
 
   it.each([

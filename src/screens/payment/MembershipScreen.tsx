@@ -10,7 +10,7 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, Divider, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { inAppPurchase } from '@/platform/inAppPurchase';
-import { requestCreatorApi } from '@/services/api';
+import { creators } from '@/services/backend';
 import { BLACK, DISABLED_BUTTON_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 
@@ -48,7 +48,7 @@ export interface MembershipParams {
 /** The creator with its tiers and the user's membership; nothing when the request failed. */
 async function fetchCreator(creatorId: unknown, token: string): Promise<PaymentCreator | null> {
   try {
-    return await requestCreatorApi<PaymentCreator>('GET', `${creatorId}/`, null, token);
+    return await creators.get<PaymentCreator>(creatorId, token);
   } catch {
     return null;
   }

@@ -4,8 +4,8 @@ import { changeLanguage } from '@/app/i18n';
 import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
 import { requestPaymentPictorialApi, requestTransactionApi } from '@/services/api';
-import { requestApi } from '@/services/auth';
 import { subscribeToTopic } from '@/services/push';
+import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/screens/feed/testing/renderFeed';
 
 import PaymentByCreditCardScreen from './PaymentByCreditCardScreen';
@@ -16,13 +16,14 @@ jest.mock('@/services/api', () => ({
   requestTransactionApi: jest.fn(),
   requestPaymentPictorialApi: jest.fn(),
 }));
-jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), requestApi: jest.fn() }));
 jest.mock('@/services/push', () => ({ subscribeToTopic: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 const transactions = requestTransactionApi as jest.Mock;
 const paymentRecords = requestPaymentPictorialApi as jest.Mock;
-const post = requestApi as jest.Mock;
+let sent: SentRequest[] = [];
+/** The membership card payments sent. */
+const cardPayments = () => sent.filter(({ method, url }) => method === 'POST' && url === 'transactions/');
 const showAlert = alerts.showAlert as jest.Mock;
 
 const MEMBERSHIP = { ...initialPurchaseParams(), creator_id: 1, name: 'Haru' };
@@ -48,8 +49,9 @@ function typeCard() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.restoreAllMocks();
   await changeLanguage('en');
-  post.mockResolvedValue({ status: 201, data: {}, headers: {} });
+  sent = answerRequests(() => answerWith(201, {}));
 });
 
 describe('PaymentByCreditCardScreen', () => {
@@ -62,17 +64,13 @@ describe('PaymentByCreditCardScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     await waitFor(() => screen.getByTestId('probe-PurchaseCompleteScreen'));
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('POST', 'transactions/', null, 'stored-token', {
-      creator: 1,
-      tier: 3,
-      use_billing_key: true,
-      card_number: '',
-      expiry: '',
-      pwd_2digit: '',
-      birth: '',
-    });
-    expect(Object.keys(post.mock.calls[0][4])).toEqual(['creator', 'tier', 'use_billing_key', 'card_number', 'expiry', 'pwd_2digit', 'birth']);
+    expect(cardPayments()).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: 'Token stored-token' }),
+        body: { creator: 1, tier: 3, use_billing_key: true, card_number: '', expiry: '', pwd_2digit: '', birth: '' },
+      }),
+    ]);
+    expect(Object.keys(cardPayments()[0]!.body as object)).toEqual(['creator', 'tier', 'use_billing_key', 'card_number', 'expiry', 'pwd_2digit', 'birth']);
     expect(subscribeToTopic).toHaveBeenCalledWith('1_3');
   });
 
@@ -83,11 +81,11 @@ describe('PaymentByCreditCardScreen', () => {
     typeCard();
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Please accept all terms.'));
-    expect(post).not.toHaveBeenCalled();
+    expect(cardPayments()).toEqual([]);
   });
 
   it('uses Korean built-in texts for a stored "ko" and keeps typed values after a refused payment', async () => {
-    post.mockResolvedValue(undefined);
+    sent = answerRequests(() => REPORTED_FAILURE);
     await open({ purchaseParams: MEMBERSHIP, tierId: 3 }, { saved: false, language: 'ko' });
     expect(await screen.findByRole('radio', { name: '개인' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '법인' }));
@@ -98,8 +96,8 @@ describe('PaymentByCreditCardScreen', () => {
     await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('모든 항목을 입력해주세요.'));
     fireEvent.changeText(screen.getByTestId('card-birth'), '1234567890');
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post.mock.calls[0][4]).toMatchObject({ use_billing_key: false, card_number: '1111-2222-3333-4444', expiry: '2030-07', birth: '1234567890' });
+    await waitFor(() => expect(cardPayments()).toHaveLength(1));
+    expect(cardPayments()[0]!.body).toMatchObject({ use_billing_key: false, card_number: '1111-2222-3333-4444', expiry: '2030-07', birth: '1234567890' });
     expect(screen.queryByTestId('probe-PurchaseCompleteScreen')).toBeNull();
     expect(screen.getByTestId('card-num1').props.value).toBe('1111');
     expect(subscribeToTopic).not.toHaveBeenCalled();
@@ -154,7 +152,7 @@ describe('PaymentByCreditCardScreen', () => {
       ['a pictorial', { purchaseParams: pictorialPurchaseParams(2, pictorial) }],
     ])('hands the completion screen the amount the backend answered for %s', async (_what, params) => {
       // An amount unlike the expected one: the screen shows the answer, not its own sum.
-      post.mockResolvedValue({ status: 201, data: { id: 9, amount: 3333 }, headers: {} });
+      sent = answerRequests(() => answerWith(201, { id: 9, amount: 3333 }));
       paymentRecords.mockResolvedValue({ id: 7 });
       await open(params);
       transactions.mockImplementation(async (method: string) => (method === 'OPTIONS' ? SAVED : { id: 9, amount: 3333 }));

@@ -9,8 +9,7 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, Divider, LabeledCheckBox, SettingsRow, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
-import { requestPaymentPictorialApi, requestTransactionApi } from '@/services/api';
-import { requestApi } from '@/services/auth';
+import { paymentPictorial, payments } from '@/services/backend';
 import { LANG_KEY } from '@/services/storageKeys';
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { readStoredUser } from '@/services/persisted';
@@ -66,7 +65,7 @@ export default function PaymentByCreditCardScreen() {
   useEffect(() => {
     if (token === null) return undefined;
     let open = true;
-    requestTransactionApi('OPTIONS', '', null, token, {})
+    payments.cardOptions(token)
       .then((answer) => {
         if (!open) return;
         const label = savedCardLabel(answer);
@@ -95,12 +94,10 @@ export default function PaymentByCreditCardScreen() {
   const payMembership = async () => {
     dispatch(setIsCommonLoading(true));
     try {
-      const answer = await requestApi('POST', 'transactions/', null, token, {
-        creator: purchaseParams.creator_id,
-        tier: tierId,
-        use_billing_key: useSavedCard,
-        ...cardData(useSavedCard, card),
-      });
+      const answer = await payments.payMembershipByCard(
+        { creator: purchaseParams.creator_id, tier: tierId, use_billing_key: useSavedCard, ...cardData(useSavedCard, card) },
+        token,
+      );
       if (!answer) return;
       void subscribeMembershipTopic(purchaseParams.creator_id, tierId);
       complete(answer.data);
@@ -116,21 +113,11 @@ export default function PaymentByCreditCardScreen() {
     if (!pictorial) return;
     dispatch(setIsCommonLoading(true));
     try {
-      const record = await requestPaymentPictorialApi<{ id: number }>('POST', '', null, token, {
-        pictorial_id: pictorial.id,
-        amount: pictorial.price,
-        amount_usd: pictorial.priceUsd,
-        tier: pictorial.tierId,
-      });
-      const { card_number, expiry, pwd_2digit, birth } = cardData(useSavedCard, card);
-      const answer = await requestTransactionApi('POST', 'pictorial/', null, token, {
-        payment_pictorial: record.id,
-        use_billing_key: useSavedCard,
-        card_number,
-        expiry,
-        pwd_2digit,
-        birth,
-      });
+      const record = await paymentPictorial.create(
+        { pictorial_id: pictorial.id, amount: pictorial.price, amount_usd: pictorial.priceUsd, tier: pictorial.tierId },
+        token,
+      );
+      const answer = await payments.payPictorialByCard(record.id, useSavedCard, cardData(useSavedCard, card), token);
       complete(answer);
     } catch {
       // Reported by the transport; the screen stays with what was typed.

@@ -10,7 +10,7 @@ import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { PaypalLogo } from '@/assets/img/button/PaypalLogo';
 import { BoxButton, CheckBox, LabeledCheckBox, Text, useSingleFlight } from '@/components';
 import { isAndroid, isIOS } from '@/platform/os';
-import { requestPaymentPictorialApi } from '@/services/api';
+import { paymentPictorial } from '@/services/backend';
 import { readStoredUser } from '@/services/persisted';
 import { BLACK, DISABLED_BUTTON_COLOR, SECOND_BACKGROUND_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 
@@ -56,7 +56,7 @@ export default function PaymentByScreen() {
   // open. A cancelled checkout stays here with nothing shown as bought.
   const returnedFromPaypal = async (record: PurchasedPictorial) => {
     const token = (await readStoredUser())?.token ?? '';
-    const bought = await requestPaymentPictorialApi<{ count?: number }>('GET', 'mine/', { pictorial_id: record.id }, token);
+    const bought = await paymentPictorial.boughtCount(record.id, token);
     if ((bought?.count ?? 0) > 0) {
       navigation.navigate(Routes.PurchaseCompleteScreen, {
         paymentMethod: PAYPAL,
@@ -78,12 +78,10 @@ export default function PaymentByScreen() {
   const payPictorialByPaypal = async (record: PurchasedPictorial) => {
     try {
       const token = (await readStoredUser())?.token ?? '';
-      const payment = await requestPaymentPictorialApi<{ id: number }>('POST', '', null, token, {
-        pictorial_id: record.id,
-        amount: record.price,
-        amount_usd: record.priceUsd,
-        tier: record.tierId,
-      });
+      const payment = await paymentPictorial.create(
+        { pictorial_id: record.id, amount: record.price, amount_usd: record.priceUsd, tier: record.tierId },
+        token,
+      );
       await openPaypalPage(pictorialPaymentUrl(payment.id), token, { withCookie: false, logAddress: 'final' });
     } catch (error) {
       console.warn('The PayPal payment did not start', error);

@@ -1,22 +1,21 @@
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { alerts } from '@/platform/alerts';
 import { linking } from '@/platform/linking';
-import { PAYPAL_COOKIE, SITE_BASE_URL } from '@/services/config';
+import { payments } from '@/services/backend';
 import { showNotice } from '@/services/notices';
-import { generateRequestParams, showFailureAlert } from '@/services/transport';
+import { showFailureAlert } from '@/services/transport';
 
 import { appAddress, MEMBERSHIP_COMPLETE } from './deepLink';
 
 /** The billing-agreement page for a tier; the app address is appended as it is, unencoded. */
 export function billingAgreementUrl(tierId: number, returnSegment: string): string {
-  return `${SITE_BASE_URL}/backend/payment/paypal/billing-agreement-app/create/${tierId}/?redirect_view=${appAddress(returnSegment)}`;
+  return payments.billingAgreementUrl(tierId, appAddress(returnSegment));
 }
 
 /** The single-payment page of a pending pictorial payment record; both returns lead to the same address. */
 export function pictorialPaymentUrl(paymentId: number | string): string {
   const back = appAddress(MEMBERSHIP_COMPLETE);
-  const query = generateRequestParams({ cancel_url: back, success_url: back, product_type: 'PICTORIAL', product_id: paymentId });
-  return `${SITE_BASE_URL}/backend/payment/paypal/payment-app/create/${query}`;
+  return payments.pictorialPaymentUrl(paymentId, back, back);
 }
 
 /** The billing agreement's request: with the configured cookie, the request address in the log. */
@@ -63,11 +62,9 @@ function reportRefusal(status: number, body: unknown): void {
  * open only the log line. A refusal's page is never opened as if it were a checkout.
  */
 export async function openPaypalPage(url: string, token: string, { withCookie, logAddress }: PaypalRequestOptions): Promise<boolean> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Authorization: `Token ${token}` };
-  if (withCookie && PAYPAL_COOKIE) headers.Cookie = PAYPAL_COOKIE;
   let response: Response;
   try {
-    response = await fetch(url, { method: 'GET', headers, redirect: 'follow' });
+    response = await payments.paypalPage(url, token, withCookie);
   } catch (error) {
     console.warn('PayPal request got no answer', error);
     showNotice(uiTexts().unreachable);

@@ -2,13 +2,12 @@ import { alerts } from '@/platform/alerts';
 import { inAppPurchase } from '@/platform/inAppPurchase';
 import type { StorePurchase, StorePurchaseError } from '@/platform/inAppPurchase/types';
 import { storage } from '@/platform/storage';
-import { requestApi } from '@/services/auth';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 
 import type { Tier } from './paymentTypes';
 import { buyTierInStore, type StoreKind } from './storePurchase';
 
 jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/services/auth', () => ({ requestApi: jest.fn() }));
 jest.mock('@/platform/inAppPurchase', () => {
   const updated = new Set<(mockPurchase: unknown) => void>();
   const errors = new Set<(mockError: unknown) => void>();
@@ -37,7 +36,7 @@ const store = jest.requireMock('@/platform/inAppPurchase') as {
   emitError(error: StorePurchaseError): void;
   listenerCount(): number;
 };
-const post = requestApi as jest.Mock;
+let sent: SentRequest[] = [];
 const showAlert = alerts.showAlert as jest.Mock;
 
 const TIER: Tier = {
@@ -61,8 +60,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.restoreAllMocks();
   await storage.setItem('lang_key', 'ko');
-  post.mockResolvedValue({ status: 201, data: { id: 2 }, headers: {} });
+  sent = answerRequests(() => ({ id: 2 }));
 });
 
 describe('store purchase of a tier', () => {
@@ -74,7 +74,10 @@ describe('store purchase of a tier', () => {
     expect(store.listenerCount()).toBe(0);
     await settle();
     expect(inAppPurchase.finishTransaction).toHaveBeenCalledWith(purchase, false);
-    expect(post).toHaveBeenCalledWith('POST', 'payments/apple/transactions/', null, 'api-token', { ...purchase, tierId: 2, currency: 'KRW' });
+    expect(sent).toEqual([
+      expect.objectContaining({ method: 'POST', url: 'payments/apple/transactions/', body: { ...purchase, tierId: 2, currency: 'KRW' } }),
+    ]);
+    expect(sent[0]!.headers).toMatchObject({ Authorization: 'Token api-token', 'Idempotency-Key': expect.any(String) });
     expect(onEnded).toHaveBeenCalled();
     expect(onRecorded).toHaveBeenCalledWith({ id: 2 });
   });
@@ -87,12 +90,14 @@ describe('store purchase of a tier', () => {
     await settle();
     expect(inAppPurchase.acknowledgePurchaseAndroid).toHaveBeenCalledWith('token-1');
     expect(inAppPurchase.finishTransaction).toHaveBeenCalledWith(purchase, true);
-    expect(post).toHaveBeenCalledWith('POST', 'payments/android/transactions/', null, 'api-token', {
-      ...purchase,
-      tierId: 2,
-      sku: 'std.android',
-      currency: 'USD',
-    });
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: 'payments/android/transactions/',
+        headers: expect.objectContaining({ Authorization: 'Token api-token' }),
+        body: { ...purchase, tierId: 2, sku: 'std.android', currency: 'USD' },
+      }),
+    ]);
     expect(onRecorded).toHaveBeenCalled();
   });
 
@@ -105,7 +110,7 @@ describe('store purchase of a tier', () => {
     await settle();
     expect(onEnded).toHaveBeenCalled();
     expect(onRecorded).not.toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     expect(showAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
     if (alerted) expect(showAlert).toHaveBeenCalledWith('', '결제가 실패하였습니다.');
   });
@@ -123,7 +128,7 @@ describe('store purchase of a tier', () => {
   });
 
   it('does not report success when the backend refuses the transaction', async () => {
-    post.mockResolvedValue(undefined);
+    sent = answerRequests(() => REPORTED_FAILURE);
     const { onEnded, onRecorded } = start('apple');
     store.emitUpdated({ productId: 'std.ios', transactionReceipt: 'receipt' });
     await settle();

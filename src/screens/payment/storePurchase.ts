@@ -3,7 +3,7 @@ import { uiTexts } from '@/app/i18n/uiTexts';
 import { alerts } from '@/platform/alerts';
 import { inAppPurchase } from '@/platform/inAppPurchase';
 import { USER_CANCELLED, type StorePurchase, type StorePurchaseError } from '@/platform/inAppPurchase/types';
-import { requestApi } from '@/services/auth';
+import { payments } from '@/services/backend';
 
 import { purchaseCurrency } from './currency';
 import type { Tier } from './paymentTypes';
@@ -56,23 +56,14 @@ export async function prepareStoreProducts(tiers: readonly Tier[], store: StoreK
 async function recordApple(purchase: StorePurchase, options: StorePurchaseOptions) {
   await inAppPurchase.finishTransaction(purchase, false);
   const currency = await purchaseCurrency();
-  return requestApi<Record<string, unknown>>('POST', 'payments/apple/transactions/', null, options.token, {
-    ...purchase,
-    tierId: options.tier.id,
-    currency,
-  });
+  return payments.recordStorePurchase('apple', { ...purchase, tierId: options.tier.id, currency }, options.token);
 }
 
 async function recordAndroid(purchase: StorePurchase, options: StorePurchaseOptions) {
   await inAppPurchase.acknowledgePurchaseAndroid(purchase.purchaseToken!);
   await inAppPurchase.finishTransaction(purchase, true);
   const currency = await purchaseCurrency();
-  return requestApi<Record<string, unknown>>('POST', 'payments/android/transactions/', null, options.token, {
-    ...purchase,
-    tierId: options.tier.id,
-    sku: productIdOf(options.tier, 'android'),
-    currency,
-  });
+  return payments.recordStorePurchase('android', { ...purchase, tierId: options.tier.id, sku: productIdOf(options.tier, 'android'), currency }, options.token);
 }
 
 async function onPurchase(purchase: StorePurchase, options: StorePurchaseOptions): Promise<void> {

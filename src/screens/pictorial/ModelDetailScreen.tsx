@@ -8,16 +8,15 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { RecordLoadNotice } from '@/components';
-import { requestCreatorApi, requestModelsApi, requestPictorialApi } from '@/services/api';
+import { creators, pictorials } from '@/services/backend';
 import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
-import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
 import { FloatingRoundButton } from './FloatingRoundButton';
 import { ModelHeader, ModelHeaderPlaceholder, type ModelAccount } from './ModelHeader';
 import { modelAccountKey } from './modelForm';
 import { PictorialCardGrid } from './PictorialCardGrid';
-import type { ModelRecord, PictorialRecord } from './pictorialTypes';
+import type { ModelRecord } from './pictorialTypes';
 import { usePictorialPages } from './usePictorialPages';
 import { useDefaultDimensionWidth } from '@/theme';
 
@@ -43,7 +42,7 @@ export default function ModelDetailScreen() {
     (page: number) =>
       modelId === null
         ? Promise.reject(new Error('no model'))
-        : requestPictorialApi<PictorialListPage<PictorialRecord>>('GET', '', { modelIds: modelId, release: true, page, limit: 12 }, token),
+        : pictorials.ofModel(modelId, page, token),
     [modelId, token],
   );
   const pages = usePictorialPages(request);
@@ -52,7 +51,7 @@ export default function ModelDetailScreen() {
     () =>
       modelId === null
         ? Promise.resolve()
-        : requestModelsApi<ModelRecord>('GET', modelId, null, token).then((record) => {
+        : pictorials.model(modelId, token).then((record) => {
         if (!record) {
           setFailure('failed');
           return;
@@ -61,7 +60,7 @@ export default function ModelDetailScreen() {
         setModel(record);
         const key = modelAccountKey(record);
         if (key) {
-          void requestCreatorApi<ModelAccount>('GET', `${key}/`, null, token).then(
+          void creators.get<ModelAccount>(key, token).then(
             (answer) => answer && setAccount(answer),
             () => undefined,
           );

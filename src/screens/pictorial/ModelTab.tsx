@@ -7,7 +7,7 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
-import { requestModelsApi } from '@/services/api';
+import { pictorials } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { emptyPictorialListPage, type PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
@@ -42,7 +42,7 @@ export function ModelTab({ creatorId, isReloading, setIsReloading }: ModelTabPro
   // Both rows send the same request: the first ten models.
   const loadRows = useCallback(() => {
     const row = (apply: (page: ModelPage) => void) =>
-      requestModelsApi<ModelPage>('GET', '', modelRowQuery(creatorId), token).then(
+      pictorials.modelPage<ModelPage['items'][number]>(modelRowQuery(creatorId), token).then(
         (page) => {
           if (active.current && page) apply(page);
         },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
-import { requestModelsApi } from '@/services/api';
+import { pictorials } from '@/services/backend';
 import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
@@ -25,7 +25,7 @@ export default function PhotoCardListOfModelScreen() {
   const token = useAppSelector((state) => state.user.userInfo.token);
   const [creatorId] = useState(() => params?.creatorId);
   const request = useCallback(
-    (page: number) => requestModelsApi<PictorialListPage<PhotoCardItem>>('GET', '', modelListQuery(creatorId, page), token),
+    (page: number) => pictorials.modelPage<PhotoCardItem>(modelListQuery(creatorId, page), token),
     [creatorId, token],
   );
   const { list, refresh, loadMore } = usePictorialPages(request);

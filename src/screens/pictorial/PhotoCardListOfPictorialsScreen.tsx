@@ -2,13 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { AppRoute } from '@/app/navigation/types';
-import { requestPictorialApi } from '@/services/api';
+import { pictorials } from '@/services/backend';
 import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
 import { pictorialListQuery } from './listQuery';
 import { PictorialCardGrid } from './PictorialCardGrid';
-import type { PictorialRecord } from './pictorialTypes';
 import { usePictorialPages } from './usePictorialPages';
 import { useDefaultDimensionWidth } from '@/theme';
 
@@ -23,7 +22,7 @@ export default function PhotoCardListOfPictorialsScreen() {
   const [route] = useState(() => params);
   const request = useCallback(
     (page: number) =>
-      requestPictorialApi<PictorialListPage<PictorialRecord>>('GET', '', pictorialListQuery(route?.creatorId, page, route?.query), token),
+      pictorials.page(pictorialListQuery(route?.creatorId, page, route?.query), token),
     [route, token],
   );
   const { list, refresh, loadMore } = usePictorialPages(request);

@@ -7,7 +7,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
 import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';
 import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
-import { requestCategoryApi, requestThemeApi } from '@/services/api';
+import { pictorials } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { emptyPictorialListPage } from '@/services/transport';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -45,11 +45,11 @@ export function PictorialTab({ creatorId, showMembershipSignInButton }: Pictoria
 
   useEffect(() => {
     let active = true;
-    void requestThemeApi<{ items?: ThemeRecord[] }>('GET', '', { creatorId, isMain: true }, null).then(
+    void pictorials.mainThemes<ThemeRecord>(creatorId, null).then(
       (answer) => active && setThemes(answer?.items ?? []),
       () => undefined,
     );
-    void requestCategoryApi<CategoryRecord[]>('GET', '', { creatorId, listType: 'TREE' }, null).then(
+    void pictorials.categoryTree<CategoryRecord>(creatorId, null).then(
       (answer) => active && setCategories(flattenCategories(Array.isArray(answer) ? answer : [])),
       () => undefined,
     );

@@ -81,7 +81,7 @@ describe('PictorialsDetailScreen', () => {
     expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
     expect(pictorials).toHaveBeenCalledWith('GET', '11', null, 'api-token');
     expect(tiers).toHaveBeenCalledWith('GET', '/4', null, 'api-token');
-    expect(creators).toHaveBeenCalledWith('GET', '2/', null, 'api-token');
+    expect(creators).toHaveBeenCalledWith('GET', '2/', undefined, 'api-token');
     expect(bought).not.toHaveBeenCalled();
     expect(screen.getByText('LUM-002 Morning Light')).toBeOnTheScreen();
     expect(screen.getByTestId('pictorial-price')).toHaveTextContent('Photo Basic 이상 볼 수 있는 화보입니다.');

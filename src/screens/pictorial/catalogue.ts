@@ -1,5 +1,3 @@
-import type { QueryParams, QueryValue } from '@/services/transport';
-
 export interface CategoryRecord {
   id: number | string;
   name?: string;
@@ -18,18 +16,4 @@ export function flattenCategories(tree: readonly CategoryRecord[] | null | undef
   return (tree ?? []).flatMap((top) => (top.childCategories && top.childCategories.length > 0 ? top.childCategories : [top]));
 }
 
-export function themeRowQuery(theme: ThemeRecord): QueryParams {
-  return { creatorId: theme.creatorId as QueryValue, themeSlugs: theme.slug, release: true, page: 1, limit: 20 };
-}
-
-export function categoryRowQuery(category: CategoryRecord): QueryParams {
-  return { creatorId: category.creatorId as QueryValue, categoryIds: category.id as QueryValue, release: true, page: 1, limit: 20 };
-}
-
-export function allPictorialsQuery(creatorId: unknown): QueryParams {
-  return { creatorId: creatorId as QueryValue, release: true, page: 1, limit: 12 };
-}
-
-export function modelRowQuery(creatorId: unknown): QueryParams {
-  return { creatorId: creatorId as QueryValue, page: 1, limit: 10, withPagination: true };
-}
+export { allPictorialsQuery, categoryRowQuery, modelRowQuery, themeRowQuery } from '@/services/backend/pictorials';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
-import { requestPictorialApi } from '@/services/api';
+import { pictorials } from '@/services/backend';
 import type { PictorialListPage, QueryParams } from '@/services/transport';
 import { setIsCommonLoading, useAppDispatch, useAppSelector, type AppDispatch } from '@/store';
 
@@ -18,7 +18,7 @@ export async function loadPictorialRow(
 ): Promise<PictorialListPage<PhotoCardItem> | undefined> {
   dispatch(setIsCommonLoading(true, true));
   try {
-    return await requestPictorialApi<PictorialListPage<PhotoCardItem>>('GET', '', query, token);
+    return await pictorials.page<PhotoCardItem>(query, token);
   } catch {
     return undefined;
   } finally {

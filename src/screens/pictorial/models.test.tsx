@@ -56,7 +56,7 @@ describe('ModelDetailScreen', () => {
     creators.mockResolvedValue({ id: 1, name: 'Haru', count_followers: 42 });
     renderFeed(ModelDetailScreen, { params: { modelId: 'm1' }, user: { creatorId: 5 }, routes: ROUTES });
     expect(await screen.findByText('팔로워 42')).toBeOnTheScreen();
-    expect(creators).toHaveBeenCalledWith('GET', '1/', null, 'api-token');
+    expect(creators).toHaveBeenCalledWith('GET', '1/', undefined, 'api-token');
     expect(pictorials).toHaveBeenCalledWith('GET', '', { modelIds: 'm1', release: true, page: 1, limit: 12 }, 'api-token');
     expect(screen.getByText('32C-24-34')).toBeOnTheScreen();
     expect(screen.getByTestId('model-pictorial-count')).toHaveTextContent('3');

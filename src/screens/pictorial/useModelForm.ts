@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickedFile } from '@/platform/imagePicker';
 import { isIOS } from '@/platform/os';
 import { isUploadCancelled } from '@/platform/upload';
-import { requestModelsApi, uploadModelProfile } from '@/services/api';
+import { pictorials } from '@/services/backend';
 import { PICTORIAL_MAX_UPLOAD_BYTES } from '@/services/config';
 import { showNotice } from '@/services/notices';
 import { useAppSelector } from '@/store';
@@ -66,7 +66,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: num
   useEffect(() => {
     if (routeModel || created.current) return;
     created.current = true;
-    void requestModelsApi<ModelRecord>('POST', '', null, token, modelCreateBody(start.form, null)).then(
+    void pictorials.createModel(modelCreateBody(start.form, null), token).then(
       (record) => {
         if (record) setForm(record);
       },
@@ -92,7 +92,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: num
     let picture: FileRef | null = null;
     try {
       const parts = files.map((file) => profilePicturePart(file, Date.now(), isIOS()));
-      picture = parsedPicture(await uploadModelProfile(parts, id, token ?? '', { signal, onProgress: run.sent }));
+      picture = parsedPicture(await pictorials.uploadModelPictures(parts, id, token ?? '', { signal, onProgress: run.sent }));
     } catch (error) {
       // Cancelled or unanswered: the picture held before stays.
       if (!isUploadCancelled(error)) showNotice(uiTexts().unreachable);
@@ -116,7 +116,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: num
     // Without the key the creation answered with there is nothing to save under.
     if (current.id === undefined || current.id === null) return;
     try {
-      await requestModelsApi('PUT', String(current.id), null, token, modelSaveBody(current, cup));
+      await pictorials.saveModel(current.id, modelSaveBody(current, cup), token);
     } catch {
       return;
     }
@@ -127,7 +127,7 @@ export function useModelForm(routeModel: ModelRecord | undefined, creatorId: num
 
   const remove = async () => {
     try {
-      await requestModelsApi('DELETE', String(routeModel?.id), null, token);
+      await pictorials.removeModel(routeModel?.id, token);
     } catch {
       return;
     }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { returnTo } from '@/app/navigation/returnTo';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
-import { requestCreatorApi, requestPaymentPictorialApi, requestPictorialApi, requestTiersApi } from '@/services/api';
+import { creators, paymentPictorial, pictorials, tiers } from '@/services/backend';
 import { flagFrom, numberFrom } from '@/services/numbers';
 import { addAppEventListener, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
@@ -13,12 +13,8 @@ import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } fro
 import { decideAccess, membershipAmountOf, type PictorialAccess } from './pictorialAccess';
 import { sameKey, type PictorialRecord } from './pictorialTypes';
 
-export interface TierRecord {
-  id?: number;
-  name?: string;
-  amount?: number;
-}
-
+import type { TierRecord } from '@/services/backend/tiers';
+export type { TierRecord } from '@/services/backend/tiers';
 export interface PictorialDetailState {
   pictorial: PictorialRecord | undefined;
   tier: TierRecord | undefined;
@@ -57,7 +53,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
 
   const checkBought = useCallback(
     (record: PictorialRecord) =>
-      requestPaymentPictorialApi<{ count?: number }>('GET', 'mine/', { pictorial_id: route.pictorialsId as string }, token).then(
+      paymentPictorial.boughtCount(route.pictorialsId as string, token).then(
         (page) => {
           if (active.current && held.current === record) setBought((page?.count ?? 0) > 0);
         },
@@ -68,12 +64,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
 
   const loadMembership = useCallback(
     () =>
-      requestCreatorApi<{ membership?: { amount?: unknown; is_payment_completed?: unknown } | null }>(
-        'GET',
-        `${String(route.creatorId)}/`,
-        null,
-        token,
-      ).then((creator) => {
+      creators.get<{ membership?: { amount?: unknown; is_payment_completed?: unknown } | null }>(route.creatorId, token).then((creator) => {
         if (!active.current) return;
         setMembership({
           amount: membershipAmountOf(creator?.membership),
@@ -85,7 +76,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
 
   const loadPictorial = useCallback(
     () =>
-      requestPictorialApi<PictorialRecord>('GET', String(route.pictorialsId), null, token).then(
+      pictorials.get(route.pictorialsId as string, token).then(
         (record) => {
           if (!active.current) return;
           // Refused with an answer, which the transport has alerted.
@@ -99,7 +90,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
           if (record.availableSale) void checkBought(record);
           else setBought(true);
           if (!own) {
-            void requestTiersApi<TierRecord & { amount?: unknown }>('GET', `/${String(record.tierId)}`, null, token).then((answer) => {
+            void tiers.get(record.tierId as string, token).then((answer) => {
               // An amount sent as text counts as its number.
               if (active.current && answer) setTier({ ...answer, amount: numberFrom(answer.amount) ?? undefined });
             }, ignore);

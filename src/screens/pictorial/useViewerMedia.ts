@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { orientation as orientationService, type OrientationName } from '@/platform/orientation';
-import { requestPictorialApi } from '@/services/api';
-import { identityHeaders } from '@/services/content/identityHeaders';
+import { pictorials } from '@/services/backend';
 import { useAppSelector } from '@/store';
 
 /**
@@ -16,7 +15,7 @@ export function useViewerMedia<T>(pictorialsId: unknown, kind: 'photos' | 'video
   useEffect(() => {
     if (!asked.idToken || asked.pictorialsId === undefined || asked.pictorialsId === null) return undefined;
     let active = true;
-    void requestPictorialApi<T[]>('GET', `${String(asked.pictorialsId)}/${kind}`, { withPagination: false }, '', undefined, identityHeaders(asked.idToken)).then(
+    void pictorials.media<T>(asked.pictorialsId, kind, asked.idToken).then(
       (answer) => {
         if (active && Array.isArray(answer)) setItems(answer);
       },

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useT } from '@/app/i18n';
 import { ModalOverlay, useSingleFlight } from '@/components';
-import { requestDeviceApi } from '@/services/api';
-import { SKIP_INTERCEPTOR_HEADER } from '@/services/transport';
+import { devices } from '@/services/backend';
 import { fetchAvailableDevice, useAppDispatch, useAppSelector } from '@/store';
 
 import type { ShownDevice } from './deviceRecords';
@@ -35,7 +34,7 @@ export function DeviceDeleteDialog({ visible, close, device, deleteDevice }: Dev
     sending.run(async () => {
       if (!device) return;
       try {
-        await requestDeviceApi('DELETE', `${device.id}/`, null, token, undefined, { [SKIP_INTERCEPTOR_HEADER]: true });
+        await devices.remove(device.id, token);
       } catch {
         setRefused(true);
         timer.current = setTimeout(() => {

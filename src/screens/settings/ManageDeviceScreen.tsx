@@ -8,13 +8,13 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import type { AppNavigation } from '@/app/navigation/types';
 import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { BoxButton, LoadingSpinner, Text } from '@/components';
-import { requestDeviceApi } from '@/services/api';
+import { devices as deviceCalls } from '@/services/backend';
 import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, GRAY_BOARD_STYLE, MEDIUM_GREY, SECOND_BACKGROUND_COLOR, SETTINGS_GREY } from '@/theme';
 import type { ListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
 import { DeviceDeleteDialog } from './DeviceDeleteDialog';
-import { offersRegistration, toShownDevice, type DeviceRecord, type ShownDevice } from './deviceRecords';
+import { offersRegistration, toShownDevice, type ShownDevice } from './deviceRecords';
 import { DeviceRegistrationDialog } from './DeviceRegistrationDialog';
 import { DeviceRow } from './DeviceRow';
 import { useDeviceRegistrationController } from './useDeviceRegistrationController';
@@ -36,7 +36,7 @@ export default function ManageDeviceScreen() {
 
   const fetchList = useCallback(
     () =>
-      requestDeviceApi<ListPage<DeviceRecord>>('GET', '', {}, token).then(
+      deviceCalls.page(token).then(
         (page) => {
           if (mounted.current) setDevices((page.results ?? []).map(toShownDevice));
         },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { ContentColumn, SettingsRow, Text, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { requestUserApi } from '@/services/auth';
+import { users } from '@/services/backend';
 import { DEFAULT_BACKGROUND_COLOR, SETTINGS_GREY } from '@/theme';
 import { signOut, useAppDispatch, useAppSelector } from '@/store';
 
@@ -29,7 +29,7 @@ export default function ManageLoginScreen() {
     setDialogShown(false);
     void deletion.run(async () => {
       try {
-        await requestUserApi('DELETE', 'me/', undefined, token);
+        await users.removeMe(token);
       } catch {
         // Reported by the transport; the user stays signed in.
         return;

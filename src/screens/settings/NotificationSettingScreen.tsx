@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { CheckBox, ContentColumn, settingsRowStyles, Text } from '@/components';
-import { requestUserApi } from '@/services/auth';
+import { users } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 
@@ -16,7 +16,6 @@ import {
 } from './notificationGroups';
 import { SettingsSection } from './SettingsSection';
 
-const PATH = 'me/notification/';
 
 /** Route "NotificationSetting": which pushes the service sends, as two groups of check boxes. */
 export default function NotificationSettingScreen() {
@@ -34,7 +33,7 @@ export default function NotificationSettingScreen() {
     let live = true;
     // The two reads are independent; each sets its own group when it answers.
     for (const group of initialNotificationGroups()) {
-      requestUserApi<{ data?: Record<string, unknown> }>('OPTIONS', PATH, { is_creator: group.isCreator }, token)
+      users.notificationOptions(group.isCreator, token)
         .then((answer) => {
           if (live) replaceGroup(applyStoredCodes(group, answer?.data?.[group.field]));
         })
@@ -54,7 +53,7 @@ export default function NotificationSettingScreen() {
     const wanted = next.items.find((entry) => entry.value === value)?.checked;
     // A failed write is reported by the transport, and the switch goes back to what the
     // backend still holds, so nothing shows as saved that was not.
-    requestUserApi('POST', PATH, { is_creator: next.isCreator }, token, checkedCodesBody(next)).catch(() => {
+    users.saveNotificationChoices(next.isCreator, checkedCodesBody(next), token).catch(() => {
       const now = held.current.find((group) => group.key === key);
       if (now && now.items.find((entry) => entry.value === value)?.checked === wanted) replaceGroup(toggleItem(now, value));
     });

@@ -1,13 +1,7 @@
 import dayjs from '@/app/dates';
 
-/** A registered device as the backend lists it. */
-export interface DeviceRecord {
-  id: number;
-  device_id: string;
-  device_name?: string | null;
-  created: string;
-}
-
+import type { DeviceRecord } from '@/services/backend/devices';
+export type { DeviceRecord } from '@/services/backend/devices';
 /** A device as the rows show it: the name falls back to the identifier. */
 export interface ShownDevice {
   id: number;

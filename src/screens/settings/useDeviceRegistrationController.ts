@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { deviceInfo } from '@/platform/deviceInfo';
-import { requestDeviceApi } from '@/services/api';
+import { devices } from '@/services/backend';
 import { fetchAvailableDevice, useAppDispatch, useAppSelector } from '@/store';
 
 export interface DeviceRegistrationController {
@@ -38,7 +38,7 @@ export function useDeviceRegistrationController(): DeviceRegistrationController 
     async (deviceName = '') => {
       try {
         const deviceId = await deviceInfo.installationId();
-        await requestDeviceApi('POST', '', null, token, { device_id: deviceId, device_name: deviceName });
+        await devices.register(deviceId, deviceName, token);
       } catch {
         // The transport has reported an answered failure; the callback waits for a success.
         setVisible(false);

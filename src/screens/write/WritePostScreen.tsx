@@ -15,7 +15,7 @@ import { BoxButton, ClearableInput, ContentColumn, LabeledCheckBox, LoadingSpinn
 import { useRecordById } from '@/components/useRecordById';
 import { alerts } from '@/platform/alerts';
 import { RichTextEditor, type RichTextEditorHandle } from '@/platform/richTextEditor';
-import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
+import { posts, userFiles } from '@/services/backend';
 import { DEFAULT_BACKGROUND_COLOR, PLACEHOLDER_COLOR } from '@/theme';
 import { identityHeaders } from '@/services/content';
 import { draftKindOf, type WriteDraft } from '@/services/writeDrafts';
@@ -58,7 +58,7 @@ function EditedPostLoader({ postId, creatorId }: { postId: unknown; creatorId: u
   const id = recordId(postId);
   useLeaveUnaddressed(id === null);
   const { record, failure, retry } = useRecordById(undefined, id, (key) =>
-    requestPostsApi<PostRecord>('GET', `/${key}/`, undefined, store.getState().user.userInfo.token),
+    posts.get<PostRecord>(key, store.getState().user.userInfo.token),
   );
   // The loaded post becomes the route's own, as a handed one is; the editor then starts from it.
   useEffect(() => {
@@ -187,7 +187,7 @@ function WritePostEditor() {
       if (dropped.length > 0) {
         const { userInfo, cognitoToken } = store.getState().user;
         // Started, not awaited: the next step opens whatever the answer.
-        void requestUserFilesUpdateApi('DELETE', '', dropped, userInfo.token, identityHeaders(cognitoToken?.IdToken)).catch(() => {});
+        void userFiles.remove(dropped, userInfo.token, cognitoToken?.IdToken).catch(() => {});
       }
     }
     draft.flush();

@@ -1,6 +1,5 @@
-import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
+import { posts, userFiles } from '@/services/backend';
 import type { UserModel } from '@/services/auth/types';
-import { identityHeaders } from '@/services/content';
 import type { PostRecord } from '@/screens/feed/postTypes';
 import {
   createPostBody,
@@ -26,41 +25,40 @@ function withId<T extends { id?: unknown }>(answer: T | null | undefined): T & {
  */
 export async function publishPost(params: PreviewParams, user: Partial<UserModel>, idToken: string): Promise<PostRecord> {
   const token = user.token;
-  const headers = identityHeaders(idToken);
   const fileIds = params.attachFileIds ?? [];
   const hasMedia = (params.imageContents?.length ?? 0) > 0 || (params.videoContents?.length ?? 0) > 0;
   if (fileIds.length > 0 && hasMedia) {
-    await requestUserFilesUpdateApi('PUT', 'meta', fileMetaBody(params, user), token, headers);
+    await userFiles.updateMeta(fileMetaBody(params, user), token, idToken);
   }
-  await requestUserFilesUpdateApi('PUT', 'confirm', fileIds, token, headers);
+  await userFiles.confirm(fileIds, token, idToken);
 
   const poll = params.polls;
   const editPost = params.mode === 'EDIT' ? params.editPostData : undefined;
   if (!editPost) {
     // The post must exist before its poll: without an id the poll would have nowhere to go.
-    const created = withId(await requestPostsApi<PostRecord>('POST', '/', createPostBody(params), token));
-    if (hasItems(poll)) await requestPostsApi('POST', `/${created.id}/polls/`, { ...poll, post: created.id }, token);
+    const created = withId(await posts.create(createPostBody(params), token));
+    if (hasItems(poll)) await posts.createPoll(created.id, { ...poll, post: created.id }, token);
     return created;
   }
 
-  const updated = withId(await requestPostsApi<PostRecord>('PUT', `/${editPost.id}/`, updatePostBody(params, editPost), token));
+  const updated = withId(await posts.update(editPost.id, updatePostBody(params, editPost), token));
   if (hasItems(poll)) {
     const pollOfPost = { ...poll, post: editPost.id };
     if (poll.id !== undefined && poll.id !== null) {
-      await requestPostsApi('PUT', `/${editPost.id}/polls/${poll.id}`, pollOfPost, token);
+      await posts.updatePoll(editPost.id, poll.id, pollOfPost, token);
     } else {
       // A poll added while editing is created without waiting; its failure is the transport's alert.
-      void requestPostsApi('POST', `/${editPost.id}/polls/`, pollOfPost, token).catch(() => {});
+      void posts.createPoll(editPost.id, pollOfPost, token).catch(() => {});
     }
   }
   const oldPoll = Array.isArray(editPost.polls) ? editPost.polls[0] : undefined;
-  if (oldPoll && !poll) await requestPostsApi('DELETE', `/${editPost.id}/polls/${oldPoll.id}`, undefined, token);
+  if (oldPoll && !poll) await posts.removePoll(editPost.id, oldPoll.id, token);
   return updated;
 }
 
 /** A Letterly message: one request; an answer without its creator is a failed send. */
 export async function sendLetterly(params: PreviewParams, user: Partial<UserModel>): Promise<void> {
-  const answer = await requestPostsApi<{ creator?: unknown }>('POST', '/message/', letterlyBody(params, user), user.token);
+  const answer = await posts.sendMessage(letterlyBody(params, user), user.token);
   if (!answer?.creator) throw new PublishFailure('no creator');
 }
 
@@ -68,6 +66,6 @@ export async function sendLetterly(params: PreviewParams, user: Partial<UserMode
 export async function publishFanPagePost(params: PreviewParams, user: Partial<UserModel>): Promise<void> {
   const editPost = params.mode === 'EDIT' ? params.editPostData : undefined;
   const body = fanPageBody(params);
-  if (editPost) await requestPostsApi('PUT', `/contributor/${editPost.id}/`, body, user.token);
-  else await requestPostsApi('POST', '/contributor/', body, user.token);
+  if (editPost) await posts.updateContribution(editPost.id, body, user.token);
+  else await posts.createContribution(body, user.token);
 }

@@ -8,7 +8,7 @@ import { alerts } from '@/platform/alerts';
 import { imagePicker, type PickResult } from '@/platform/imagePicker';
 import { isIOS } from '@/platform/os';
 import type { RichTextEditorHandle } from '@/platform/richTextEditor';
-import { fileUploadAnswer } from '@/services/api';
+import { userFiles } from '@/services/backend';
 import { PICTORIAL_MAX_UPLOAD_BYTES } from '@/services/config';
 import { showNotice } from '@/services/notices';
 import { showFailureAlert } from '@/services/transport';
@@ -59,7 +59,7 @@ export function useEditorInsertions({ editor, onPictureStored, onVideoStored, on
         accepted,
         (file, index) => {
           run.at(index + 1);
-          return fileUploadAnswer([uploadPartOf(file, kind, Date.now(), isIOS())], userInfo.token ?? '', cognitoToken?.IdToken ?? '', null, {
+          return userFiles.upload([uploadPartOf(file, kind, Date.now(), isIOS())], userInfo.token ?? '', cognitoToken?.IdToken ?? '', {
             signal,
             onProgress: run.sent,
           });

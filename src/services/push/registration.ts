@@ -1,4 +1,4 @@
-import { requestFcmTokenApi } from '@/services/api';
+import { fcmTokens } from '@/services/backend';
 import { getToken } from '@/services/push/permission';
 import { push } from '@/platform/push';
 
@@ -8,16 +8,14 @@ import { push } from '@/platform/push';
  */
 export async function subscribeNotification(userId: number, token: string): Promise<void> {
   const registrationId = await getToken();
-  await requestFcmTokenApi('POST', '', {}, token, { user_uid: userId, registration_id: registrationId }).catch(
-    () => undefined,
-  );
+  await fcmTokens.register(userId, registrationId, token).catch(() => undefined);
 }
 
 /** Removes this device's registration; signing out goes on whatever happens. */
 export async function unsubscribeNotification(token: string): Promise<void> {
   try {
     const rid = await getToken();
-    await requestFcmTokenApi('POST', 'delete/', {}, token, { rid }, undefined, {});
+    await fcmTokens.remove(rid, token);
   } catch {
     // Not reported: the sign-out does not depend on it.
   }

@@ -1,11 +1,11 @@
-import { requestUserApi } from '@/services/auth';
+import { users } from '@/services/backend';
+import type { AdultRecord } from '@/services/backend/users';
 import type { UserModel } from '@/services/auth/types';
 import { readStoredUser, writeStoredUser } from '@/services/persisted';
 import type { AppThunk } from '@/store/rootReducer';
 import { setUserInfo } from '@/store/user/actions';
 
-/** What the backend records as the reader's age check: a Korean phone verification or a declaration. */
-export type AdultRecord = { is_overseas: false; encode_data: string } | { is_overseas: true };
+export type { AdultRecord };
 
 /**
  * Records the age check with the stored user's token, then marks the stored model and the store's
@@ -15,7 +15,7 @@ export function recordAdultVerification(record: AdultRecord): AppThunk<Promise<b
   return async (dispatch, getState) => {
     const stored = await readStoredUser().catch(() => null);
     try {
-      await requestUserApi('POST', 'me/adult/', undefined, stored?.token, record);
+      await users.recordAdult(record, stored?.token);
     } catch {
       return false;
     }

@@ -1,4 +1,4 @@
-import { requestCreatorApi } from '@/services/api';
+import { creators } from '@/services/backend';
 import { setIsCommonLoading } from '@/store/loading';
 import type { AppThunk } from '@/store/rootReducer';
 import type { CreatorRecord } from '@/store/types';
@@ -13,7 +13,7 @@ export function fetchMyCreatorInfo(force = false): AppThunk<Promise<void>> {
     if (userInfo.creatorId === null || userInfo.creatorId === undefined) return;
     dispatch(setIsCommonLoading(true));
     try {
-      const creator = await requestCreatorApi<CreatorRecord>('GET', `${userInfo.creatorId}/`, undefined, userInfo.token);
+      const creator = await creators.get<CreatorRecord>(userInfo.creatorId, userInfo.token);
       dispatch(setMyCreatorInfo(creator));
     } catch {
       // Reported by the transport; the held record stays.

@@ -1,4 +1,4 @@
-import { requestDeviceApi } from '@/services/api';
+import { devices } from '@/services/backend';
 import { flagFrom } from '@/services/numbers';
 import type { AppThunk } from '@/store/rootReducer';
 import { setAvailableDevice } from '@/store/user/actions';
@@ -9,12 +9,7 @@ export function fetchAvailableDevice(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
       const deviceId = await deviceInfo.installationId();
-      const answer = await requestDeviceApi<{ available?: unknown }>(
-        'GET',
-        'available/',
-        { device_id: deviceId },
-        getState().user.userInfo.token,
-      );
+      const answer = await devices.available(deviceId, getState().user.userInfo.token);
       dispatch(setAvailableDevice(flagFrom(answer?.available) === true));
     } catch {
       // Reported by the transport where it had an answer.

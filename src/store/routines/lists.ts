@@ -1,4 +1,4 @@
-import { postsGetApi, requestCreatorApi } from '@/services/api';
+import { creators, posts } from '@/services/backend';
 import { askedPage, continuesHeldList, isNoAnswer, mergeListPage } from '@/services/transport';
 import type { ListPage, QueryParams } from '@/services/transport/types';
 import { setIsCommonLoading } from '@/store/loading';
@@ -94,24 +94,24 @@ function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
 
 export const fetchAllPostList = listRoutine({
   key: 'userHomePostListResponse',
-  load: (params, token) => postsGetApi<ListPageRecord>(params, token),
+  load: (params, token) => posts.page<JsonRecord>(params, token),
   set: setUserHomePostList,
 });
 
 export const fetchMyMembershipPostList = listRoutine({
   key: 'userMembershipPostListResponse',
-  load: (params, token) => postsGetApi<ListPageRecord>(params, token),
+  load: (params, token) => posts.page<JsonRecord>(params, token),
   set: setUserMembershipPostList,
 });
 
 export const fetchUserFollowingList = listRoutine({
   key: 'usersFollowListResponse',
-  load: (params, token) => requestCreatorApi<ListPageRecord>('GET', '', params, token),
+  load: (params, token) => creators.page<JsonRecord>(params, token),
   set: setUsersFollowList,
 });
 
 export const fetchContributeList = listRoutine({
   key: 'usersContributeListResponse',
-  load: (params, token) => requestCreatorApi<ListPageRecord>('GET', '', params, token),
+  load: (params, token) => creators.page<JsonRecord>(params, token),
   set: setUsersContributeCreatorList,
 });

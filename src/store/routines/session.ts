@@ -1,4 +1,5 @@
-import { isExpireCognitoToken, requestUserApi, setCognitoTokenToStorage } from '@/services/auth';
+import { isExpireCognitoToken, setCognitoTokenToStorage } from '@/services/auth';
+import { users } from '@/services/backend';
 import type { AccountRecord, CognitoTokenSet, SignInType } from '@/services/auth/types';
 import { clearStoredSession, readStoredUser, writeStoredUser } from '@/services/persisted';
 import { unsubscribeNotification } from '@/services/push';
@@ -11,7 +12,7 @@ import { genUserModel } from '@/store/user/genUserModel';
 
 /** Fetches a full identity-token set for the account's API token, then stores and holds it. */
 export async function generateCognitoToken(account: Pick<AccountRecord, 'token'>, dispatch: AppDispatch): Promise<void> {
-  const tokens = await requestUserApi<CognitoTokenSet>('GET', 'cognito-auth/', undefined, account.token);
+  const tokens = await users.identityTokens(account.token);
   void setCognitoTokenToStorage(tokens);
   dispatch(setUserCognitoToken(tokens));
 }
@@ -26,13 +27,7 @@ export function cognitoTokenHealthCheckAndRefresh(): AppThunk<Promise<void>> {
     if (!cognitoToken?.IdToken || !cognitoToken.RefreshToken) return;
     try {
       if (!isExpireCognitoToken(cognitoToken)) return;
-      const refreshed = await requestUserApi<Omit<CognitoTokenSet, 'RefreshToken'>>(
-        'PUT',
-        'cognito-refresh/',
-        undefined,
-        userInfo.token,
-        { refreshToken: cognitoToken.RefreshToken },
-      );
+      const refreshed = await users.refreshIdentityTokens(cognitoToken.RefreshToken, userInfo.token);
       // A refresh does not send the refresh token again.
       const tokens: CognitoTokenSet = { ...refreshed, RefreshToken: cognitoToken.RefreshToken };
       void setCognitoTokenToStorage(tokens);
