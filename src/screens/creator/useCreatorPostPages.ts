@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { posts } from '@/services/backend';
 import { listPageShape, usePagedList } from '@/components';
-import type { ListPage } from '@/services/transport/types';
 import { useCommonLoading, type RootState } from '@/store';
 import type { PostRecord } from '@/screens/feed/postTypes';
 

@@ -4,7 +4,7 @@ import { paymentPictorial, pictorials as pictorialCalls } from '@/services/backe
 import { listPageShape, usePagedList } from '@/components';
 import type { ListPage } from '@/services/transport/types';
 import { useAppSelector, useCommonLoading } from '@/store';
-import { joinPictorials, pictorialIdsToLookUp, type JoinedPurchase, type PictorialSummary, type PurchaseRecord } from '@/screens/mypage/purchaseJoin';
+import { joinPictorials, pictorialIdsToLookUp, type JoinedPurchase, type PictorialSummary } from '@/screens/mypage/purchaseJoin';
 
 export interface PurchasePages {
   /** the last page held, with the pictorials joined in; none before the first answer */

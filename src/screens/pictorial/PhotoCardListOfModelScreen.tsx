@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { pictorials } from '@/services/backend';
-import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
 import { modelListQuery } from './listQuery';

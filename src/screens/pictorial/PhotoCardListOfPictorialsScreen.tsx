@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { AppRoute } from '@/app/navigation/types';
 import { pictorials } from '@/services/backend';
-import type { PictorialListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
 import { pictorialListQuery } from './listQuery';

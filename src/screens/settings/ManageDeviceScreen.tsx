@@ -10,7 +10,6 @@ import { ArrowIcon } from '@/assets/img/icon/ArrowIcon';
 import { BoxButton, LoadingSpinner, Text } from '@/components';
 import { devices as deviceCalls } from '@/services/backend';
 import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, GRAY_BOARD_STYLE, MEDIUM_GREY, SECOND_BACKGROUND_COLOR, SETTINGS_GREY } from '@/theme';
-import type { ListPage } from '@/services/transport';
 import { useAppSelector } from '@/store';
 
 import { DeviceDeleteDialog } from './DeviceDeleteDialog';

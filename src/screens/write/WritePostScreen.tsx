@@ -17,7 +17,6 @@ import { alerts } from '@/platform/alerts';
 import { RichTextEditor, type RichTextEditorHandle } from '@/platform/richTextEditor';
 import { posts, userFiles } from '@/services/backend';
 import { DEFAULT_BACKGROUND_COLOR, PLACEHOLDER_COLOR } from '@/theme';
-import { identityHeaders } from '@/services/content';
 import { draftKindOf, type WriteDraft } from '@/services/writeDrafts';
 import { useAppSelector, type RootState } from '@/store';
 import type { PollRecord, PostRecord } from '@/screens/feed/postTypes';
