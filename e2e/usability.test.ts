@@ -32,13 +32,21 @@ async function tabTo(page: Page, control: Locator, what: string): Promise<void> 
   assert.fail(`Tab never reached ${what}`);
 }
 
-/** Scrolls the feed with the wheel until the control is drawn (later cards arrive with later pages). */
+/**
+ * Scrolls the feed with the wheel until the control is drawn (later cards arrive with later
+ * pages). At the end of the list it scrolls back a little and down again, as a person does: the
+ * list asks for its next page when its end comes into reach, and an ask made while another load
+ * held paging back is not repeated until the end is reached again.
+ */
 async function scrollUntilShown(page: Page, target: Locator): Promise<void> {
+  const feed = page.getByTestId('feed-wholeFeedRoute');
+  const atEnd = () =>
+    feed.evaluate((element) => element.scrollTop > 0 && element.scrollTop + element.clientHeight >= element.scrollHeight - 2).catch(() => false);
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (await target.isVisible().catch(() => false)) return;
     await page.mouse.move(195, 520);
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, (await atEnd()) ? -800 : 400);
     await nextFrames(page);
   }
   assert.fail(`${String(target)} never showed`);
