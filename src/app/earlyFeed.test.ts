@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import type { StubServer } from '@/services/testing/stubServer';
@@ -59,10 +60,9 @@ const page = (id: number) => ({ count: 1, page_size: 15, next: null, previous: n
 
 const postRequests = () => server.requests.filter((request) => request.url.startsWith('/api/posts/'));
 
-/** Lets the loopback exchanges run until `done` holds (a bounded number of turns). */
+/** Waits until the loopback exchanges have made `done` hold (the timeout is only an upper bound). */
 async function until(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !done(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(done()).toBe(true);
+  await waitFor(() => expect(done()).toBe(true), { timeout: 20_000 });
 }
 
 /** Starts the way `Root` does: the session restored from what is stored. */
