@@ -109,7 +109,8 @@ describe('report', () => {
     answer(() => ({ results: [], next: null }));
     const { context } = setUp();
     await reportCreator(context, 'spam', () => false, t);
-    expect(sent().refreshes).toHaveLength(1);
+    // The refresh is not awaited by the action.
+    await waitFor(() => expect(sent().refreshes).toHaveLength(1));
     expect(sent().reports.map(({ body }) => body)).toEqual([{ blocked_creator: 7, blocked_reason: 'spam' }]);
   });
 });

@@ -90,7 +90,9 @@ describe('ChangeMembershipScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     answerAlert('OK');
     await waitFor(() => expect(cancellations()).toHaveLength(1));
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    // The confirmation, then the transport's failure alert and nothing of the screen's own.
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(showAlert.mock.calls[1]![0]).toBe('500 Error 발생');
   });
 
   it('charges a card member’s new tier through the saved card, with nothing typed', async () => {

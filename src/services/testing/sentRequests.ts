@@ -1,20 +1,17 @@
-import type { AxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient, pictorialClient } from '@/services/transport';
+import { apiClient, pictorialClient, pushTokenClient } from '@/services/transport';
 
 /** A request as a transport client sent it: which API, method, path with query, headers, body. */
 export interface SentRequest {
-  api: 'main' | 'pictorial';
+  api: 'main' | 'pictorial' | 'pushToken';
   method: string;
   url: string;
   headers: Record<string, unknown>;
   body?: unknown;
 }
 
-/**
- * An answer `answer` may give instead of a body: the failed answer the transport has already
- * reported (its failure handling resolves such a request with nothing).
- */
+/** An answer `answer` may give: a failed one (500), which the transport reports with its alert. */
 export const REPORTED_FAILURE = Symbol('reported failure');
 
 const STATUS = Symbol('status');
@@ -24,31 +21,66 @@ export function answerWith(status: number, body: unknown): { [STATUS]: number; b
   return { [STATUS]: status, body };
 }
 
+function sentBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** Settles as axios's own adapters do: a status outside `validateStatus` rejects with the answer. */
+function settled(config: InternalAxiosRequestConfig, status: number, data: unknown): Promise<AxiosResponse> {
+  const response: AxiosResponse = { status, statusText: '', headers: new AxiosHeaders(), config, data };
+  if (!config.validateStatus || config.validateStatus(status)) return Promise.resolve(response);
+  const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  return Promise.reject(new AxiosError(`Request failed with status code ${status}`, code, config, undefined, response));
+}
+
+const clients = [
+  ['main', apiClient],
+  ['pictorial', pictorialClient],
+  ['pushToken', pushTokenClient],
+] as const;
+// Taken before any test replaces them, so that a second `answerRequests` replaces the first.
+const sendThrough = new Map(clients.map(([, client]) => [client, client.request.bind(client)]));
+
 /**
- * Answers every request of the main and pictorial API clients with `answer(request)` (status
- * 200, `answerWith(status, body)` or `REPORTED_FAILURE`; a throw is a request without an answer) and records what was sent, for tests that check the request a screen sends rather than
- * which function sent it. Restored by `jest.restoreAllMocks()`.
+ * Answers every request of the transport's clients with `answer(request)` (status 200,
+ * `answerWith(status, body)` or `REPORTED_FAILURE`; a throw is a request without an answer) and
+ * records what was sent, for tests that check the request a screen sends rather than which function
+ * sent it. The answer takes the place of the network only (axios's adapter): the transport's own
+ * interceptors, failure alerts and notices run as in the app. Restored by `jest.restoreAllMocks()`.
  */
 export function answerRequests(answer: (request: SentRequest) => unknown): SentRequest[] {
   const sent: SentRequest[] = [];
-  for (const [api, client] of [['main', apiClient], ['pictorial', pictorialClient]] as const) {
-    jest.spyOn(client, 'request').mockImplementation(async (config: AxiosRequestConfig) => {
+  for (const [api, client] of clients) {
+    const adapter: AxiosAdapter = async (config) => {
+      const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;
       const request: SentRequest = {
         api,
         method: String(config.method ?? 'GET').toUpperCase(),
         url: config.url ?? '',
-        headers: { ...(config.headers as Record<string, unknown>) },
-        ...(config.data !== undefined && { body: config.data }),
+        headers,
+        ...(config.data !== undefined && { body: sentBody(config.data) }),
       };
       sent.push(request);
-      const data = await answer(request);
-      if (data === REPORTED_FAILURE) return undefined as never;
+      let data: unknown;
+      try {
+        data = await answer(request);
+      } catch {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+      }
+      if (data === REPORTED_FAILURE) return settled(config, 500, {});
       if (typeof data === 'object' && data !== null && STATUS in data) {
         const given = data as { [STATUS]: number; body: unknown };
-        return { status: given[STATUS], statusText: '', headers: {}, config, data: given.body } as never;
+        return settled(config, given[STATUS], given.body);
       }
-      return { status: 200, statusText: 'OK', headers: {}, config, data } as never;
-    });
+      return settled(config, 200, data);
+    };
+    const request = sendThrough.get(client)!;
+    jest.spyOn(client, 'request').mockImplementation((config) => request({ ...config, adapter }));
   }
   return sent;
 }
