@@ -4,9 +4,12 @@
  * libraries are replaced (their fakes live in jest.setup.ts); the system alert is recorded so
  * that a journey can read it and press its buttons as a user would.
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
-import { Alert, type AlertButton } from 'react-native';
+
+import { findAlert as findSystemAlert, recordSystemAlerts, type ShownAlert } from '@/test/systemAlerts';
+
+export { alertsShown, pressAlertButton } from '@/test/systemAlerts';
 
 export type LoggedRequest = { method: string; path: string; query?: unknown; body: unknown; status?: number; headers?: Record<string, unknown> };
 type Server = { url: string; close(): Promise<void> };
@@ -104,44 +107,9 @@ export async function logInAs(email: string, password = 'password123!'): Promise
   return answer.token;
 }
 
-// The system alert: recorded, so the journey sees its title, message and buttons.
-type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
-const shownAlerts: ShownAlert[] = [];
-let alertSpy: jest.SpyInstance | null = null;
-
-function recordAlerts(): void {
-  alertSpy?.mockRestore();
-  shownAlerts.length = 0;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    shownAlerts.push({ title, message, buttons });
-  });
-}
-
 /** Waits for a system alert with this title (and message, when given) and returns it. */
-export async function findAlert(title: string, message?: string | RegExp): Promise<ShownAlert> {
-  let found: ShownAlert | undefined;
-  await waitFor(() => {
-    found = shownAlerts.find(
-      (alert) =>
-        alert.title === title &&
-        (message === undefined || (typeof message === 'string' ? alert.message === message : message.test(alert.message ?? ''))),
-    );
-    if (!found) throw new Error(`no alert "${title}"; shown: ${JSON.stringify(shownAlerts.map((a) => [a.title, a.message]))}`);
-  }, WAIT);
-  return found!;
-}
-
-export function alertsShown(): readonly ShownAlert[] {
-  return shownAlerts;
-}
-
-/** Presses a button of a shown alert; an alert without buttons closes with the system's "OK". */
-export async function pressAlertButton(alert: ShownAlert, text: string): Promise<void> {
-  const button = alert.buttons?.find((candidate) => candidate.text === text);
-  if (alert.buttons && !button) throw new Error(`alert "${alert.title}" has no button "${text}"`);
-  await act(async () => {
-    button?.onPress?.();
-  });
+export function findAlert(title: string, message?: string | RegExp): Promise<ShownAlert> {
+  return findSystemAlert(title, message, WAIT);
 }
 
 export type LaunchOptions = { language?: 'ko' | 'en' };
@@ -151,7 +119,7 @@ export type LaunchOptions = { language?: 'ko' | 'en' };
  * app with its store. The app's modules are required here, after the backend has started.
  */
 export async function launchApp(options: LaunchOptions = {}): Promise<void> {
-  recordAlerts();
+  recordSystemAlerts();
   (require('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   const storageModule = require('@react-native-async-storage/async-storage');
   const asyncStorage = (storageModule.default ?? storageModule) as { clear(): Promise<void>; setItem(key: string, value: string): Promise<void> };
