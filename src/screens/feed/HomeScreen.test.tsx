@@ -119,6 +119,24 @@ describe('HomeScreen', () => {
     },
   );
 
+  it('asks for the next page once another load has cleared the flag, when the end was reached meanwhile', async () => {
+    answerPages(3);
+    const { store } = renderFeed(HomeScreen);
+    const held = () => store.getState().user.userHomePostListResponse;
+    await waitFor(() => expect(held().currentPage).toBe(1));
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    getPosts.mockClear();
+    // Another screen's load holds the shared flag while the user reaches the end, and stays there.
+    act(() => void store.dispatch(setIsCommonLoading(true)));
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
+    expect(getPosts).not.toHaveBeenCalled();
+    act(() => void store.dispatch(setIsCommonLoading(false)));
+    await waitFor(() => expect(held().currentPage).toBe(2));
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(getPosts.mock.calls.map(([params]) => params.page)).toEqual([2]);
+  });
+
   it('keeps the held list and clears the loading flag when a page fails', async () => {
     answerPages(3);
     const { store } = renderFeed(HomeScreen);

@@ -34,12 +34,24 @@ export default function HomeScreen() {
   const started = useRef(false);
   // The tabs whose page 1 is out: the held list is about to be replaced, so its end asks nothing.
   const firstPageOut = useRef(new Set<FeedTab['key']>());
+  // The tabs whose next page is out, and those whose end was reached while another load held the
+  // flag: the list does not report its end again while the user stays there, so that end is asked
+  // for again once the flag clears.
+  const nextPageOut = useRef(new Set<FeedTab['key']>());
+  const endHeldBack = useRef(new Set<FeedTab['key']>());
+  const isLoading = useAppSelector((state) => state.loading.isLoading);
 
   const loadPage = (tab: FeedTab, page = 1, append = false, hideSpinner = defaultHideSpinner()) => {
     const token = store.getState().user.userInfo.token;
-    if (page === 1) firstPageOut.current.add(tab.key);
+    if (page === 1) {
+      firstPageOut.current.add(tab.key);
+      endHeldBack.current.delete(tab.key);
+    } else nextPageOut.current.add(tab.key);
     void dispatch(FEED_ROUTINES[tab.list](tab.query(page), token, append, hideSpinner)).then((outcome) => {
-      if (page !== 1) return;
+      if (page !== 1) {
+        nextPageOut.current.delete(tab.key);
+        return;
+      }
       firstPageOut.current.delete(tab.key);
       setOutcomes((held) => ({ ...held, [tab.key]: outcome }));
     });
@@ -58,9 +70,19 @@ export default function HomeScreen() {
   // The guards read the flag at the moment of the event: any load in the app holds paging back.
   const onEndReached = (tab: FeedTab) => {
     const state = store.getState();
-    if (firstPageOut.current.has(tab.key)) return;
-    if (canLoadNextPage(state.loading.isLoading, state.user[tab.list])) loadPage(tab, state.user[tab.list].currentPage + 1, true);
+    if (firstPageOut.current.has(tab.key) || nextPageOut.current.has(tab.key)) return;
+    if (state.loading.isLoading) endHeldBack.current.add(tab.key);
+    else if (canLoadNextPage(false, state.user[tab.list])) loadPage(tab, state.user[tab.list].currentPage + 1, true);
   };
+
+  useEffect(() => {
+    if (isLoading) return;
+    const held = FEED_TABS.filter((tab) => endHeldBack.current.has(tab.key));
+    endHeldBack.current.clear();
+    for (const tab of held) onEndReached(tab);
+    // Only the flag's clearing asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoading]);
   const onRefresh = (tab: FeedTab) => {
     if (canRefresh(store.getState().loading.isLoading)) loadPage(tab, 1, false, true);
   };
