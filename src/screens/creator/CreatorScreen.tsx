@@ -17,7 +17,7 @@ import { CreatorHeader } from '@/screens/creator/CreatorHeader';
 import { creatorMenu } from '@/screens/creator/creatorMenu';
 import { visibleTabIndex } from '@/screens/creator/creatorPageTabs';
 import { useCreatorRecord } from '@/screens/creator/useCreatorRecord';
-import { FeedTabBar } from '@/screens/feed/FeedTabBar';
+import { FeedTabBar } from '@/components/FeedTabBar';
 import type { PaymentCreator } from '@/screens/payment/paymentTypes';
 
 export type CreatorParams = {

@@ -8,7 +8,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { RecordLoadNotice, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { PostImageSwiper } from '@/screens/feed/PostImageSwiper';
+import { PostImageSwiper } from '@/components/post/PostImageSwiper';
 import type { PurchasedPictorial } from '@/screens/payment/paymentTypes';
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { DeviceRegistrationDialog } from '@/screens/settings/DeviceRegistrationDialog';
