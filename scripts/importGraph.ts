@@ -141,7 +141,7 @@ function report(title: string, chosen: Edge[]) {
     const mark = count.refused ? `  (${count.refused} against the arrows)` : '';
     console.log(`  ${String(count.all).padStart(4)}  ${key}${mark}`);
   }
-  console.log(`  upward imports: ${upward.length}; cross-subsystem imports: ${cross.length}; upward ones allowed as named exceptions: ${kept.length}`);
+  console.log(`  upward imports: ${upward.length}; cross-subsystem imports: ${cross.length}; imports against the arrows kept as named exceptions: ${kept.length}`);
   if (listEdges) for (const edge of refused) console.log(`    ${edge.from} -> ${edge.to}${edge.typeOnly ? ' (type)' : ''}`);
 
   const runtime = chosen.filter((edge) => !edge.typeOnly);

@@ -1,5 +1,5 @@
 import { changeLanguage, type LanguageCode } from '@/app/i18n';
-import { applyLanguage } from '@/app/language';
+import { applyLanguage } from '@/services/language';
 import { peekStartState, readStoredLanguage, readStoredUser } from '@/services/persisted';
 import { getCognitoToken } from '@/services/auth';
 import { prefetchHomeFeeds } from '@/store/routines/reloadFeeds';

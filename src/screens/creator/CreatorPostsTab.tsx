@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';
+import { MembershipSignInButton } from '@/components/creatorPage/MembershipSignInButton';
 import type { CreatorTabProps } from '@/screens/creator/creatorTabTypes';
 import { useCreatorPostPages } from '@/screens/creator/useCreatorPostPages';
 import { PostFeedList } from '@/components/post/PostFeedList';

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
-import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';
+import { MembershipSignInButton } from '@/components/creatorPage/MembershipSignInButton';
 import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { pictorials } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
