@@ -1,6 +1,7 @@
 // Prints how the parts of src/ import each other: the count of imports between layers and screen
 // subsystems, the upward and cross-subsystem ones, and the import cycles between files and between
-// parts. Run with `npx tsx scripts/importGraph.ts` (`--edges` also lists each offending import).
+// parts. Run with `npx tsx scripts/importGraph.ts` (`--edges` also lists each offending import;
+// `--root <dir>` reads the src/ of another checkout, such as an older commit's, with today's table).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -16,7 +17,8 @@ const { LAYERS, layerOf, partOf, isAllowedImport } = require('../eslint-rules/la
 
 type Part = { name: string; top: string };
 
-const root = path.resolve(__dirname, '..');
+const rootAt = process.argv.indexOf('--root');
+const root = rootAt > 0 ? path.resolve(process.argv[rootAt + 1]!) : path.resolve(__dirname, '..');
 const src = path.join(root, 'src');
 const listEdges = process.argv.includes('--edges');
 
@@ -135,13 +137,15 @@ function report(title: string, chosen: Edge[]) {
   const cross = refused.filter((edge) => edge.fromPart.top === 'screens' && edge.toPart.top === 'screens');
   const upward = refused.filter((edge) => !cross.includes(edge));
   const kept = between.filter((edge) => isAllowedImport(edge.from, edge.to) && layerOf(edge.fromPart) >= layerOf(edge.toPart) && layerOf(edge.toPart) >= 0 && !edge.test);
+  const keptCross = kept.filter((edge) => edge.fromPart.top === 'screens' && edge.toPart.top === 'screens');
 
   console.log(`\n== ${title}: ${chosen.length} imports of src/ files, ${between.length} between parts`);
   for (const [key, count] of [...counts].sort((a, b) => a[0].localeCompare(b[0]))) {
     const mark = count.refused ? `  (${count.refused} against the arrows)` : '';
     console.log(`  ${String(count.all).padStart(4)}  ${key}${mark}`);
   }
-  console.log(`  upward imports: ${upward.length}; cross-subsystem imports: ${cross.length}; imports against the arrows kept as named exceptions: ${kept.length}`);
+  console.log(`  upward imports: ${upward.length}; cross-subsystem imports: ${cross.length}`);
+  console.log(`  kept as named exceptions (eslint-rules/layers.js): ${kept.length - keptCross.length} upward, ${keptCross.length} cross-subsystem`);
   if (listEdges) for (const edge of refused) console.log(`    ${edge.from} -> ${edge.to}${edge.typeOnly ? ' (type)' : ''}`);
 
   const runtime = chosen.filter((edge) => !edge.typeOnly);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestPostsApi } from '@/services/api';
 import { PollView } from '@/components/post/PollView';
 import type { PollRecord } from '@/services/backend/posts';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPostsApi: jest.fn() }));
 const api = requestPostsApi as jest.Mock;

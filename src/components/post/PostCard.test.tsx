@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { changeLanguage } from '@/app/i18n';
 import { PostCard } from '@/components/post/PostCard';
-import { postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
+import { postFixture, renderFeed } from '@/test/renderFeed';
 import type { PostRecord } from '@/services/backend/posts';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPostsApi: jest.fn() }));

@@ -7,7 +7,7 @@ import { requestUserApi } from '@/services/auth';
 import { readStoredUser, writeStoredUser } from '@/services/persisted';
 import { PostCard } from '@/components/post/PostCard';
 import type { PostRecord } from '@/services/backend/posts';
-import { FAN, postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
+import { FAN, postFixture, renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { requestDeviceApi } from '@/services/api';
 import { createAppStore, setAvailableDevice, setUserInfo } from '@/store';
-import { FAN } from '@/screens/feed/testing/renderFeed';
+import { FAN } from '@/test/renderFeed';
 
 import { useDeviceRegistrationController } from './useDeviceRegistrationController';
 
