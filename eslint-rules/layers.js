@@ -48,14 +48,9 @@ const EXCEPTIONS = [
   { from: 'platform/', to: 'services/content/identityHeaders' },
   // Imports of one subsystem by another that stay until their pieces move to a lower layer, each
   // one way only: the creator page hosts the pictorial and model tabs of a photo creator; the
-  // creator page and the pictorial detail read the payment records; the orders tab shows what a
-  // purchase was charged; the pictorial detail asks for the device registration; the settings
-  // show the account's terms pages.
+  // orders tab shows what a purchase was charged; the settings show the account's terms pages.
   { from: 'screens/creator/creatorPageTabs', to: 'screens/pictorial/', onlyTo: /^screens\/pictorial\/(ModelTab|PictorialTab)$/ },
-  { from: 'screens/creator/CreatorScreen', to: 'screens/payment/paymentTypes' },
-  { from: 'screens/pictorial/PictorialsDetailScreen', to: 'screens/payment/paymentTypes' },
   { from: 'screens/mypage/purchaseJoin', to: 'screens/payment/charge' },
-  { from: 'screens/pictorial/PictorialsDetailScreen', to: 'screens/settings/', onlyTo: /^screens\/settings\/(DeviceRegistrationDialog|useDeviceRegistrationController)$/ },
   { from: 'screens/settings/', to: 'screens/account/', onlyTo: /^screens\/account\/(TermsWebViewScreen|termsPages)$/ },
 ];
 
