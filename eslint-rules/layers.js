@@ -48,10 +48,9 @@ const EXCEPTIONS = [
   { from: 'platform/', to: 'services/content/identityHeaders' },
   // Imports of one subsystem by another that stay until their pieces move to a lower layer, each
   // one way only: the creator page hosts the pictorial and model tabs of a photo creator; the
-  // orders tab shows what a purchase was charged; the settings show the account's terms pages.
+  // orders tab shows what a purchase was charged.
   { from: 'screens/creator/creatorPageTabs', to: 'screens/pictorial/', onlyTo: /^screens\/pictorial\/(ModelTab|PictorialTab)$/ },
   { from: 'screens/mypage/purchaseJoin', to: 'screens/payment/charge' },
-  { from: 'screens/settings/', to: 'screens/account/', onlyTo: /^screens\/account\/(TermsWebViewScreen|termsPages)$/ },
 ];
 
 const SRC = /^(?:.*\/)?src\/(.*?)(?:\.(?:web|native|ios|android))?(?:\.tsx?|\.js)?$/;
