@@ -1,7 +1,11 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+const layerImports = require('./eslint-rules/layer-imports');
 const noHexColour = require('./eslint-rules/no-hex-colour');
+
+// The project's own rules (eslint-rules/), one plugin object for every block that uses them.
+const fanvelle = { rules: { 'no-hex-colour': noHexColour, 'layer-imports': layerImports } };
 
 // Libraries that only src/platform/ may import: screens go through the platform services.
 const wrapped = [
@@ -35,7 +39,12 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-e2e/*', 'bench/results/*', 'node_modules/*', '.expo/*', '.data/*', 'coverage/*', '.tmp/*', '*.json'] },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // Imports go down the layers (app -> screens -> shared pieces -> navigation helpers ->
+    // components -> store -> services -> platform) and never into another screen subsystem;
+    // the table and its named exceptions are in eslint-rules/layers.js.
+    plugins: { fanvelle },
     rules: {
+      'fanvelle/layer-imports': 'error',
       'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
@@ -56,7 +65,7 @@ module.exports = defineConfig([
     // Colours by name from the theme module only; tests may state the values they expect.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/test/**', 'src/journeys/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.tsx', '**/*.test.*.ts'],
-    plugins: { fanvelle: { rules: { 'no-hex-colour': noHexColour } } },
+    plugins: { fanvelle },
     rules: { 'fanvelle/no-hex-colour': 'error' },
   },
   {

@@ -18,8 +18,8 @@ jest.mock('@/platform/push', () => ({ push: { getToken: jest.fn(async () => 'fcm
 
 type Startup = typeof import('@/app/startup');
 type Store = typeof import('@/store');
-type Feeds = typeof import('@/screens/feed/reloadFeeds');
-type Paging = typeof import('@/screens/feed/feedPaging');
+type Feeds = typeof import('@/store/routines/reloadFeeds');
+type Paging = typeof import('@/store/routines/feedPaging');
 type Events = typeof import('@/services/events');
 
 let server: StubServer;
@@ -35,8 +35,8 @@ beforeAll(async () => {
   mockOrigin = server.origin;
   startup = require('@/app/startup');
   s = require('@/store');
-  feeds = require('@/screens/feed/reloadFeeds');
-  paging = require('@/screens/feed/feedPaging');
+  feeds = require('@/store/routines/reloadFeeds');
+  paging = require('@/store/routines/feedPaging');
   events = require('@/services/events');
   storage = require('@/platform/storage').storage;
 });

@@ -1,8 +1,8 @@
 import { changeLanguage, type LanguageCode } from '@/app/i18n';
-import { applyLanguage } from '@/app/language';
+import { applyLanguage } from '@/services/language';
 import { peekStartState, readStoredLanguage, readStoredUser } from '@/services/persisted';
 import { getCognitoToken } from '@/services/auth';
-import { prefetchHomeFeeds } from '@/screens/feed/reloadFeeds';
+import { prefetchHomeFeeds } from '@/store/routines/reloadFeeds';
 import { setUserCognitoToken, setUserInfo, signOut, type AppDispatch } from '@/store';
 
 /**

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translations, type LanguageCode } from '@/app/i18n';
 import { uiTextTables } from '@/app/i18n/uiTexts';
-import { saveLanguage } from '@/app/language';
+import { saveLanguage } from '@/services/language';
 import { SignInRoutes } from '@/app/navigation/routeNames';
 import type { AppRoute, SignInNavigation } from '@/app/navigation/types';
 import { RoundButton, Text } from '@/components';

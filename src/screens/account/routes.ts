@@ -5,7 +5,7 @@ import { DEFAULT_COLOR } from '@/theme';
 
 import type { CompletedSentEmailParams } from './CompletedSentEmailScreen';
 import type { SelectLanguageParams } from './SelectLanguageScreen';
-import type { TermsWebViewParams } from './TermsWebViewScreen';
+import type { TermsWebViewParams } from '@/components/webPage/TermsWebViewScreen';
 
 // The two screens a signed-out start can open on are in the start-up bundle; the rest load
 // when first shown.
@@ -19,7 +19,7 @@ const SignUpInfoScreen = lazyScreen(() => import('./SignUpInfoScreen'));
 const CompletedMembershipScreen = lazyScreen(() => import('./CompletedMembershipScreen'));
 const CompletedSentEmailScreen = lazyScreen(() => import('./CompletedSentEmailScreen'));
 const FindPasswordScreen = lazyScreen(() => import('./FindPasswordScreen'));
-const TermsWebViewScreen = lazyScreen(() => import('./TermsWebViewScreen'));
+const TermsWebViewScreen = lazyScreen(() => import('@/components/webPage/TermsWebViewScreen'));
 
 /** A header bar with a text-less back arrow, for the two sign-in screens that have one. */
 const backHeader = {

@@ -4,7 +4,7 @@ import { requestUserApi } from '@/services/auth';
 import { readStoredUser, writeStoredUser } from '@/services/persisted';
 import AuthenticateAdultScreen from '@/screens/adult/AuthenticateAdultScreen';
 import NiceWebViewScreen from '@/screens/adult/NiceWebViewScreen';
-import { FAN, renderFeed } from '@/screens/feed/testing/renderFeed';
+import { FAN, renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), requestUserApi: jest.fn() }));
 

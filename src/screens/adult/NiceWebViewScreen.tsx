@@ -7,7 +7,7 @@ import { backToHome } from '@/app/navigation/backToHome';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { useSingleFlight } from '@/components';
 import { WebView } from '@/platform/webview';
-import { reloadFeedFirstPages } from '@/screens/feed/reloadFeeds';
+import { reloadFeedFirstPages } from '@/store/routines/reloadFeeds';
 import { addressStep, checkPlusFormPage, resultDataFromAddress } from '@/screens/adult/verification';
 import { SITE_BASE_URL } from '@/services/config';
 import { recordAdultVerification, useAppDispatch } from '@/store';

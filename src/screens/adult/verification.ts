@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/screens/feed/escapeHtml';
+import { escapeHtml } from '@/services/content/escapeHtml';
 import { users } from '@/services/backend';
 import { CHECKPLUS_HOST, SITE_BASE_URL } from '@/services/config';
 

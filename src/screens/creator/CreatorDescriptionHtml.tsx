@@ -1,10 +1,10 @@
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { attribute, embedRenderer, type ContentRenderers } from '@/screens/feed/contentRenderers';
-import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
-import { isWebAddress } from '@/screens/feed/linkSafety';
-import { ContentHtml } from '@/screens/feed/PostContentHtml';
+import { attribute, embedRenderer, type ContentRenderers } from '@/components/post/contentRenderers';
+import { embedPlayerPage } from '@/services/content/embedPlayerPage';
+import { isWebAddress } from '@/services/content/linkSafety';
+import { ContentHtml } from '@/components/post/PostContentHtml';
 import { useDefaultDimensionWidth } from '@/theme';
 
 const INTRO_PLAYER_PERMISSIONS = 'autoplay; fullscreen; picture-in-picture';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';
+import { MembershipSignInButton } from '@/components/creatorPage/MembershipSignInButton';
 import type { CreatorTabProps } from '@/screens/creator/creatorTabTypes';
 import { useCreatorPostPages } from '@/screens/creator/useCreatorPostPages';
-import { PostFeedList } from '@/screens/feed/PostFeedList';
+import { PostFeedList } from '@/components/post/PostFeedList';
 
 /** The creator's own posts; reloaded from page 1 when the visitor's membership changes. */
 export function CreatorPostsTab({ creator, creatorId, showMembershipSignInButton }: CreatorTabProps) {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { MYPAGE_TAB, Routes } from '@/app/navigation/routeNames';
 import { recordId } from '@/app/navigation/recordAddress';
-import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import type { AppNavigation, AppParamList, AppRoute } from '@/app/navigation/types';
 import { useLeaveUnaddressed } from '@/app/navigation/useLeaveUnaddressed';
 import { LoadingSpinner, RecordLoadNotice, useSingleFlight } from '@/components';
 import { alerts } from '@/platform/alerts';
@@ -17,8 +17,7 @@ import { CreatorHeader } from '@/screens/creator/CreatorHeader';
 import { creatorMenu } from '@/screens/creator/creatorMenu';
 import { visibleTabIndex } from '@/screens/creator/creatorPageTabs';
 import { useCreatorRecord } from '@/screens/creator/useCreatorRecord';
-import { FeedTabBar } from '@/screens/feed/FeedTabBar';
-import type { PaymentCreator } from '@/screens/payment/paymentTypes';
+import { FeedTabBar } from '@/components/FeedTabBar';
 
 export type CreatorParams = {
   creatorId?: number | string | null;
@@ -84,7 +83,7 @@ function CreatorPage({ creatorId, params }: { creatorId: unknown; params: Creato
     const action = menu.actions[await alerts.showActionSheet(menu.sheet)];
     if (action === 'changeMembership') {
       // The page's creator record, read there for the payment's fields (id, tiers, membership).
-      navigation.navigate(Routes.ChangeMembershipScreen, { creatorInfo: creator as unknown as PaymentCreator });
+      navigation.navigate(Routes.ChangeMembershipScreen, { creatorInfo: creator as unknown as AppParamList[typeof Routes.ChangeMembershipScreen]['creatorInfo'] });
     } else if (action === 'follow') {
       await flight.run(() => toggleFollow(context));
     } else if (action === 'report') {

@@ -11,7 +11,7 @@ import { BoxButton } from '@/components';
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import type { CreatorTabProps } from '@/screens/creator/creatorTabTypes';
 import { useCreatorPostPages } from '@/screens/creator/useCreatorPostPages';
-import { PostFeedList } from '@/screens/feed/PostFeedList';
+import { PostFeedList } from '@/components/post/PostFeedList';
 
 /** What fans wrote on the creator's fan page, and the button to write there (for every visitor). */
 export function FanPageTab({ creatorId, isReloading, setIsReloading }: CreatorTabProps) {

@@ -5,7 +5,7 @@ import { ContentColumn } from '@/components';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { CreatorDescriptionHtml } from '@/screens/creator/CreatorDescriptionHtml';
 import type { CreatorTabProps } from '@/screens/creator/creatorTabTypes';
-import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';
+import { MembershipSignInButton } from '@/components/creatorPage/MembershipSignInButton';
 import { SocialLinks } from '@/screens/creator/SocialLinks';
 
 /** The creator's picture, introduction and social links, with the join banner for possible members. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
 import { ACTIVE_OPACITY } from '@/theme';
-import { openableLink } from '@/screens/feed/linkSafety';
+import { openableLink } from '@/services/content/linkSafety';
 import type { SocialLink } from '@/store/types';
 
 /** The creator's social pages as a centred row of icons; a tap opens the page with the system. */

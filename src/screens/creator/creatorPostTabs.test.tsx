@@ -7,7 +7,7 @@ import { setIsCommonLoading } from '@/store';
 import CreatorScreen from '@/screens/creator/CreatorScreen';
 import { creatorFixture } from '@/screens/creator/testing/creatorFixture';
 import { renderInStack } from '@/screens/creator/testing/renderCreator';
-import { postFixture } from '@/screens/feed/testing/renderFeed';
+import { postFixture } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { posts } from '@/services/backend';
 import { listPageShape, usePagedList } from '@/components';
 import { useCommonLoading, type RootState } from '@/store';
-import type { PostRecord } from '@/screens/feed/postTypes';
+import type { PostRecord } from '@/services/backend/posts';
 
 /** "creator": what the creator wrote; "contributor": what fans wrote on the fan page. */
 export type CreatorPostCategory = 'creator' | 'contributor';

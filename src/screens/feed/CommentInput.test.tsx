@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestCommentApi } from '@/services/api';
 import { CommentInput } from '@/screens/feed/CommentInput';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCommentApi: jest.fn() }));
 const api = requestCommentApi as jest.Mock;

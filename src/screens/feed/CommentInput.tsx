@@ -6,7 +6,7 @@ import { ClearableInput, ProfileAvatar, useActionKey, useSingleFlight } from '@/
 import { comments } from '@/services/backend';
 import { LIGHTEN_DEFAULT_COLOR, LINE_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
-import type { CommentRecord } from '@/screens/feed/postTypes';
+import type { CommentRecord } from '@/services/backend/comments';
 
 export interface CommentInputProps {
   /** the post, or the parent comment of a reply */

@@ -9,7 +9,7 @@ import { comments } from '@/services/backend';
 import { BLOCKED_TEXT_COLOR, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, MUTED_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 import { repliesToggleText } from '@/screens/feed/commentPages';
-import type { CommentRecord } from '@/screens/feed/postTypes';
+import type { CommentRecord } from '@/services/backend/comments';
 
 export interface CommentItemProps {
   comment: CommentRecord;

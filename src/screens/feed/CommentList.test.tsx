@@ -4,7 +4,7 @@ import { changeLanguage } from '@/app/i18n';
 import { alerts } from '@/platform/alerts';
 import { requestCommentApi } from '@/services/api';
 import { CommentList } from '@/screens/feed/CommentList';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCommentApi: jest.fn() }));
 jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));

@@ -12,7 +12,7 @@ import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 import { CommentInput } from '@/screens/feed/CommentInput';
 import { CommentItem } from '@/screens/feed/CommentItem';
 import { mergeCommentPage, withComment, withoutComment } from '@/screens/feed/commentPages';
-import type { CommentRecord } from '@/screens/feed/postTypes';
+import type { CommentRecord } from '@/services/backend/comments';
 
 export interface CommentListProps {
   /** list the post's comments, page by page */

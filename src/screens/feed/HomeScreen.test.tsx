@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { postsGetApi } from '@/services/api';
 import { setIsCommonLoading } from '@/store';
 import HomeScreen from '@/screens/feed/HomeScreen';
-import { postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
+import { postFixture, renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

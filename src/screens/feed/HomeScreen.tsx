@@ -13,11 +13,11 @@ import {
   type ListLoadOutcome,
   type RootState,
 } from '@/store';
-import { canLoadNextPage, canRefresh, defaultHideSpinner, FEED_TABS, type FeedTab } from '@/screens/feed/feedPaging';
-import { FeedTabBar } from '@/screens/feed/FeedTabBar';
-import { PostFeedList } from '@/screens/feed/PostFeedList';
-import { FEED_ROUTINES } from '@/screens/feed/reloadFeeds';
-import type { PostRecord } from '@/screens/feed/postTypes';
+import { canLoadNextPage, canRefresh, defaultHideSpinner, FEED_TABS, type FeedTab } from '@/store/routines/feedPaging';
+import { FeedTabBar } from '@/components/FeedTabBar';
+import { PostFeedList } from '@/components/post/PostFeedList';
+import { FEED_ROUTINES } from '@/store/routines/reloadFeeds';
+import type { PostRecord } from '@/services/backend/posts';
 
 
 /** The two home feeds: every related post, and the posts of the memberships the user holds. */

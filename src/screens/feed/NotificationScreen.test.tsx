@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestCreatorApi, requestNotificationApi, requestPostsApi } from '@/services/api';
 import NotificationScreen from '@/screens/feed/NotificationScreen';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

@@ -5,7 +5,7 @@ import { requestCommentApi, requestPostsApi } from '@/services/api';
 import { SITE_BASE_URL } from '@/services/config';
 import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import PostDetailScreen from '@/screens/feed/PostDetailScreen';
-import { postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
+import { postFixture, renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

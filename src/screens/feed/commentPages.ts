@@ -1,6 +1,6 @@
 import { uiTextTables } from '@/app/i18n/uiTexts';
 import type { ListPage } from '@/services/transport/types';
-import type { CommentRecord } from '@/screens/feed/postTypes';
+import type { CommentRecord } from '@/services/backend/comments';
 
 /**
  * A received comments page placed in display order: its results reversed, and a later page

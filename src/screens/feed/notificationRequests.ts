@@ -1,5 +1,5 @@
 import { creators, notifications, posts } from '@/services/backend';
-import type { AuthorRecord, PostRecord } from '@/screens/feed/postTypes';
+import type { AuthorRecord, PostRecord } from '@/services/backend/posts';
 import type { NotificationRecord } from '@/screens/feed/notificationGroups';
 
 export { NOTIFICATION_QUERY } from '@/services/backend/notifications';

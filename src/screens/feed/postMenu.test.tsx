@@ -5,9 +5,9 @@ import { alerts } from '@/platform/alerts';
 import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
 import { requestUserApi } from '@/services/auth';
 import { readStoredUser, writeStoredUser } from '@/services/persisted';
-import { PostCard } from '@/screens/feed/PostCard';
-import type { PostRecord } from '@/screens/feed/postTypes';
-import { FAN, postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
+import { PostCard } from '@/components/post/PostCard';
+import type { PostRecord } from '@/services/backend/posts';
+import { FAN, postFixture, renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

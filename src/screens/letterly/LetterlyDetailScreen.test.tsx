@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 import LetterlyDetailScreen from '@/screens/letterly/LetterlyDetailScreen';
 
 const message = (fields: Record<string, unknown>) => ({

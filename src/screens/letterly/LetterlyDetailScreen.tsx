@@ -12,10 +12,10 @@ import { isIOS } from '@/platform/os';
 import { posts } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
-import { PostAttachments } from '@/screens/feed/PostAttachments';
-import { PostCardHeader } from '@/screens/feed/PostCardHeader';
-import { ContentHtml } from '@/screens/feed/PostContentHtml';
-import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+import { PostAttachments } from '@/components/post/PostAttachments';
+import { PostCardHeader } from '@/components/post/PostCardHeader';
+import { ContentHtml } from '@/components/post/PostContentHtml';
+import { useIdentityHeaders } from '@/components/useIdentityHeaders';
 import type { MessageRecord } from '@/screens/letterly/letterlyTypes';
 import { messageRenderers } from '@/screens/letterly/messageRenderers';
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { alerts } from '@/platform/alerts';
 import { requestLetterlyApi, requestPostsApi } from '@/services/api';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 import LetterlyInboxScreen from '@/screens/letterly/LetterlyInboxScreen';
 
 jest.mock('@/services/api', () => ({

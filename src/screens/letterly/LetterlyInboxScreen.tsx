@@ -4,7 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useT } from '@/app/i18n';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
-import { FeedTabBar } from '@/screens/feed/FeedTabBar';
+import { FeedTabBar } from '@/components/FeedTabBar';
 import { INBOX_TABS, inboxTabLabel, type InboxCounts } from '@/screens/letterly/inboxTabs';
 import { InboxTabList } from '@/screens/letterly/InboxTabList';
 import type { InboxTabKey } from '@/screens/letterly/letterlyRequests';

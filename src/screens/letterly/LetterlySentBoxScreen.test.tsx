@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { alerts } from '@/platform/alerts';
 import { postsGetApi, requestLetterlyApi, requestPostsApi } from '@/services/api';
-import { postFixture, renderFeed } from '@/screens/feed/testing/renderFeed';
+import { postFixture, renderFeed } from '@/test/renderFeed';
 import LetterlySentBoxScreen from '@/screens/letterly/LetterlySentBoxScreen';
 
 jest.mock('@/services/api', () => ({

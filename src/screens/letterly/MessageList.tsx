@@ -8,7 +8,7 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { ContentColumn, Text } from '@/components';
 import { DEFAULT_COLOR, LIGHT_GREY } from '@/theme';
 import { useAppSelector } from '@/store';
-import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
+import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { markMessageRead } from '@/screens/letterly/letterlyRequests';
 import type { MessageItem, MessageRecord, MessageUseCase } from '@/screens/letterly/letterlyTypes';
 import { MessageRow } from '@/screens/letterly/MessageRow';

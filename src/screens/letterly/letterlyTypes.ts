@@ -1,4 +1,4 @@
-import type { PostRecord } from '@/screens/feed/postTypes';
+import type { PostRecord } from '@/services/backend/posts';
 
 /** A Letterly message: a post of the category "message". */
 export type MessageRecord = PostRecord;

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { attribute, postRenderers, type ContentRenderers } from '@/screens/feed/contentRenderers';
-import { isWebAddress } from '@/screens/feed/linkSafety';
-import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+import { attribute, postRenderers, type ContentRenderers } from '@/components/post/contentRenderers';
+import { isWebAddress } from '@/services/content/linkSafety';
+import { useIdentityHeaders } from '@/components/useIdentityHeaders';
 import { useDefaultDimensionWidth } from '@/theme';
 
 /** A message's `video` element: a player with controls for its protected file, with the identity header. */

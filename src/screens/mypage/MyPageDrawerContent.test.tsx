@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import MyPageDrawerContent from '@/screens/mypage/MyPageDrawerContent';
-import { FAN } from '@/screens/feed/testing/renderFeed';
+import { FAN } from '@/test/renderFeed';
 import { requestCreatorApi } from '@/services/api';
 import type { UserModel } from '@/services/auth/types';
 import { createAppStore, setUserInfo } from '@/store';

@@ -9,7 +9,7 @@ import { pushAction, type RouteArgs, type RouteName } from '@/app/navigation/nav
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppParamList } from '@/app/navigation/types';
 import { SearchIcon, SettingsIcon } from '@/screens/mypage/drawerIcons';
-import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
+import { CONTENTS_BOX } from '@/app/navigation/purchaseTabs';
 import { BoxButton, ContentColumn, ProfileAvatar, Text } from '@/components';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LINE_COLOR, MUTED_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { fetchUserFollowingList, useAppDispatch, useAppSelector } from '@/store';

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestPaymentPictorialApi, requestPictorialApi } from '@/services/api';
 import PurchaseHistoryScreen from '@/screens/mypage/PurchaseHistoryScreen';
-import { CONTENTS_BOX, PURCHASE_HISTORY } from '@/screens/mypage/purchaseTabs';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { CONTENTS_BOX, PURCHASE_HISTORY } from '@/app/navigation/purchaseTabs';
+import { renderFeed } from '@/test/renderFeed';
 
 jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),

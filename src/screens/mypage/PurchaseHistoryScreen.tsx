@@ -8,7 +8,7 @@ import { ContentColumn, Text } from '@/components';
 import { ContentsBoxGrid } from '@/screens/mypage/ContentsBoxGrid';
 import { PurchaseHistoryList } from '@/screens/mypage/PurchaseHistoryList';
 import { PurchaseSummaryHeader } from '@/screens/mypage/PurchaseSummaryHeader';
-import { CONTENTS_BOX, PURCHASE_HISTORY, initialPurchaseTab, type PurchaseTabKey } from '@/screens/mypage/purchaseTabs';
+import { CONTENTS_BOX, PURCHASE_HISTORY, initialPurchaseTab, type PurchaseTabKey } from '@/app/navigation/purchaseTabs';
 import { usePurchasePages } from '@/screens/mypage/usePurchasePages';
 import { DEFAULT_COLOR, LINE_COLOR, MUTED_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
 

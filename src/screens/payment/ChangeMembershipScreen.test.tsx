@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alerts';
 import type { AlertButton } from '@/platform/alerts/types';
 import { addAppEventListener, PURCHASE_COMPLETE } from '@/services/events';
 import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import ChangeMembershipScreen from './ChangeMembershipScreen';
 import { CREDIT, type PaymentMethod } from './paymentTypes';

@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alerts';
 import { inAppPurchase } from '@/platform/inAppPurchase';
 import { subscribeToTopic } from '@/services/push';
 import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import MembershipScreen from './MembershipScreen';
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL } from './paymentTypes';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import PaymentAgreeScreen from './PaymentAgreeScreen';
 

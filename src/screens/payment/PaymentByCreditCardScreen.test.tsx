@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage';
 import { requestPaymentPictorialApi, requestTransactionApi } from '@/services/api';
 import { subscribeToTopic } from '@/services/push';
 import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import PaymentByCreditCardScreen from './PaymentByCreditCardScreen';
 import { initialPurchaseParams, pictorialPurchaseParams } from './paymentTypes';

@@ -5,7 +5,7 @@ import { changeLanguage } from '@/app/i18n';
 import { linking } from '@/platform/linking';
 import { storage } from '@/platform/storage';
 import { requestPaymentPictorialApi } from '@/services/api';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import PaymentByScreen from './PaymentByScreen';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import { CREDIT, initialPurchaseParams, PAYPAL, pictorialPurchaseParams, type PaymentMethod } from './paymentTypes';
 import PurchaseCompleteScreen from './PurchaseCompleteScreen';

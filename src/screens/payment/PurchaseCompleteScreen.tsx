@@ -9,7 +9,7 @@ import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { BoxButton, ProgressiveImage, Text } from '@/components';
 import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, PALE_BLUE, SECOND_BACKGROUND_COLOR } from '@/theme';
-import { CONTENTS_BOX } from '@/screens/mypage/purchaseTabs';
+import { CONTENTS_BOX } from '@/app/navigation/purchaseTabs';
 import { emitAppEvent, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 
 import { chargeText, pictorialCharge, type Charge } from './charge';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
-import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
+import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { pictorials } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { emptyPictorialListPage, type PictorialListPage } from '@/services/transport';

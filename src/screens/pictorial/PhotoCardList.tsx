@@ -2,7 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
+import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { useAppSelector } from '@/store';
 
 import { ListTitleBar, PhotoCard, type PhotoCardItem } from './PhotoCard';

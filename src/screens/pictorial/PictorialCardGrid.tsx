@@ -2,7 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
+import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { LIGHT_GREY, SECOND_BACKGROUND_COLOR } from '@/theme';
 import { useAppSelector } from '@/store';
 

@@ -5,8 +5,8 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { useT } from '@/app/i18n';
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
-import { MembershipSignInButton } from '@/screens/creator/MembershipSignInButton';
-import { usePullToRefresh } from '@/screens/feed/usePullToRefresh';
+import { MembershipSignInButton } from '@/components/creatorPage/MembershipSignInButton';
+import { usePullToRefresh } from '@/components/usePullToRefresh';
 import { pictorials } from '@/services/backend';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { emptyPictorialListPage } from '@/services/transport';

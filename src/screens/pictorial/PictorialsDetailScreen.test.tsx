@@ -10,7 +10,7 @@ import {
   requestTiersApi,
 } from '@/services/api';
 import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 import { setAvailableDevice } from '@/store';
 
 import PictorialsDetailScreen from './PictorialsDetailScreen';

@@ -5,14 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentLanguage, useT } from '@/app/i18n';
 import { recordKey } from '@/app/navigation/recordAddress';
 import { Routes } from '@/app/navigation/routeNames';
-import type { AppNavigation, AppRoute } from '@/app/navigation/types';
+import type { AppNavigation, AppParamList, AppRoute } from '@/app/navigation/types';
 import { RecordLoadNotice, Text } from '@/components';
 import { alerts } from '@/platform/alerts';
-import { PostImageSwiper } from '@/screens/feed/PostImageSwiper';
-import type { PurchasedPictorial } from '@/screens/payment/paymentTypes';
+import { PostImageSwiper } from '@/components/post/PostImageSwiper';
 import { DEFAULT_COLOR, SECOND_BACKGROUND_COLOR } from '@/theme';
-import { DeviceRegistrationDialog } from '@/screens/settings/DeviceRegistrationDialog';
-import { useDeviceRegistrationController } from '@/screens/settings/useDeviceRegistrationController';
+import { DeviceRegistrationDialog } from '@/components/device/DeviceRegistrationDialog';
+import { useDeviceRegistrationController } from '@/components/device/useDeviceRegistrationController';
 
 import { MemberBlock, NonMemberBlock } from './PictorialAccessBlocks';
 import { MIN_PURCHASE_MEMBERSHIP, pictorialPrice } from './pictorialAccess';
@@ -50,7 +49,7 @@ export default function PictorialsDetailScreen() {
       return;
     }
     // The ids and the record go on as this screen was given them.
-    navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: params?.creatorId as number, pictorials: pictorial as PurchasedPictorial });
+    navigation.navigate(Routes.PaymentByScreen, { purchaseCreatorId: params?.creatorId as number, pictorials: pictorial as AppParamList[typeof Routes.PaymentByScreen]['pictorials'] });
   };
 
   const covers = (pictorial?.__covers__ ?? []).map((cover) => cover.file?.url).filter((url): url is string => Boolean(url));

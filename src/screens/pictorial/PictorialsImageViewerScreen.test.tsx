@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { requestPictorialApi } from '@/services/api';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import PictorialsImageViewerScreen, { STRIP_FADE_MS } from './PictorialsImageViewerScreen';
 

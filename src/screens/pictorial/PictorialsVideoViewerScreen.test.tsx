@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { requestPictorialApi } from '@/services/api';
 import { PICTORIAL_API } from '@/services/config';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import PictorialsVideoViewerScreen from './PictorialsVideoViewerScreen';
 

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation, AppRoute } from '@/app/navigation/types';
 import { isAndroid, isIOS } from '@/platform/os';
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+import { useIdentityHeaders } from '@/components/useIdentityHeaders';
 import { setIsCommonLoading, useAppDispatch } from '@/store';
 
 import { EmbeddedVideoThumbnail } from './EmbeddedVideo';

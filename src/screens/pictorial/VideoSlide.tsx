@@ -5,7 +5,7 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import { FullScreenIcon } from '@/assets/img/icon/FullScreenIcon';
 import { isAndroid } from '@/platform/os';
 import { VideoPlayer } from '@/platform/videoPlayer';
-import { useIdentityHeaders } from '@/screens/feed/useIdentityHeaders';
+import { useIdentityHeaders } from '@/components/useIdentityHeaders';
 import { setIsCommonLoading, useAppDispatch } from '@/store';
 
 import { EmbeddedVideoPlayer } from './EmbeddedVideo';

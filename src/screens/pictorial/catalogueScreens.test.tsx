@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 
 import { requestCategoryApi, requestModelsApi, requestPictorialApi, requestThemeApi } from '@/services/api';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import { ModelTab } from './ModelTab';
 import PhotoCardListOfModelScreen from './PhotoCardListOfModelScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { imagePicker } from '@/platform/imagePicker';
 import { requestCreatorApi, requestModelsApi, requestPictorialApi, uploadModelProfile } from '@/services/api';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import ModelDetailScreen from './ModelDetailScreen';
 import ModelUpsertScreen from './ModelUpsertScreen';

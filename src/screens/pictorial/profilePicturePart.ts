@@ -1,6 +1,6 @@
 import type { PickedFile } from '@/platform/imagePicker';
 import type { UploadPart } from '@/services/api';
-import { uploadPartOf } from '@/screens/write/uploadPicked';
+import { uploadPartOf } from '@/services/uploadPicked';
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/heic': 'heic', 'image/webp': 'webp' };
 const TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', heic: 'image/heic', webp: 'image/webp' };

@@ -15,7 +15,7 @@ import { pictorials } from '@/services/backend';
 import { PICTORIAL_MAX_UPLOAD_BYTES } from '@/services/config';
 import { showNotice } from '@/services/notices';
 import { useAppSelector } from '@/store';
-import { screenBySize, shownFileName, shownSize } from '@/screens/write/uploadPicked';
+import { screenBySize, shownFileName, shownSize } from '@/services/uploadPicked';
 
 import { initialModelForm, modelCreateBody, modelSaveBody } from './modelForm';
 import { profilePicturePart } from './profilePicturePart';

@@ -1,6 +1,6 @@
-import { VIMEO_PLAYER_SCRIPT } from '@/screens/feed/embedPlayerPage';
-import { escapeHtml } from '@/screens/feed/escapeHtml';
-import { isPlayerAddress } from '@/screens/feed/linkSafety';
+import { VIMEO_PLAYER_SCRIPT } from '@/services/content/embedPlayerPage';
+import { escapeHtml } from '@/services/content/escapeHtml';
+import { isPlayerAddress } from '@/services/content/linkSafety';
 
 const HEAD =
   '<!DOCTYPE html><html><head><meta charset="utf-8">' +

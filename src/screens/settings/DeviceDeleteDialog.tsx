@@ -5,9 +5,9 @@ import { ModalOverlay, useSingleFlight } from '@/components';
 import { devices } from '@/services/backend';
 import { fetchAvailableDevice, useAppDispatch, useAppSelector } from '@/store';
 
-import type { ShownDevice } from './deviceRecords';
-import { DeviceDialogButtons, DeviceDialogCard } from './DeviceDialogCard';
-import { DeviceRow } from './DeviceRow';
+import type { ShownDevice } from '@/components/device/deviceRecords';
+import { DeviceDialogButtons, DeviceDialogCard } from '@/components/device/DeviceDialogCard';
+import { DeviceRow } from '@/components/device/DeviceRow';
 
 /** How long the refusal stays before the dialog closes itself. */
 export const REFUSAL_MS = 2000;

@@ -13,11 +13,11 @@ import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, GRAY_BOARD_STYLE, MEDIUM_GREY, SECO
 import { useAppSelector } from '@/store';
 
 import { DeviceDeleteDialog } from './DeviceDeleteDialog';
-import { offersRegistration, toShownDevice, type ShownDevice } from './deviceRecords';
-import { DeviceRegistrationDialog } from './DeviceRegistrationDialog';
-import { DeviceRow } from './DeviceRow';
-import { useDeviceRegistrationController } from './useDeviceRegistrationController';
-import { useInstallationId } from './useInstallationId';
+import { offersRegistration, toShownDevice, type ShownDevice } from '@/components/device/deviceRecords';
+import { DeviceRegistrationDialog } from '@/components/device/DeviceRegistrationDialog';
+import { DeviceRow } from '@/components/device/DeviceRow';
+import { useDeviceRegistrationController } from '@/components/device/useDeviceRegistrationController';
+import { useInstallationId } from '@/components/device/useInstallationId';
 
 /** The account's registered devices: register this one, or delete one after its first 30 days. */
 export default function ManageDeviceScreen() {

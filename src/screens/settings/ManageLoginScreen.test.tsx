@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alerts';
 import { requestUserApi } from '@/services/auth';
-import { renderFeed } from '@/screens/feed/testing/renderFeed';
+import { renderFeed } from '@/test/renderFeed';
 
 import ManageLoginScreen from './ManageLoginScreen';
 

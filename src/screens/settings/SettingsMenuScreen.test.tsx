@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/app/i18n';
 import { readStoredUser } from '@/services/persisted';
-import { FAN, renderFeed } from '@/screens/feed/testing/renderFeed';
+import { FAN, renderFeed } from '@/test/renderFeed';
 
 import SettingsMenuScreen from './SettingsMenuScreen';
 import SupportInfoScreen from './SupportInfoScreen';

@@ -1,5 +1,5 @@
-import type { TermsWebViewParams } from '@/screens/account/TermsWebViewScreen';
-import { sitePageUrl } from '@/screens/account/termsPages';
+import type { TermsWebViewParams } from '@/components/webPage/TermsWebViewScreen';
+import { sitePageUrl } from '@/services/content/sitePageUrl';
 
 /** The web page viewer's parameters for the settings' three site pages. */
 export function termsPage(label: string): TermsWebViewParams {

@@ -4,7 +4,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
 import { modalFadeIn } from '@/components/modalAnimation';
-import { resetToMypage } from '@/screens/feed/resetToMypage';
+import { resetToMypage } from '@/app/navigation/resetToMypage';
 import { LABEL_GREY, PALE_GREY, WHITE } from '@/theme';
 
 export interface CompletedModalProps {

@@ -12,7 +12,7 @@ import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR, LINE_COLOR, W
 import { recordId } from '@/app/navigation/recordAddress';
 import { readDraft, saveDraft } from '@/services/writeDrafts';
 import { fetchMyCreatorInfo, useAppDispatch, useAppSelector } from '@/store';
-import type { PostRecord } from '@/screens/feed/postTypes';
+import type { PostRecord } from '@/services/backend/posts';
 import { writeHeader } from '@/screens/write/screenHeader';
 import { FOLLOWERS_AND_ABOVE, OPEN_TO_ALL, tierChoices, visibilityName, visibilityOf, withoutTag, withTag } from '@/screens/write/visibility';
 import type { WriteStepParams } from '@/screens/write/writeParams';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { PollRecord } from '@/screens/feed/postTypes';
+import type { PollRecord } from '@/services/backend/posts';
 import { PollEditor } from '@/screens/write/PollEditor';
 
 function lastRecord(setter: jest.Mock): PollRecord {

@@ -7,7 +7,7 @@ import { CloseIcon } from '@/assets/img/icon';
 import { ClearableInput, ContentColumn, Divider, Text } from '@/components';
 import { DatePicker } from '@/platform/datePicker';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, DEFAULT_GRAY_COLOR, LIGHTEN_DEFAULT_COLOR, LINE_COLOR, WHITE } from '@/theme';
-import type { PollRecord } from '@/screens/feed/postTypes';
+import type { PollRecord } from '@/services/backend/posts';
 import { useAssistiveName } from '@/screens/write/assistiveNames';
 import { LabeledSquareCheckBox } from '@/screens/write/LabeledSquareCheckBox';
 import { PlusIcon } from '@/screens/write/PlusIcon';

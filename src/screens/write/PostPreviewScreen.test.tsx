@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { requestPostsApi, requestUserFilesUpdateApi } from '@/services/api';
 import { readDraft, removeUserDrafts, saveDraft } from '@/services/writeDrafts';
-import { resetToMypage } from '@/screens/feed/resetToMypage';
+import { resetToMypage } from '@/app/navigation/resetToMypage';
 import PostPreviewScreen from '@/screens/write/PostPreviewScreen';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 
 jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPostsApi: jest.fn(), requestUserFilesUpdateApi: jest.fn() }));
-jest.mock('@/screens/feed/resetToMypage', () => ({ resetToMypage: jest.fn(() => true) }));
+jest.mock('@/app/navigation/resetToMypage', () => ({ resetToMypage: jest.fn(() => true) }));
 
 const posts = requestPostsApi as jest.Mock;
 const files = requestUserFilesUpdateApi as jest.Mock;

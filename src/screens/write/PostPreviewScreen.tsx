@@ -13,9 +13,9 @@ import { BoxButton, ContentColumn, Divider, Text, useSingleFlight } from '@/comp
 import { alerts } from '@/platform/alerts';
 import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR, WHITE } from '@/theme';
 import { cognitoTokenHealthCheckAndRefresh, setIsCommonLoading, useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { PollView } from '@/screens/feed/PollView';
-import { PostCardHeader } from '@/screens/feed/PostCardHeader';
-import { TagRow } from '@/screens/feed/TagRow';
+import { PollView } from '@/components/post/PollView';
+import { PostCardHeader } from '@/components/post/PostCardHeader';
+import { TagRow } from '@/components/post/TagRow';
 import { CompletedModal, returnToMypage } from '@/screens/write/CompletedModal';
 import { completionText } from '@/screens/write/completionText';
 import { HeaderTextButton } from '@/screens/write/HeaderTextButton';

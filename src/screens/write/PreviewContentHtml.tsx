@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { WebView } from '@/platform/webview';
-import { isWebAddress } from '@/screens/feed/linkSafety';
-import { embedPlayerPage } from '@/screens/feed/embedPlayerPage';
-import { embedRenderer, ImageRenderer, type ContentRenderers } from '@/screens/feed/contentRenderers';
-import { ContentHtml } from '@/screens/feed/PostContentHtml';
+import { isWebAddress } from '@/services/content/linkSafety';
+import { embedPlayerPage } from '@/services/content/embedPlayerPage';
+import { embedRenderer, ImageRenderer, type ContentRenderers } from '@/components/post/contentRenderers';
+import { ContentHtml } from '@/components/post/PostContentHtml';
 import { previewVideoPage } from '@/screens/write/previewVideoPage';
 import { useDefaultDimensionWidth } from '@/theme';
 

@@ -8,7 +8,7 @@ import { currentNotice, hideNotice } from '@/services/notices';
 import { removeUserDrafts } from '@/services/writeDrafts';
 import { pictureHtml } from '@/screens/write/editorInserts';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
-import { screenBySize, shownSize } from '@/screens/write/uploadPicked';
+import { screenBySize, shownSize } from '@/services/uploadPicked';
 import WritePostScreen from '@/screens/write/WritePostScreen';
 
 jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));

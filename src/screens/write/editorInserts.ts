@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/screens/feed/escapeHtml';
+import { escapeHtml } from '@/services/content/escapeHtml';
 
 /*
  * The HTML the write screen puts into the editor at the cursor. The `id` of a picture or video is

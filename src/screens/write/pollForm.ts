@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { PollItemRecord, PollRecord } from '@/screens/feed/postTypes';
+import type { PollItemRecord, PollRecord } from '@/services/backend/posts';
 
 export const POLL_DAY_FORMAT = 'YYYY-MM-DD';
 

@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/screens/feed/escapeHtml';
+import { escapeHtml } from '@/services/content/escapeHtml';
 import { BLACK } from '@/theme';
 
 /** The page the preview shows for a video of the content: the video's own address as its poster. */

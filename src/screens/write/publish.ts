@@ -1,6 +1,6 @@
 import { posts, userFiles } from '@/services/backend';
 import type { UserModel } from '@/services/auth/types';
-import type { PostRecord } from '@/screens/feed/postTypes';
+import type { PostRecord } from '@/services/backend/posts';
 import {
   createPostBody,
   fanPageBody,

@@ -1,5 +1,5 @@
 import type { UserModel } from '@/services/auth/types';
-import type { PollRecord, PostRecord } from '@/screens/feed/postTypes';
+import type { PollRecord, PostRecord } from '@/services/backend/posts';
 import type { PreviewParams } from '@/screens/write/writeParams';
 
 /** The visibility as the backends take it: decimal text. */

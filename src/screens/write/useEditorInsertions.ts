@@ -15,7 +15,7 @@ import { showFailureAlert } from '@/services/transport';
 import type { RootState } from '@/store';
 import { embedAddressOf } from '@/screens/write/embedAddress';
 import { embedHtml, linkHtml, pictureHtml, videoHtml } from '@/screens/write/editorInserts';
-import { screenBySize, shownFileName, shownSize, uploadInTurn, uploadPartOf, type MediaKind, type SizeRefusal, type UploadedFile } from '@/screens/write/uploadPicked';
+import { screenBySize, shownFileName, shownSize, uploadInTurn, uploadPartOf, type MediaKind, type SizeRefusal, type UploadedFile } from '@/services/uploadPicked';
 
 const MAX_ALBUM_PHOTOS = 5;
 

@@ -1,4 +1,4 @@
-import type { PollRecord, PostRecord } from '@/screens/feed/postTypes';
+import type { PollRecord, PostRecord } from '@/services/backend/posts';
 
 export type UseCase = 'Post' | 'Letterly' | 'FanPage';
 export type WriteMode = 'WRITE' | 'EDIT';

@@ -1,6 +1,6 @@
 import { pictureHtml, videoHtml } from '@/screens/write/editorInserts';
 import { afterContentChange, droppedFileIds, withUploadedIds, writeStart } from '@/screens/write/writeState';
-import { uploadInTurn, uploadPartOf } from '@/screens/write/uploadPicked';
+import { uploadInTurn, uploadPartOf } from '@/services/uploadPicked';
 
 describe('lists kept in step with the editor', () => {
   const both = `${pictureHtml('p1', 'https://cdn.test/1.png')}${pictureHtml('p2', 'https://cdn.test/2.png')}${videoHtml('v1', 'https://cdn.test/1.mp4')}`;

@@ -1,5 +1,5 @@
 import { getImageAndVideoIdFromHtml, getImageUrlFromHtml, getVideoUrlFromHtmlTag } from '@/services/content';
-import type { PollRecord, PostRecord } from '@/screens/feed/postTypes';
+import type { PollRecord, PostRecord } from '@/services/backend/posts';
 import type { WriteMode } from '@/screens/write/writeParams';
 
 export type FileId = string | number;

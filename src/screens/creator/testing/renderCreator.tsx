@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { UserModel } from '@/services/auth/types';
 import { createAppStore, setUserCognitoToken, setUserInfo } from '@/store';
-import { FAN } from '@/screens/feed/testing/renderFeed';
+import { FAN } from '@/test/renderFeed';
 
 /** Routes the creator screens lead to, drawn as empty probes. */
 const PROBES = ['Creator', 'PostDetail', 'WritePost', 'PaymentByScreen', 'ChangeMembershipScreen', 'AuthenticateAdult', 'Mypage'];
