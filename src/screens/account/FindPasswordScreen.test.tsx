@@ -51,7 +51,8 @@ describe('password recovery', () => {
     expect(resetRequests()).toHaveLength(1);
     expect(resetRequests()[0]).toMatchObject({ body: { email: 'mina@fanvelle.test' } });
     expect(resetRequests()[0]?.headers.Authorization).toBeUndefined();
-    await pressAlertButton(alert, alert.buttons?.[0]?.text ?? '');
+    expect(alert.buttons?.map(({ text }) => text)).toEqual(['Confirm']);
+    await pressAlertButton(alert, 'Confirm');
     expect(await screen.findByText('Log in')).toBeTruthy();
   });
 

@@ -56,7 +56,7 @@ describe('LetterlySentBoxScreen', () => {
     fireEvent.press(within(await screen.findByTestId('message-row-5')).getByRole('button', { name: '삭제' }));
     const ask = await findAlert('알림', '삭제하시겠습니까?');
     const before = requests.length;
-    await pressAlertButton(ask, ask.buttons?.[0]?.text ?? '');
+    await pressAlertButton(ask, 'Yes');
     // The post itself goes, not a Letterly entry; then page 1 again.
     await waitFor(() => expect(requests.slice(before).map(pageQuery)).toEqual([null, { creator: '3', category: 'message', page: '1' }]));
     expect(requests[before]).toMatchObject({ method: 'DELETE', url: expect.stringMatching(/(^|\/)posts\/5\/$/), headers: { Authorization: 'Token api-token' } });
