@@ -53,6 +53,7 @@ class FakeUploadRequest {
 
 type Api = typeof import('@/services/api');
 
+const realRequest = globalThis.XMLHttpRequest;
 let server: StubServer;
 let api: Api;
 
@@ -62,7 +63,10 @@ beforeAll(async () => {
   api = require('@/services/api');
   globalThis.XMLHttpRequest = FakeUploadRequest as unknown as typeof XMLHttpRequest;
 });
-afterAll(() => server.close());
+afterAll(() => {
+  globalThis.XMLHttpRequest = realRequest;
+  return server.close();
+});
 beforeEach(() => {
   server.reset();
   FakeUploadRequest.sent = [];
