@@ -10,11 +10,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: mockOrigin } } },
 }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { platformName: () => 'ios', versionName: () => '1.0.0', installationId: async () => 'device-1' },
-}));
-jest.mock('@/platform/push', () => ({ push: { getToken: jest.fn(async () => 'fcm-1') } }));
 
 type Startup = typeof import('@/app/startup');
 type Store = typeof import('@/store');

@@ -1,13 +1,15 @@
 import { currentLanguage } from '@/app/i18n';
 import { restoreLanguage, restoreSession } from '@/app/startup';
 import { apiClient } from '@/services/transport';
-import { createAppStore } from '@/store';
+import { answerRequests } from '@/services/testing/sentRequests';
+import { createAppStore, type AppDispatch } from '@/store';
 import { storage } from '@/platform/storage';
 
-jest.mock('@/services/push', () => ({
-  ...jest.requireActual('@/services/push'),
-  unsubscribeNotification: jest.fn(async () => undefined),
-}));
+// The restored user's feed pages and a sign-out's push unregistration are answered empty.
+beforeEach(() => {
+  jest.restoreAllMocks();
+  answerRequests(() => ({ count: 0, next: null, previous: null, pages: [], results: [] }));
+});
 
 const user = {
   nickName: 'Mina',
@@ -32,9 +34,16 @@ async function stored(values: Record<string, string>) {
 async function restore(values: Record<string, string>) {
   await stored(values);
   const store = createAppStore();
-  await restoreSession(store.dispatch);
-  // signOut's own writes finish on later ticks.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // A sign-out's writes end after the restore: its promise is awaited so that the next case's
+  // storage does not meet them.
+  const settling: Promise<unknown>[] = [];
+  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
+    const result = store.dispatch(action);
+    if (result instanceof Promise) settling.push(result);
+    return result;
+  }) as AppDispatch;
+  await restoreSession(dispatch);
+  await Promise.all(settling);
   return store.getState().user;
 }
 

@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { listPageShape, pictorialPageShape, usePagedList, type PagedList, type SharedLoading } from '@/components';
 import type { ListPage, PictorialListPage } from '@/services/transport';
 
-jest.mock('@/platform/os', () => ({ isAndroid: jest.fn(() => false) }));
+// Each phone preset runs this file: Android hides the spinner for every page, iOS for page 1 only.
+const onAndroid = Platform.OS === 'android';
 
 interface Pending<P> {
   page: number;
@@ -223,7 +225,7 @@ describe('usePagedList', () => {
       return { shared, calls, flagSet: () => count > 0 };
     }
 
-    it('sets it around each load, hiding the spinner for page 1 and showing it for later pages off Android', async () => {
+    it('sets it around each load, hiding the spinner for page 1 and, on Android only, for later pages', async () => {
       const flag = sharedFlag();
       const h = renderList(flag.shared);
       h.call((l) => l.loadFirstPage());
@@ -234,8 +236,8 @@ describe('usePagedList', () => {
       expect(flag.calls).toEqual([
         [true, true],
         [false, true],
-        [true, false],
-        [false, false],
+        [true, onAndroid],
+        [false, onAndroid],
       ]);
       expect(flag.flagSet()).toBe(false);
     });

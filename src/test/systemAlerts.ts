@@ -1,10 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 /** An alert as the phone's system alert was asked to show it. */
 export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
 
 const shownAlerts: ShownAlert[] = [];
+const shownOptions = new WeakMap<ShownAlert, AlertOptions | undefined>();
 let alertSpy: jest.SpyInstance | null = null;
 
 /**
@@ -14,10 +15,17 @@ let alertSpy: jest.SpyInstance | null = null;
 export function recordSystemAlerts(): readonly ShownAlert[] {
   alertSpy?.mockRestore();
   shownAlerts.length = 0;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    shownAlerts.push({ title, message, buttons });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+    const alert = { title, message, buttons };
+    shownOptions.set(alert, options);
+    shownAlerts.push(alert);
   });
   return shownAlerts;
+}
+
+/** The options (`cancelable`…) a recorded alert was shown with. */
+export function alertOptions(alert: ShownAlert): AlertOptions | undefined {
+  return shownOptions.get(alert);
 }
 
 /** The alerts recorded since `recordSystemAlerts`. */

@@ -5,12 +5,10 @@ import { View } from 'react-native';
 import { uiTexts } from '@/app/i18n/uiTexts';
 import { lazyScreen, preloadScreens, preloadScreensOnPress, preloadScreensWhenIdle } from '@/app/navigation/lazyScreen';
 import { Text } from '@/components/Text';
-import { alerts } from '@/platform/alerts';
-import type { AlertButton } from '@/platform/alerts/types';
+import { alertOptions, alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
-let showAlert: jest.SpiedFunction<typeof alerts.showAlert>;
 beforeEach(() => {
-  showAlert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+  recordSystemAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,8 +37,8 @@ function manualLoader() {
   return { load, settle };
 }
 
-function retryButton(): AlertButton {
-  const buttons = showAlert.mock.calls.at(-1)?.[2];
+function retryButton() {
+  const buttons = alertsShown().at(-1)?.buttons;
   expect(buttons).toHaveLength(1);
   return buttons![0]!;
 }
@@ -56,7 +54,7 @@ describe('lazyScreen', () => {
 
     expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
   });
 
   it('loads a module once for every place that shows the screen', async () => {
@@ -168,9 +166,10 @@ describe('lazyScreen', () => {
     render(<Screen name="Ada" />);
     await settle(0, 'fail');
 
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert.mock.calls[0]!.slice(0, 2)).toEqual(['화면을 불러오지 못했습니다', '네트워크 연결을 확인한 뒤 다시 시도해 주세요.']);
-    expect(showAlert.mock.calls[0]![3]).toEqual({ cancelable: false });
+    expect(alertsShown()).toHaveLength(1);
+    const [alert] = alertsShown();
+    expect([alert!.title, alert!.message]).toEqual(['화면을 불러오지 못했습니다', '네트워크 연결을 확인한 뒤 다시 시도해 주세요.']);
+    expect(alertOptions(alert!)).toEqual({ cancelable: false });
     expect(retryButton().text).toBe(uiTexts().chunkRetry);
     // Never a blank screen behind the alert.
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
@@ -179,7 +178,7 @@ describe('lazyScreen', () => {
     act(() => retryButton().onPress!());
     expect(load).toHaveBeenCalledTimes(2);
     await settle(1, 'fail');
-    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(alertsShown()).toHaveLength(2);
 
     act(() => retryButton().onPress!());
     await settle(2, 'load');
@@ -197,7 +196,7 @@ describe('lazyScreen', () => {
     const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
     render(<Screen name="Ada" navigation={navigation} />);
     await settle(0, 'fail');
-    const buttons = showAlert.mock.calls.at(-1)![2]!;
+    const buttons = alertsShown().at(-1)!.buttons!;
     expect(buttons.map((button) => button.text)).toEqual(texts);
     if (canGoBack) {
       act(() => buttons[0]!.onPress!());
@@ -234,6 +233,6 @@ describe('lazyScreen', () => {
     );
 
     expect(await screen.findByText('outer caught screen bug')).toBeOnTheScreen();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
   });
 });

@@ -1,36 +1,60 @@
 import { openPushMessage } from '@/app/navigation/pushOpener';
-import { requestCreatorApi, requestPostsApi } from '@/services/api';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { genUserModel, setUserInfo, store } from '@/store';
+import { recordSystemAlerts } from '@/test/systemAlerts';
 
-jest.mock('@/services/api', () => ({ requestPostsApi: jest.fn(), requestCreatorApi: jest.fn() }));
+let sent: SentRequest[] = [];
 
-const posts = requestPostsApi as jest.Mock;
-const creators = requestCreatorApi as jest.Mock;
+/** Answers "posts/<id>/" with `post` and "creators/<id>/" with `creator`, noting the order they came in. */
+function answer(post: () => unknown, creator: () => unknown = () => ({})) {
+  const order: string[] = [];
+  sent = answerRequests(async ({ method, url }) => {
+    if (method === 'GET' && /posts\/\d+\/$/.test(url)) {
+      const record = post();
+      order.push('post answered');
+      return record;
+    }
+    if (method === 'GET' && /creators\/\d+\/$/.test(url)) {
+      order.push('creator asked');
+      return creator();
+    }
+    throw new Error(`unexpected ${method} ${url}`);
+  });
+  return order;
+}
 
+const paths = () => sent.map(({ method, url }) => `${method} ${url.replace(/^\/+/, '')}`);
+
+beforeAll(() => {
+  const account = { id: 7, name: 'Mina', email: 'mina@example.com', creator: null, thumbnail: '', most_amount: 0, verified_as_adult: false, token: 'push-tok' };
+  store.dispatch(setUserInfo(genUserModel(account, 'email'), true));
+});
 beforeEach(() => {
-  posts.mockReset();
-  creators.mockReset();
+  jest.restoreAllMocks();
+  recordSystemAlerts();
 });
 
 describe('opening a push message', () => {
   it('opens a post with its creator, fetched one after the other', async () => {
     const post = { id: 5, title: 'Hello', creator: { id: 3 } };
-    posts.mockResolvedValue(post);
-    creators.mockImplementation(async () => {
-      expect(posts).toHaveBeenCalledTimes(1);
-      return { id: 3, name: 'Mina' };
-    });
+    const order = answer(
+      () => post,
+      () => ({ id: 3, name: 'Mina' }),
+    );
     const navigate = jest.fn();
     await openPushMessage({ data: { type: 'post', postId: '5' } }, navigate);
-    expect(posts).toHaveBeenCalledWith('GET', '/5/', undefined, undefined);
-    expect(creators).toHaveBeenCalledWith('GET', '3/', undefined, undefined);
+    expect(paths()).toEqual(['GET posts/5/', 'GET creators/3/']);
+    expect(order).toEqual(['post answered', 'creator asked']);
+    // The signed-in user's token goes with both.
+    expect(sent.map((request) => request.headers.Authorization)).toEqual(['Token push-tok', 'Token push-tok']);
     expect(navigate).toHaveBeenCalledWith('PostDetail', { postData: post, item: { id: 3, name: 'Mina' } });
   });
 
   it('opens a Letterly message without fetching its creator', async () => {
-    posts.mockResolvedValue({ id: 9, title: 'Letter' });
+    answer(() => ({ id: 9, title: 'Letter' }));
     const navigate = jest.fn();
     await openPushMessage({ data: { type: 'letterly', postId: '9' } }, navigate);
-    expect(creators).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['GET posts/9/']);
     expect(navigate).toHaveBeenCalledWith('LetterlyDetailScreen', { letterlyData: { id: 9, title: 'Letter' } });
   });
 
@@ -39,16 +63,18 @@ describe('opening a push message', () => {
     ['no post id', { type: 'post' }],
     ['no data', undefined],
   ])('does nothing for %s', async (_case, data) => {
+    answer(() => ({ id: 1 }));
     const navigate = jest.fn();
     await openPushMessage({ data }, navigate);
-    expect(posts).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('opens nothing when the post request fails', async () => {
-    posts.mockRejectedValue(new Error('reported'));
+    answer(() => REPORTED_FAILURE);
     const navigate = jest.fn();
     await expect(openPushMessage({ data: { type: 'post', postId: '5' } }, navigate)).rejects.toThrow();
+    expect(paths()).toEqual(['GET posts/5/']);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

@@ -5,13 +5,6 @@ import { i18n } from '@/app/i18n';
 
 import { openEntry } from './testing/openEntry';
 
-jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), signInWithApple: jest.fn() }));
-jest.mock('@/platform/appleSignIn', () => ({ appleSignIn: { isAvailable: jest.fn(), signIn: jest.fn() } }));
-jest.mock('@/services/push', () => ({
-  ...jest.requireActual('@/services/push'),
-  subscribeNotification: jest.fn(() => new Promise(() => undefined)),
-}));
-
 const onIOS = Platform.OS === 'ios';
 
 beforeEach(async () => {

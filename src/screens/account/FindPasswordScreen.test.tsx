@@ -1,16 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/app/i18n';
-import { alerts } from '@/platform/alerts';
+import { answerRequests, answerWith, type SentRequest } from '@/services/testing/sentRequests';
+import { alertsShown, findAlert, pressAlertButton, recordSystemAlerts } from '@/test/systemAlerts';
 
-import { requestPasswordReset } from './requestPasswordReset';
 import { renderSignInFlow } from './testing/renderSignInFlow';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('./requestPasswordReset', () => ({ requestPasswordReset: jest.fn() }));
+let sent: SentRequest[] = [];
 
-const showAlert = jest.mocked(alerts.showAlert);
-const request = jest.mocked(requestPasswordReset);
+/** Answers the reset request with `answer` (a throw: no answer comes). */
+function answerReset(answer: () => unknown) {
+  sent = answerRequests(answer);
+}
+
+const resetRequests = () => sent.filter(({ method, url }) => method === 'POST' && url.endsWith('users/password/reset/'));
+
+const sendEnabled = () =>
+  waitFor(() => expect(screen.getByRole('button', { name: 'Send reset e-mail' }).props.accessibilityState?.disabled).toBe(false));
 
 function send(email: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Choose your email'), email);
@@ -18,61 +24,69 @@ function send(email: string) {
 }
 
 beforeEach(async () => {
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  recordSystemAlerts();
   await i18n.changeLanguage('en');
 });
 
 describe('password recovery', () => {
   it('asks for an address before sending anything', () => {
+    answerReset(() => ({}));
     renderSignInFlow('FindPassword');
     send('   ');
-    expect(showAlert).toHaveBeenCalledWith('', 'Please enter your e-mail address.');
-    expect(request).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([{ title: '', message: 'Please enter your e-mail address.' }]);
+    expect(sent).toEqual([]);
   });
 
   it('confirms a sent e-mail and goes back when the alert is closed', async () => {
-    request.mockResolvedValueOnce({ status: 200, data: { detail: 'sent' } });
+    answerReset(() => ({ detail: 'sent' }));
     renderSignInFlow('Login');
     fireEvent.press(await screen.findByText('find password'));
     send(' mina@fanvelle.test ');
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(request).toHaveBeenCalledWith('mina@fanvelle.test');
-    const [title, message, buttons] = showAlert.mock.calls[0]!;
-    expect([title, message]).toEqual([
+    const alert = await findAlert(
       'E-mail sent',
       'We sent a link to set a new password to mina@fanvelle.test. Please check your inbox.',
-    ]);
-    act(() => buttons?.[0]?.onPress?.());
+    );
+    await sendEnabled();
+    expect(resetRequests()).toHaveLength(1);
+    expect(resetRequests()[0]).toMatchObject({ body: { email: 'mina@fanvelle.test' } });
+    expect(resetRequests()[0]?.headers.Authorization).toBeUndefined();
+    expect(alert.buttons?.map(({ text }) => text)).toEqual(['Confirm']);
+    await pressAlertButton(alert, 'Confirm');
     expect(await screen.findByText('Log in')).toBeTruthy();
   });
 
   it.each([400, 404])('names an unknown address with the backend reason (status %i)', async (status) => {
-    request.mockResolvedValueOnce({ status, data: { email: ['There is no account with this e-mail address.'] } });
+    answerReset(() => answerWith(status, { email: ['There is no account with this e-mail address.'] }));
     const { store } = renderSignInFlow('FindPassword');
     send('nobody@fanvelle.test');
-    await waitFor(() =>
-      expect(showAlert).toHaveBeenCalledWith('Unknown e-mail address', 'There is no account with this e-mail address.'),
-    );
+    await findAlert('Unknown e-mail address', 'There is no account with this e-mail address.');
+    await sendEnabled();
+    // The screen's own message only: the transport's failure alert is not shown as well.
+    expect(alertsShown()).toHaveLength(1);
     screen.getByDisplayValue('nobody@fanvelle.test');
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
   it('reports other failures with the standard alert', async () => {
-    request.mockResolvedValueOnce({ status: 503, data: {} });
+    answerReset(() => answerWith(503, {}));
     renderSignInFlow('FindPassword');
     send('mina@fanvelle.test');
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    expect(showAlert.mock.calls[0]?.[0]).toBe('503 Error 발생');
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    expect(alertsShown()[0]?.title).toBe('503 Error 발생');
+    await sendEnabled();
   });
 
   it('keeps the address and turns the spinner off when no answer comes', async () => {
-    request.mockRejectedValueOnce(new Error('Network Error'));
+    answerReset(() => {
+      throw new Error('Network Error');
+    });
     const { store } = renderSignInFlow('FindPassword');
     send('mina@fanvelle.test');
-    await waitFor(() => expect(request).toHaveBeenCalled());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Send reset e-mail' }).props.accessibilityState?.disabled).toBe(false));
+    await waitFor(() => expect(resetRequests()).toHaveLength(1));
+    await sendEnabled();
     expect(store.getState().loading.isLoading).toBe(false);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
     screen.getByDisplayValue('mina@fanvelle.test');
   });
 });

@@ -1,22 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/app/i18n';
-import { loggedIn } from '@/services/auth';
-import { subscribeNotification } from '@/services/push';
 import { LANG_KEY } from '@/services/storageKeys';
-import { alerts } from '@/platform/alerts';
+import { answerRequests, answerWith, type SentRequest } from '@/services/testing/sentRequests';
 import { storage } from '@/platform/storage';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 import { renderSignInFlow } from './testing/renderSignInFlow';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), loggedIn: jest.fn() }));
-jest.mock('@/services/push', () => ({
-  ...jest.requireActual('@/services/push'),
-  subscribeNotification: jest.fn(() => new Promise(() => undefined)),
-}));
-
-const showAlert = jest.mocked(alerts.showAlert);
 const record = {
   id: 7,
   name: 'Mina',
@@ -24,8 +15,26 @@ const record = {
   email: 'mina@fanvelle.test',
   creator: null,
   verified_as_adult: false,
-  token: 'api-token',
 };
+const tokens = { AccessToken: 'a', ExpiresIn: 3600, IdToken: 'i', RefreshToken: 'r', TokenType: 'Bearer' };
+
+let sent: SentRequest[] = [];
+
+/**
+ * The backend: the login answers `login`, the account is `account`, the push registration is
+ * never answered (the sign-in must not wait for it).
+ */
+function answerLogin(login: unknown, account: object = record) {
+  sent = answerRequests(({ method, url }) => {
+    if (method === 'POST' && url.endsWith('users/login/')) return login;
+    if (url.endsWith('users/me/')) return account;
+    if (url.endsWith('users/cognito-auth/')) return tokens;
+    if (url.includes('fcmtokens')) return new Promise(() => undefined);
+    return {};
+  });
+}
+
+const logins = () => sent.filter(({ method, url }) => method === 'POST' && url.endsWith('users/login/'));
 
 async function openLogin(lang: 'ko' | 'en' = 'ko') {
   await storage.setItem(LANG_KEY, lang);
@@ -40,7 +49,11 @@ function typeLogin(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('********'), password);
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  recordSystemAlerts();
+  answerLogin({ token: 'api-token' });
+});
 
 describe('login screen', () => {
   it.each([
@@ -50,8 +63,8 @@ describe('login screen', () => {
     await openLogin('en');
     typeLogin(email, password);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    expect(showAlert).toHaveBeenCalledWith('', '이메일과 비밀번호를 입력해주세요.');
-    expect(loggedIn).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([{ title: '', message: '이메일과 비밀번호를 입력해주세요.' }]);
+    expect(logins()).toEqual([]);
   });
 
   it('chooses the e-mail placeholder by the stored language, not the current one', async () => {
@@ -63,20 +76,21 @@ describe('login screen', () => {
   });
 
   it('signs in a verified account with the typed e-mail, as typed', async () => {
-    jest.mocked(loggedIn).mockResolvedValueOnce({ ...record, is_verified: true });
+    answerLogin({ token: 'api-token' }, { ...record, is_verified: true });
     const { store } = await openLogin();
     typeLogin(' Mina@fanvelle.test', 'password123!');
     fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
     await waitFor(() => expect(store.getState().user.isLoggedIn).toBe(true));
-    expect(loggedIn).toHaveBeenCalledWith({ email: ' Mina@fanvelle.test', password: 'password123!' });
-    // Started and not awaited: its promise never settles here, and the sign-in went on.
-    expect(subscribeNotification).toHaveBeenCalledWith(7, 'api-token');
+    expect(logins()).toHaveLength(1);
+    expect(logins()[0]?.body).toMatchObject({ username: ' Mina@fanvelle.test', password: 'password123!' });
+    // Started and not awaited: it is never answered here, and the sign-in went on.
+    const registration = sent.find(({ method, url }) => method === 'POST' && /fcmtokens\/$/.test(url));
+    expect(registration).toMatchObject({ body: { user_uid: 7, registration_id: 'test-fcm-token' }, headers: { Authorization: 'Token api-token' } });
     expect(store.getState().user.userInfo).toMatchObject({ snsType: 'email', token: 'api-token' });
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
   it('counts a record without is_verified as verified', async () => {
-    jest.mocked(loggedIn).mockResolvedValueOnce({ ...record });
     const { store } = await openLogin();
     typeLogin('mina@fanvelle.test', 'password123!');
     fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
@@ -84,7 +98,7 @@ describe('login screen', () => {
   });
 
   it('sends an unverified account to the notice, with the typed password twice', async () => {
-    jest.mocked(loggedIn).mockResolvedValueOnce({ ...record, is_verified: false });
+    answerLogin({ token: 'api-token' }, { ...record, is_verified: false });
     const { store } = await openLogin();
     typeLogin('mina@fanvelle.test', 'password123!');
     fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
@@ -98,15 +112,16 @@ describe('login screen', () => {
   });
 
   it('keeps what was typed when the login is refused', async () => {
-    jest.mocked(loggedIn).mockResolvedValueOnce(null);
+    answerLogin(answerWith(400, { non_field_errors: ['Wrong password.'] }));
     const { store } = await openLogin();
     typeLogin('mina@fanvelle.test', 'wrong');
     fireEvent.press(screen.getByRole('button', { name: '로그인하기' }));
-    await waitFor(() => expect(loggedIn).toHaveBeenCalled());
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(logins()).toHaveLength(1);
     screen.getByDisplayValue('mina@fanvelle.test');
     screen.getByDisplayValue('wrong');
-    expect(store.getState().loading.isLoading).toBe(false);
-    expect(showAlert).not.toHaveBeenCalled();
+    // The transport's alert only: the screen adds none of its own.
+    expect(alertsShown()).toEqual([{ title: '400 Error 발생', message: 'Wrong password.' }]);
   });
 
   it('signs out of an earlier Google sign-in when it opens', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,13 +9,12 @@ import type { AppNavigation } from '@/app/navigation/types';
 import { Text } from '@/components';
 import { LANG_KEY } from '@/services/storageKeys';
 import { apiClient } from '@/services/transport';
-import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
 import { createAppStore } from '@/store';
+import { findAlert, recordSystemAlerts } from '@/test/systemAlerts';
 
 import { accountMainRoutes } from './routes';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 const Stack = createNativeStackNavigator();
 
@@ -47,6 +46,7 @@ function openFromSettings() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  recordSystemAlerts();
   await storage.setItem(LANG_KEY, 'ko');
   await i18n.changeLanguage('ko');
 });
@@ -62,12 +62,15 @@ describe('language screen opened from the settings', () => {
   });
 
   it('stays with an alert titled with the failure when the choice cannot be stored', async () => {
-    const write = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    // The phone's key-value store refuses the write.
+    const asyncStorage = jest.requireMock<{ setItem: jest.Mock }>('@react-native-async-storage/async-storage');
+    const write = jest.spyOn(asyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     try {
       openFromSettings();
       fireEvent.press(await screen.findByText('English'));
       fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-      await waitFor(() => expect(alerts.showAlert).toHaveBeenCalledWith('disk full'));
+      const alert = await findAlert('disk full');
+      expect(alert.message).toBeUndefined();
       screen.getByRole('button', { name: 'Next' });
       expect(i18n.language).toBe('ko');
     } finally {

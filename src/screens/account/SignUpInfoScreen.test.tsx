@@ -2,19 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Keyboard } from 'react-native';
 
 import { i18n } from '@/app/i18n';
-import { activate, signUpWithEmail } from '@/services/auth';
-import { alerts } from '@/platform/alerts';
+import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { alertsShown, findAlert, recordSystemAlerts } from '@/test/systemAlerts';
 
 import { renderSignInFlow } from './testing/renderSignInFlow';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/services/auth', () => ({
-  ...jest.requireActual('@/services/auth'),
-  signUpWithEmail: jest.fn(),
-  activate: jest.fn(),
-}));
+let sent: SentRequest[] = [];
 
-const showAlert = jest.mocked(alerts.showAlert);
+/** The backend: the sign-up ("users/") answers `signUp`, the verification resend `resend`. */
+function answerSignUp(signUp: () => unknown, resend: () => unknown = () => '') {
+  sent = answerRequests(({ method, url }) => {
+    if (method === 'POST' && url.endsWith('users/activate/')) return resend();
+    if (method === 'POST' && /(^|\/)users\/$/.test(url)) return signUp();
+    throw new Error(`unexpected ${method} ${url}`);
+  });
+}
+
+const signUps = () => sent.filter(({ method, url }) => method === 'POST' && /(^|\/)users\/$/.test(url));
+const resends = () => sent.filter(({ method, url }) => method === 'POST' && url.endsWith('users/activate/'));
 const PLACEHOLDERS = {
   nickName: '닉네임을 입력해주세요',
   email: '아이디로 사용할 이메일을 입력하여 주세요',
@@ -38,6 +43,8 @@ const nextButton = () => screen.getByRole('button', { name: '다음' });
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  recordSystemAlerts();
+  answerSignUp(() => answerWith(201, { token: 'new-token' }));
   await i18n.changeLanguage('ko');
 });
 
@@ -108,62 +115,61 @@ describe('sign-up form', () => {
   });
 
   it('shows the failure alert built from an answer that reports an error, and keeps the form', async () => {
-    jest.mocked(signUpWithEmail).mockResolvedValueOnce({
-      status: 200,
-      headers: {},
-      data: { error: true, email: ['이미 가입된 이메일입니다.'] },
-    });
+    answerSignUp(() => ({ error: true, email: ['이미 가입된 이메일입니다.'] }));
     const { store } = renderSignInFlow('SignUpInfo');
     type(FILLED);
     fireEvent.press(nextButton());
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', 'true\n\n이미 가입된 이메일입니다.'));
+    await findAlert('', 'true\n\n이미 가입된 이메일입니다.');
+    expect(alertsShown()).toHaveLength(1);
     screen.getByDisplayValue('mina@fanvelle.test');
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
   it('sends the form as typed, two different passwords included, and keeps it after a refused request', async () => {
-    jest.mocked(signUpWithEmail).mockResolvedValueOnce(undefined);
+    answerSignUp(() => REPORTED_FAILURE);
     const { store } = renderSignInFlow('SignUpInfo');
     type(FILLED);
     fireEvent.press(nextButton());
-    await waitFor(() =>
-      expect(signUpWithEmail).toHaveBeenCalledWith({
-        name: 'Mina',
-        email: 'mina@fanvelle.test',
-        password1: 'abcd1234',
-        password2: 'abcd1235',
-        is_agreed: true,
-      }),
-    );
+    await waitFor(() => expect(signUps()).toHaveLength(1));
+    expect(signUps()[0]?.body).toEqual({
+      name: 'Mina',
+      email: 'mina@fanvelle.test',
+      password1: 'abcd1234',
+      password2: 'abcd1235',
+      is_agreed: true,
+    });
+    expect(signUps()[0]?.headers.Authorization).toBeUndefined();
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     screen.getByDisplayValue('Mina');
-    expect(showAlert).not.toHaveBeenCalled();
+    // The transport's alert only: the screen adds none of its own.
+    expect(alertsShown().map(({ title }) => title)).toEqual(['500 Error 발생']);
   });
 
   it('ends on the verification notice, whose resend confirms in Korean in every language', async () => {
-    jest.mocked(signUpWithEmail).mockResolvedValueOnce({ status: 201, headers: {}, data: { token: 'new-token' } });
-    jest.mocked(activate).mockResolvedValueOnce('');
     const { store } = renderSignInFlow('SignUpInfo');
     type(FILLED);
     fireEvent.press(nextButton());
     await screen.findByText('이메일 인증');
     await act(() => i18n.changeLanguage('en'));
     fireEvent.press(await screen.findByRole('button', { name: 'Send Email Again' }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('', '인증메일이 전송되었습니다.'));
-    expect(activate).toHaveBeenCalledWith(
-      { name: 'Mina', email: 'mina@fanvelle.test', password1: 'abcd1234', password2: 'abcd1235', is_agreed: true },
-      'new-token',
-    );
+    await findAlert('', '인증메일이 전송되었습니다.');
+    expect(resends()).toHaveLength(1);
+    expect(resends()[0]).toMatchObject({
+      body: { name: 'Mina', email: 'mina@fanvelle.test', password1: 'abcd1234', password2: 'abcd1235', is_agreed: true },
+      headers: { Authorization: 'Token new-token' },
+    });
     expect(store.getState().user.isLoggedIn).toBe(false);
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
   it('shows nothing more when the resend is refused', async () => {
-    jest.mocked(activate).mockRejectedValueOnce(Object.assign(new Error('reported'), { reported: true }));
+    answerSignUp(() => ({}), () => REPORTED_FAILURE);
     const { store } = renderSignInFlow('CompletedSentEmail', { signUpForm: { email: 'mina@fanvelle.test' }, userToken: 't' });
     fireEvent.press(screen.getByRole('button', { name: '인증메일 재발송' }));
-    await waitFor(() => expect(activate).toHaveBeenCalledWith({ email: 'mina@fanvelle.test', is_agreed: true }, 't'));
+    await waitFor(() => expect(resends()).toHaveLength(1));
+    expect(resends()[0]).toMatchObject({ body: { email: 'mina@fanvelle.test', is_agreed: true }, headers: { Authorization: 'Token t' } });
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
-    expect(showAlert).not.toHaveBeenCalled();
+    // The transport's alert only: no confirmation of a resend.
+    expect(alertsShown().map(({ title }) => title)).toEqual(['500 Error 발생']);
   });
 });

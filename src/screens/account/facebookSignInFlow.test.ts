@@ -1,129 +1,173 @@
-import { alerts } from '@/platform/alerts';
-import { facebookSignIn } from '@/platform/facebookSignIn';
-import { isAndroid } from '@/platform/os';
+import { Platform } from 'react-native';
+
+import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
+import { createAppStore } from '@/store';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 import { logInWithFacebook, signUpWithFacebook } from './facebookSignInFlow';
-import { exchangeSocialToken } from './socialTokenExchange';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/platform/os', () => ({ isAndroid: jest.fn(() => false), isIOS: jest.fn(() => true) }));
-jest.mock('@/platform/facebookSignIn', () => ({
-  facebookSignIn: {
-    logInWithPermissions: jest.fn(),
-    logOut: jest.fn(),
-    getCurrentAccessToken: jest.fn(),
-    graphRequest: jest.fn(),
-  },
-}));
-jest.mock('./socialTokenExchange', () => ({ exchangeSocialToken: jest.fn(async () => undefined) }));
+type GraphCallback = (error?: unknown, result?: unknown) => void;
+type GraphRequestFake = { graphPath: string; config: unknown; callback: GraphCallback };
+// The SDK's fake (jest.setup.ts), whose answers each case sets.
+const sdk = jest.requireMock<{
+  LoginManager: Record<'logInWithPermissions' | 'logOut' | 'setLoginBehavior', jest.Mock>;
+  AccessToken: { getCurrentAccessToken: jest.Mock };
+  GraphRequest: jest.Mock;
+  GraphRequestManager: jest.Mock;
+}>('react-native-fbsdk-next');
+const { LoginManager, AccessToken, GraphRequest, GraphRequestManager } = sdk;
 
-const facebook = jest.mocked(facebookSignIn);
-const showAlert = jest.mocked(alerts.showAlert);
-const exchange = jest.mocked(exchangeSocialToken);
-const dispatch = jest.fn();
-const loadingFlags = () => dispatch.mock.calls.map(([action]) => action.payload?.isLoading);
+/** The next Graph request completes with this error. */
+function graphFailsWith(error: Record<string, unknown>) {
+  GraphRequestManager.mockImplementationOnce(function (this: Record<string, unknown>) {
+    let request: GraphRequestFake | undefined;
+    this.addRequest = (added: GraphRequestFake) => {
+      request = added;
+      return this;
+    };
+    this.start = () => request?.callback(error, undefined);
+  });
+}
+
+/** The next Graph request cannot start: the SDK throws while it is made. */
+function graphCannotStart(message: string) {
+  GraphRequest.mockImplementationOnce(() => {
+    throw new Error(message);
+  });
+}
+
+let sent: SentRequest[] = [];
+let spinnerAtExchange: boolean | undefined;
+
+/** A store whose spinner changes are noted in order; the backend refuses the exchange. */
+function setUp() {
+  const store = createAppStore();
+  const flags: boolean[] = [];
+  let shown = store.getState().loading.isLoading;
+  store.subscribe(() => {
+    const now = store.getState().loading.isLoading;
+    if (now !== shown) flags.push(now);
+    shown = now;
+  });
+  spinnerAtExchange = undefined;
+  sent = answerRequests(() => {
+    spinnerAtExchange = store.getState().loading.isLoading;
+    return { valid: false, msg: 'refused' };
+  });
+  return { dispatch: store.dispatch, flags };
+}
+
+const exchanges = () => sent.filter(({ url }) => url.includes('auth-by-token/'));
+const exchangedToken = () => exchanges().map(({ url }) => url.match(/auth-by-token\/facebook\/\?access_token=([^&]*)&$/)?.[1]);
+/** The alerts other than the refused exchange's own. */
+const flowAlerts = () => alertsShown().filter(({ title }) => title !== '로그인 실패');
 
 beforeEach(() => {
   jest.clearAllMocks();
-  facebook.logInWithPermissions.mockResolvedValue({ isCancelled: false });
-  facebook.graphRequest.mockResolvedValue({ result: { id: '42' } });
-  facebook.getCurrentAccessToken.mockResolvedValue({ accessToken: 'fb-access', userID: '42' });
+  recordSystemAlerts();
 });
 
 describe('Facebook sign-in on the login screen', () => {
   it.each([
-    [true, 'web_only'],
-    [false, undefined],
-  ])('logs out first, then logs in (Android %s → behaviour %s)', async (android, behavior) => {
-    jest.mocked(isAndroid).mockReturnValue(android);
+    ['android', 'web_only'],
+    ['ios', 'browser'],
+  ].filter(([os]) => os === Platform.OS))('logs out first, then logs in (%s: behaviour %s)', async (_os, behavior) => {
+    const { dispatch } = setUp();
     const order: string[] = [];
-    facebook.logOut.mockImplementation(() => void order.push('logOut'));
-    facebook.logInWithPermissions.mockImplementation(async () => {
+    LoginManager.logOut.mockImplementationOnce(() => void order.push('logOut'));
+    LoginManager.setLoginBehavior.mockImplementationOnce((given: string) => void order.push(`behaviour ${given}`));
+    LoginManager.logInWithPermissions.mockImplementationOnce(async () => {
       order.push('logIn');
       return { isCancelled: false };
     });
     await logInWithFacebook(dispatch);
-    expect(order).toEqual(['logOut', 'logIn']);
-    expect(facebook.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email'], behavior);
+    expect(order).toEqual(['logOut', `behaviour ${behavior}`, 'logIn']);
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
   });
 
   it('asks the Graph API for the profile, then exchanges the current access token', async () => {
+    const { dispatch, flags } = setUp();
     await logInWithFacebook(dispatch);
-    expect(facebook.graphRequest).toHaveBeenCalledWith('/me?fields=id,name,email');
-    expect(loadingFlags()).toEqual([true]);
-    expect(exchange).toHaveBeenCalledWith(dispatch, 'facebook', 'fb-access', expect.any(Function));
-    // A refused exchange signs out of Facebook through this function.
-    facebook.logOut.mockClear();
-    exchange.mock.calls[0]?.[3]();
-    expect(facebook.logOut).toHaveBeenCalledTimes(1);
+    expect(GraphRequest).toHaveBeenCalledTimes(1);
+    expect(GraphRequest.mock.calls[0]?.slice(0, 2)).toEqual(['/me', { parameters: { fields: { string: 'id,name,email' } } }]);
+    expect(exchangedToken()).toEqual(['facebook-access-token']);
+    expect(spinnerAtExchange).toBe(true);
+    expect(flags).toEqual([true, false]);
+    // The refused exchange signs out of Facebook again (the first log-out is the flow's own).
+    expect(LoginManager.logOut).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['a cancelled login', () => facebook.logInWithPermissions.mockResolvedValueOnce({ isCancelled: true }), null],
+    ['a cancelled login', () => LoginManager.logInWithPermissions.mockResolvedValueOnce({ isCancelled: true }), null],
     [
       'a failed login',
-      () => facebook.logInWithPermissions.mockRejectedValueOnce(new Error('net down')),
-      ['', 'Login fail with error: net down'],
+      () => LoginManager.logInWithPermissions.mockRejectedValueOnce(new Error('net down')),
+      { title: '', message: 'Login fail with error: net down' },
     ],
     [
       'a Graph request completing with an error',
-      () => facebook.graphRequest.mockResolvedValueOnce({ error: new Error('token expired') }),
-      ['Facebook login error', 'token expired'],
+      () => graphFailsWith({ message: 'token expired' }),
+      { title: 'Facebook login error', message: 'token expired' },
     ],
     [
       'a Graph request that cannot start',
-      () => facebook.graphRequest.mockRejectedValueOnce(new Error('no native module')),
-      ['Facebook login error', 'no native module'],
+      () => graphCannotStart('no native module'),
+      { title: 'Facebook login error', message: 'no native module' },
     ],
   ])('%s clears the spinner and stops before the exchange', async (_case, arrange, alert) => {
+    const { dispatch, flags } = setUp();
     arrange();
     await logInWithFacebook(dispatch);
-    expect(loadingFlags()).toEqual([true, false]);
-    expect(exchange).not.toHaveBeenCalled();
-    if (alert) expect(showAlert).toHaveBeenCalledWith(...alert);
-    else expect(showAlert).not.toHaveBeenCalled();
+    expect(flags).toEqual([true, false]);
+    expect(sent).toEqual([]);
+    expect(alertsShown()).toEqual(alert ? [alert] : []);
   });
 });
 
 describe('Facebook sign-up', () => {
   it('logs in with the default behaviour, without logging out first and without a spinner', async () => {
+    const { dispatch } = setUp();
     await signUpWithFacebook(dispatch);
-    expect(facebook.logOut).not.toHaveBeenCalled();
-    expect(facebook.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(exchange).toHaveBeenCalledWith(dispatch, 'facebook', 'fb-access', expect.any(Function));
+    expect(LoginManager.setLoginBehavior).toHaveBeenCalledWith(Platform.OS === 'android' ? 'native_with_fallback' : 'browser');
+    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
+    expect(exchangedToken()).toEqual(['facebook-access-token']);
+    expect(spinnerAtExchange).toBe(false);
+    // Only the refused exchange's sign-out of Facebook.
+    expect(LoginManager.logOut).toHaveBeenCalledTimes(1);
   });
 
   it('goes on to the exchange even when the Graph request completes with an error', async () => {
-    facebook.graphRequest.mockResolvedValueOnce({ error: new Error('graph down') });
+    const { dispatch } = setUp();
+    graphFailsWith({ message: 'graph down' });
     await signUpWithFacebook(dispatch);
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(flowAlerts()).toEqual([]);
+    expect(exchanges()).toHaveLength(1);
   });
 
   it.each([
-    ['a cancelled login', () => facebook.logInWithPermissions.mockResolvedValueOnce({ isCancelled: true }), null],
+    ['a cancelled login', () => LoginManager.logInWithPermissions.mockResolvedValueOnce({ isCancelled: true }), null],
     [
       'a failed login',
-      () => facebook.logInWithPermissions.mockRejectedValueOnce(new Error('blocked')),
-      ['', 'Facebook login fail with error: blocked'],
+      () => LoginManager.logInWithPermissions.mockRejectedValueOnce(new Error('blocked')),
+      { title: '', message: 'Facebook login fail with error: blocked' },
     ],
     [
       'a Graph request that cannot start',
-      () => facebook.graphRequest.mockRejectedValueOnce(new Error('no native module')),
-      ['Facebook Login Error', 'no native module'],
+      () => graphCannotStart('no native module'),
+      { title: 'Facebook Login Error', message: 'no native module' },
     ],
   ])('%s stops before the exchange', async (_case, arrange, alert) => {
+    const { dispatch } = setUp();
     arrange();
     await signUpWithFacebook(dispatch);
-    expect(exchange).not.toHaveBeenCalled();
-    if (alert) expect(showAlert).toHaveBeenCalledWith(...alert);
-    else expect(showAlert).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+    expect(alertsShown()).toEqual(alert ? [alert] : []);
   });
 
   it('lets the backend refuse an exchange without a current token', async () => {
-    facebook.getCurrentAccessToken.mockResolvedValueOnce(null);
+    const { dispatch } = setUp();
+    AccessToken.getCurrentAccessToken.mockResolvedValueOnce(null);
     await signUpWithFacebook(dispatch);
-    expect(exchange).toHaveBeenCalledWith(dispatch, 'facebook', '', expect.any(Function));
+    expect(exchangedToken()).toEqual(['']);
   });
 });

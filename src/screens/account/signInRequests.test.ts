@@ -1,15 +1,16 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { StubServer } from '@/services/testing/stubServer';
 import { startStubServer } from '@/services/testing/stubServer';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 let mockOrigin = '';
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '1.0.0', extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: mockOrigin } } },
 }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 type Modules = {
   emailLogin: typeof import('./emailLogin');
@@ -20,7 +21,6 @@ type Modules = {
 
 let server: StubServer;
 let m: Modules;
-let showAlert: jest.Mock;
 
 beforeAll(async () => {
   server = await startStubServer();
@@ -31,12 +31,11 @@ beforeAll(async () => {
     store: require('@/store'),
     deviceInfo: require('@/platform/deviceInfo'),
   };
-  showAlert = require('@/platform/alerts').alerts.showAlert;
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  showAlert.mockClear();
+  recordSystemAlerts();
 });
 
 const account = { id: 7, name: 'Mina', nickName: 'Mina', email: 'mina@fanvelle.test', creator: null, verified_as_adult: false };
@@ -50,9 +49,7 @@ function answer(routes: Record<string, { status?: number; body?: unknown }>) {
 }
 
 async function waitForRequest(url: string): Promise<void> {
-  for (let tries = 0; tries < 50 && !server.requests.some((request) => request.url === url); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  await waitFor(() => expect(server.requests.map((request) => request.url)).toContain(url));
 }
 
 const navigation = () => ({ navigate: jest.fn() }) as unknown as import('@/app/navigation/types').SignInNavigation;
@@ -80,8 +77,7 @@ describe('requests of the sign-in screens', () => {
     const store = m.store.createAppStore();
     const nav = navigation();
     await m.emailLogin.logInWithEmail(store.dispatch, nav, 'mina@fanvelle.test', 'wrong');
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('400 Error 발생', '이메일 또는 비밀번호가 올바르지 않습니다.');
+    expect(alertsShown()).toEqual([{ title: '400 Error 발생', message: '이메일 또는 비밀번호가 올바르지 않습니다.' }]);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(store.getState().user.isLoggedIn).toBe(false);
     expect(store.getState().loading.isLoading).toBe(false);
@@ -110,7 +106,7 @@ describe('requests of the sign-in screens', () => {
     const store = m.store.createAppStore();
     const signOutOfProvider = jest.fn();
     await m.exchange.exchangeSocialToken(store.dispatch, 'facebook', 'provider-token', signOutOfProvider);
-    expect(showAlert).toHaveBeenCalledWith('로그인 실패', '이 계정으로는 로그인할 수 없습니다.');
+    expect(alertsShown()).toContainEqual({ title: '로그인 실패', message: '이 계정으로는 로그인할 수 없습니다.' });
     expect(signOutOfProvider).toHaveBeenCalledTimes(1);
     expect(store.getState().user.isLoggedIn).toBe(false);
     expect(store.getState().loading.isLoading).toBe(false);
@@ -121,9 +117,9 @@ describe('requests of the sign-in screens', () => {
     const store = m.store.createAppStore();
     const signOutOfProvider = jest.fn();
     await m.exchange.exchangeSocialToken(store.dispatch, 'facebook', 'provider-token', signOutOfProvider);
-    expect(showAlert.mock.calls).toEqual([
-      ['', 'auth-by-token API fail'],
-      ['로그인 실패', ''],
+    expect(alertsShown()).toEqual([
+      { title: '', message: 'auth-by-token API fail' },
+      { title: '로그인 실패', message: '' },
     ]);
     expect(signOutOfProvider).toHaveBeenCalledTimes(1);
     expect(store.getState().user.isLoggedIn).toBe(false);
@@ -133,8 +129,7 @@ describe('requests of the sign-in screens', () => {
     answer({ '/api/users/auth-by-token/google-oauth2/': { status: 500, body: { detail: 'boom' } } });
     const store = m.store.createAppStore();
     await m.exchange.exchangeSocialToken(store.dispatch, 'google-oauth2', 'provider-token', jest.fn());
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith('500 Error 발생', 'boom');
+    expect(alertsShown()).toEqual([{ title: '500 Error 발생', message: 'boom' }]);
     expect(store.getState().loading.isLoading).toBe(false);
   });
 
@@ -142,9 +137,7 @@ describe('requests of the sign-in screens', () => {
     server.reply({ drop: true });
     const store = m.store.createAppStore();
     await m.exchange.exchangeSocialToken(store.dispatch, 'facebook', 'provider-token', jest.fn());
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert.mock.calls[0]?.[0]).toBe('');
-    expect(showAlert.mock.calls[0]?.[1]).toMatch(/^에러가 발생하였습니다\.\n./);
+    expect(alertsShown()).toEqual([{ title: '', message: expect.stringMatching(/^에러가 발생하였습니다\.\n./) }]);
     expect(store.getState().loading.isLoading).toBe(false);
   });
 });

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestUserApi } from '@/services/auth';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { readStoredUser, writeStoredUser } from '@/services/persisted';
 import AuthenticateAdultScreen from '@/screens/adult/AuthenticateAdultScreen';
 import NiceWebViewScreen from '@/screens/adult/NiceWebViewScreen';
 import { FAN, renderFeed } from '@/test/renderFeed';
 
-jest.mock('@/services/auth', () => ({ ...jest.requireActual('@/services/auth'), requestUserApi: jest.fn() }));
+import { recordSystemAlerts } from '@/test/systemAlerts';
 
-const userApi = requestUserApi as jest.Mock;
+let sent: SentRequest[] = [];
+/** The backend answers every request with `answer`. */
+function answerAll(answer: () => unknown) {
+  sent = answerRequests(answer);
+}
+const recordings = () => sent.filter(({ method, url }) => method === 'POST' && url.endsWith('users/me/adult/'));
 const RESULT = 'https://site.test/users/adult-verification-result?EncodeData=RESULT42';
 
 function renderWebView() {
@@ -25,28 +30,34 @@ function renderWebView() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  recordSystemAlerts();
+  answerAll(() => ({}));
   await writeStoredUser({ ...FAN, token: 'stored-token' });
 });
 
 describe('the verification web page', () => {
   it('records the result once with the stored token, marks both models verified and goes home', async () => {
-    userApi.mockResolvedValue({});
     const { store, reportAddress, current } = renderWebView();
     expect(screen.getByTestId('webview').props.source.html).toContain('value="PAYLOAD"');
     await reportAddress('https://nice.test/CheckPlusSafeModel/checkplus.cb');
-    expect(userApi).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
     await reportAddress(RESULT, RESULT);
     await waitFor(() => expect(current()).toBe('RootDrawer'));
-    expect(userApi.mock.calls).toEqual([['POST', 'me/adult/', undefined, 'stored-token', { is_overseas: false, encode_data: 'RESULT42' }]]);
+    // Recorded once, although the result address came twice (the home feed reloads besides).
+    expect(recordings()).toHaveLength(1);
+    expect(recordings()[0]).toMatchObject({
+      body: { is_overseas: false, encode_data: 'RESULT42' },
+      headers: { Authorization: 'Token stored-token' },
+    });
     expect((await readStoredUser())?.verified_as_adult).toBe(true);
     expect(store.getState().user.userInfo).toMatchObject({ verified_as_adult: true, token: 'api-token' });
   });
 
   it('stays on the result page with nothing verified when the recording fails', async () => {
-    userApi.mockRejectedValue(new Error('reported'));
+    answerAll(() => REPORTED_FAILURE);
     const { store, reportAddress, current } = renderWebView();
     await reportAddress(RESULT);
-    await waitFor(() => expect(userApi).toHaveBeenCalled());
+    await waitFor(() => expect(recordings()).toHaveLength(1));
     expect(current()).toBe('Under');
     expect((await readStoredUser())?.verified_as_adult).toBe(false);
     expect(store.getState().user.userInfo.verified_as_adult).toBe(false);
@@ -59,7 +70,7 @@ describe('the verification web page', () => {
     const { reportAddress, current } = renderWebView();
     await arrive(reportAddress);
     expect(current()).toBe('Home');
-    expect(userApi).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
   });
 
   it('goes back when the page cannot load', async () => {
@@ -72,19 +83,20 @@ describe('the verification web page', () => {
 describe('the information screen', () => {
   it('keeps the phone button inactive until the payload arrives, then opens the web page with it', async () => {
     let answer: (value: unknown) => void = () => {};
-    userApi.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    answerAll(() => new Promise((resolve) => (answer = resolve)));
     const { navigation } = renderFeed(AuthenticateAdultScreen, { routes: ['NiceWebView'] });
     const button = screen.getByRole('button', { name: '휴대폰인증' });
     fireEvent.press(button);
     expect(navigation.getCurrentRoute()?.name).toBe('Under');
-    expect(userApi).toHaveBeenCalledWith('GET', expect.stringMatching(/^adult\/verify_meta_data\?returnurl=/), undefined, 'api-token');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ method: 'GET', url: expect.stringMatching(/users\/adult\/verify_meta_data\?returnurl=/), headers: { Authorization: 'Token api-token' } });
     await act(async () => answer({ enc_data: 'PAYLOAD' }));
     fireEvent.press(screen.getByRole('button', { name: '휴대폰인증' }));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'NiceWebView', params: { encryptData: 'PAYLOAD' } });
   });
 
   it('goes back with the under-19 exit', () => {
-    userApi.mockResolvedValue({ enc_data: 'PAYLOAD' });
+    answerAll(() => ({ enc_data: 'PAYLOAD' }));
     const { navigation } = renderFeed(AuthenticateAdultScreen);
     fireEvent.press(screen.getByRole('button', { name: '19세 미만 나가기' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');

@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import { alerts } from '@/platform/alerts';
-import { linking } from '@/platform/linking';
-import { postsGetApi, requestCreatorApi } from '@/services/api';
 import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
-import { reportedFailure } from '@/services/transport';
+import { REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import type { CreatorRecord } from '@/store/types';
 import CreatorScreen from '@/screens/creator/CreatorScreen';
+import { answerCreatorRequests, postsQueries, requestsSentSoFar } from '@/screens/creator/testing/creatorBackend';
 import { creatorFixture } from '@/screens/creator/testing/creatorFixture';
 import { renderInStack } from '@/screens/creator/testing/renderCreator';
 import { postFixture } from '@/test/renderFeed';
-
-jest.mock('@/services/api', () => ({
-  ...jest.requireActual('@/services/api'),
-  requestCreatorApi: jest.fn(),
-  postsGetApi: jest.fn(),
-}));
-
-const creatorApi = requestCreatorApi as jest.Mock;
-const getPosts = postsGetApi as jest.Mock;
+import { findActionSheet, recordActionSheets } from '@/test/sheetChoices';
+import { recordSystemAlerts } from '@/test/systemAlerts';
 
 function postsPage(category: string, page: number) {
   return {
@@ -27,28 +19,46 @@ function postsPage(category: string, page: number) {
     next: null,
     previous: null,
     pages: [],
-    currentPage: page,
     results: [postFixture({ id: category === 'creator' ? 100 + page : 200 + page, title: `${category} post ${page}` })],
   };
 }
 
-/** The backend: the record (changed by `serve`), a follow toggle, the following list. */
+let sent: SentRequest[] = [];
+type Route = (request: SentRequest) => unknown;
+
+/**
+ * The backend: the record (changed by `serve`), a follow toggle (`refuseFollow` refuses it), the
+ * following list and the posts pages; `holdRecord` keeps the record's next answer back.
+ */
 function backend(initial: Partial<CreatorRecord>) {
   let record = creatorFixture(initial);
-  creatorApi.mockImplementation(async (method: string, path: string) => {
-    if (method === 'GET' && path === '1/') return record;
-    if (method === 'POST' && path === '1/follow/') {
-      record = { ...record, is_followed: !record.is_followed, count_followers: record.count_followers + (record.is_followed ? -1 : 1) };
-      return { is_followed: record.is_followed };
-    }
-    if (method === 'GET' && path === '') return { count: 0, page_size: 20, next: null, previous: null, pages: [], results: [], currentPage: 1 };
-    throw reportedFailure();
+  let follow: Route = () => {
+    record = { ...record, is_followed: !record.is_followed, count_followers: record.count_followers + (record.is_followed ? -1 : 1) };
+    return { is_followed: record.is_followed };
+  };
+  let readRecord: Route = () => record;
+  sent = answerCreatorRequests((request, posts) => {
+    const { method, url } = request;
+    if (posts) return postsPage(posts.category ?? '', posts.page);
+    if (method === 'GET' && /creators\/1\/$/.test(url)) return readRecord(request);
+    if (method === 'POST' && /creators\/1\/follow\/$/.test(url)) return follow(request);
+    if (method === 'GET' && /creators\/\?/.test(url)) return { count: 0, page_size: 20, next: null, previous: null, pages: [], results: [] };
+    return REPORTED_FAILURE;
   });
-  getPosts.mockImplementation(async (query: { category: string; page: number }) => postsPage(query.category, query.page));
-  return { serve: (fields: Partial<CreatorRecord>) => (record = { ...record, ...fields }) };
+  return {
+    serve: (fields: Partial<CreatorRecord>) => (record = { ...record, ...fields }),
+    refuseFollow: () => (follow = () => REPORTED_FAILURE),
+    holdRecord() {
+      let answer: (record: CreatorRecord) => void = () => {};
+      readRecord = () => new Promise((resolve) => (answer = resolve));
+      return (given: CreatorRecord) => answer(given);
+    },
+  };
 }
 
-const recordLoads = () => creatorApi.mock.calls.filter(([method, path]) => method === 'GET' && path === '1/').length;
+const recordLoads = () => sent.filter(({ method, url }) => method === 'GET' && /creators\/1\/$/.test(url)).length;
+const follows = () => sent.filter(({ method, url }) => method === 'POST' && /creators\/1\/follow\/$/.test(url));
+const postsAsked = () => postsQueries(sent);
 /** The tab labels in bar order, each tab found by its role and name. */
 function tabLabels(): string[] {
   return screen
@@ -57,29 +67,25 @@ function tabLabels(): string[] {
 }
 const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
 
-let sheet: jest.SpyInstance;
 beforeEach(() => {
-  creatorApi.mockReset();
-  getPosts.mockReset();
-  sheet = jest.spyOn(alerts, 'showActionSheet');
+  recordSystemAlerts();
+  recordActionSheets();
 });
-afterEach(() => sheet.mockRestore());
 
 describe('CreatorScreen', () => {
   it('draws nothing of the page until the record arrives, then the header, the tabs and the posts tab', async () => {
-    let answer: (record: CreatorRecord) => void = () => {};
-    creatorApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    getPosts.mockImplementation(async (query: { category: string; page: number }) => postsPage(query.category, query.page));
+    const answer = backend({}).holdRecord();
     renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: '1', tabTitle: 'Haru' } });
     expect(screen.queryByTestId('creator-header')).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await waitFor(() => expect(recordLoads()).toBe(1));
     await act(async () => answer(creatorFixture({ open_membership_count: true })));
     screen.getByTestId('creator-header');
     expect(tabLabels()).toEqual(['소개', '포스트']);
     expect(selectedTab()).toBe(1);
     await screen.findByText('creator post 1');
-    expect(getPosts).toHaveBeenCalledWith({ category: 'creator', page: 1, creator: 1 }, 'api-token');
-    expect(creatorApi.mock.calls[0].slice(0, 2)).toEqual(['GET', '1/']);
+    expect(postsAsked()).toEqual([{ category: 'creator', page: 1, creator: '1', token: 'Token api-token' }]);
+    expect(sent[0]).toMatchObject({ method: 'GET', url: expect.stringMatching(/creators\/1\/$/) });
   });
 
   it.each([
@@ -100,7 +106,7 @@ describe('CreatorScreen', () => {
     expect(tabLabels()).toEqual(['소개', '포스트', '팬페이지']);
     expect(selectedTab()).toBe(2);
     await screen.findByText('contributor post 1');
-    expect(getPosts).toHaveBeenCalledWith({ category: 'contributor', page: 1, creator: 1 }, 'api-token');
+    expect(postsAsked()).toContainEqual({ category: 'contributor', page: 1, creator: '1', token: 'Token api-token' });
     fireEvent.press(screen.getByRole('button', { name: '팬페이지 글쓰기' }));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'WritePost', params: { useCase: 'FanPage', creatorId: 1 } });
   });
@@ -115,28 +121,27 @@ describe('CreatorScreen', () => {
 
   it('follows from the sheet: the count follows the reloaded record and the loading flag ends cleared', async () => {
     backend({ is_followed: false });
-    sheet.mockResolvedValue(1);
     const { store } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
     await screen.findByText('21');
     fireEvent.press(screen.getByTestId('creator-more'));
+    const sheet = await findActionSheet();
+    expect(sheet.options).toEqual(['취소', 'Follow', 'Report']);
+    await sheet.choose('Follow');
     await screen.findByText('22');
-    expect(sheet.mock.calls[0][0].options).toEqual(['취소', 'Follow', 'Report']);
-    expect(creatorApi).toHaveBeenCalledWith('POST', '1/follow/', undefined, 'api-token');
+    expect(follows()).toHaveLength(1);
+    expect(follows()[0]?.headers.Authorization).toBe('Token api-token');
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     expect(store.getState().user.usersFollowListResponse.currentPage).toBe(1);
   });
 
   it('a refused follow leaves the count and clears the loading flag', async () => {
-    const { serve } = backend({});
-    sheet.mockResolvedValue(1);
+    const { refuseFollow } = backend({});
     const { store } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
     await screen.findByText('21');
-    creatorApi.mockImplementation(async (method: string) => {
-      if (method === 'POST') throw reportedFailure();
-      return serve({});
-    });
+    refuseFollow();
     fireEvent.press(screen.getByTestId('creator-more'));
-    await waitFor(() => expect(creatorApi.mock.calls.some(([method]) => method === 'POST')).toBe(true));
+    await (await findActionSheet()).choose('Follow');
+    await waitFor(() => expect(follows()).toHaveLength(1));
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     expect(recordLoads()).toBe(1);
     screen.getByText('21');
@@ -147,15 +152,18 @@ describe('CreatorScreen', () => {
     const { navigation } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
     await screen.findByTestId('membership-sign-in-button');
     await screen.findByText('creator post 1');
-    getPosts.mockClear();
+    const postsBefore = postsAsked().length;
     serve({ membership: { id: 4 } });
     await act(async () => emitAppEvent(PURCHASE_COMPLETE));
     await waitFor(() => expect(screen.queryByTestId('membership-sign-in-button')).toBeNull());
-    await waitFor(() => expect(getPosts).toHaveBeenCalledWith({ category: 'creator', page: 1, creator: 1 }, 'api-token'));
-    sheet.mockResolvedValue(1);
+    await waitFor(() =>
+      expect(postsAsked().slice(postsBefore)).toContainEqual({ category: 'creator', page: 1, creator: '1', token: 'Token api-token' }),
+    );
     fireEvent.press(screen.getByTestId('creator-more'));
+    const sheet = await findActionSheet();
+    expect(sheet.options).toEqual(['취소', 'Change Membership']);
+    await sheet.choose('Change Membership');
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ChangeMembershipScreen'));
-    expect(sheet.mock.calls[0][0].options).toEqual(['취소', 'Change Membership']);
     expect((navigation.getCurrentRoute()?.params as { creatorInfo: CreatorRecord }).creatorInfo.membership).toEqual({ id: 4 });
   });
 
@@ -166,6 +174,7 @@ describe('CreatorScreen', () => {
     unmount();
     const before = recordLoads();
     emitAppEvent(PURCHASE_COMPLETE);
+    await requestsSentSoFar();
     expect(recordLoads()).toBe(before);
   });
 
@@ -173,13 +182,14 @@ describe('CreatorScreen', () => {
     backend({ is_fanpage_active: true });
     const { navigation } = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1, initTabIndex: 2 } });
     await screen.findByText('contributor post 1');
-    const fanLoads = () => getPosts.mock.calls.filter(([query]) => query.category === 'contributor').length;
+    const fanLoads = () => postsAsked().filter((query) => query.category === 'contributor').length;
     expect(fanLoads()).toBe(1);
     await act(async () => navigation.navigate('Creator', { creatorId: 1, isReload: true }));
     await waitFor(() => expect(fanLoads()).toBe(2));
     // The same tab stays selected: a later initTabIndex does not move it.
     await act(async () => navigation.navigate('Creator', { creatorId: 1, initTabIndex: 0 }));
     expect(selectedTab()).toBe(2);
+    await requestsSentSoFar();
     expect(fanLoads()).toBe(2);
   });
 
@@ -201,7 +211,8 @@ describe('CreatorScreen', () => {
   });
 
   it('shows the social links that can be opened, and opens them with the system', async () => {
-    const open = jest.spyOn(linking, 'openUrl').mockResolvedValue();
+    // The system opens the address: react-native's Linking, which the linking library calls.
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     backend({
       social_links: [
         { sns_type: 'youtube', thumbnail: 'https://cdn.example.test/yt.png', url: 'https://www.youtube.com/haru' },
@@ -218,9 +229,9 @@ describe('CreatorScreen', () => {
   });
 
   it('an unknown creator leaves an empty page without a spinner', async () => {
-    creatorApi.mockRejectedValue(reportedFailure());
+    sent = answerCreatorRequests(() => REPORTED_FAILURE);
     renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 999 } });
-    await waitFor(() => expect(creatorApi).toHaveBeenCalled());
+    await waitFor(() => expect(sent.some(({ method, url }) => method === 'GET' && /creators\/999\/$/.test(url))).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
     expect(screen.queryByTestId('creator-header')).toBeNull();
   });

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { alerts } from '@/platform/alerts';
 import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { createAppStore, type AppDispatch } from '@/store';
 import { reportCreator, toggleFollow, type CreatorActionContext } from '@/screens/creator/creatorActions';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 const t = (key: string) => `[${key}]`;
 
@@ -30,12 +30,10 @@ function sent() {
   };
 }
 
-let showAlert: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
-  showAlert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => {});
+  recordSystemAlerts();
 });
-afterEach(() => showAlert.mockRestore());
 
 describe('follow', () => {
   it('posts the toggle, reloads the page, refreshes page 1 of the following list and clears the flag', async () => {
@@ -100,7 +98,7 @@ describe('report', () => {
     ]);
     expect(sent().follows).toBe(expected.follows);
     expect(reload).toHaveBeenCalledTimes(expected.reloads);
-    expect(showAlert.mock.calls.some(([title]) => title === '[completeReport]')).toBe(expected.done);
+    expect(alertsShown().some(({ title }) => title === '[completeReport]')).toBe(expected.done);
     // The list refresh is not awaited by the action; its flag clears when it ends.
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
   });

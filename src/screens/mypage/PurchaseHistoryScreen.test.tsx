@@ -1,34 +1,34 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestPaymentPictorialApi, requestPictorialApi } from '@/services/api';
+import { REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import PurchaseHistoryScreen from '@/screens/mypage/PurchaseHistoryScreen';
 import { CONTENTS_BOX, PURCHASE_HISTORY } from '@/app/navigation/purchaseTabs';
 import { renderFeed } from '@/test/renderFeed';
+import { answerPurchases, isPictorialLookUp, purchasesPage } from '@/screens/mypage/testing/purchaseBackend';
+import { recordSystemAlerts } from '@/test/systemAlerts';
 
-jest.mock('@/services/api', () => ({
-  ...jest.requireActual('@/services/api'),
-  requestPaymentPictorialApi: jest.fn(),
-  requestPictorialApi: jest.fn(),
-}));
-
-const purchases = requestPaymentPictorialApi as jest.Mock;
-const pictorials = requestPictorialApi as jest.Mock;
 const LONG = 'pictorial-0001';
 
-function page(results: object[], next: string | null = null, currentPage = 1) {
-  return { count: results.length, page_size: 15, next, previous: null, pages: [], results, currentPage };
+function page(results: object[], next: string | null = null) {
+  return { count: results.length, page_size: 15, next, previous: null, pages: [], results };
 }
+
+let sent: SentRequest[] = [];
+const lookUps = () => sent.filter(isPictorialLookUp);
+const pagesAsked = () => sent.map(purchasesPage).filter((asked) => asked !== null);
 
 function renderScreen(initialRoute: string = CONTENTS_BOX) {
   return renderFeed(PurchaseHistoryScreen, { params: { initialRoute }, routes: ['PictorialsDetail', 'RootDrawer'] });
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => recordSystemAlerts());
 
 describe('the contents box', () => {
   it('draws a looked-up pictorial with its cover and a short id with the default picture, both opening the detail', async () => {
-    purchases.mockResolvedValue(page([{ id: 1, pictorial_id: LONG, creator: 2 }, { id: 2, pictorial_id: 'old-7', creator: 3 }]));
-    pictorials.mockResolvedValue([{ id: LONG, title: 'Spring', __covers__: [{ file: { url: 'https://cdn.test/a.png' } }] }]);
+    sent = answerPurchases(
+      () => page([{ id: 1, pictorial_id: LONG, creator: 2 }, { id: 2, pictorial_id: 'old-7', creator: 3 }]),
+      () => [{ id: LONG, title: 'Spring', __covers__: [{ file: { url: 'https://cdn.test/a.png' } }] }],
+    );
     const { navigation } = renderScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'Spring' }));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'PictorialsDetail', params: { creatorId: 2, pictorialsId: LONG } });
@@ -40,22 +40,21 @@ describe('the contents box', () => {
   });
 
   it('shows the empty box with a home button when nothing was bought', async () => {
-    purchases.mockResolvedValue(page([]));
+    sent = answerPurchases(() => page([]));
     const { navigation } = renderScreen();
     expect(await screen.findByText('구매한 콘텐츠가 아직 없네요…')).toBeOnTheScreen();
-    expect(pictorials).not.toHaveBeenCalled();
+    expect(lookUps()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: '홈으로' }));
     expect(navigation.getCurrentRoute()?.name).toBe('RootDrawer');
   });
 
   it('clears the loading flag after a failed page and keeps the held one', async () => {
-    purchases.mockResolvedValueOnce(page([{ id: 1, pictorial_id: 'short', creator: 2 }], 'next'));
+    sent = answerPurchases((asked) => (asked === 1 ? page([{ id: 1, pictorial_id: 'short', creator: 2 }], 'next') : REPORTED_FAILURE));
     const { store } = renderScreen();
     await screen.findByTestId('contents-box-1');
-    purchases.mockRejectedValueOnce(new Error('reported'));
     fireEvent(screen.getByTestId('contents-box'), 'onEndReached');
-    await waitFor(() => expect(purchases).toHaveBeenCalledTimes(2));
-    expect(purchases).toHaveBeenLastCalledWith('GET', 'mine/', { page: 2 }, 'api-token');
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+    expect(sent[sent.length - 1]?.headers.Authorization).toBe('Token api-token');
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     expect(screen.getByTestId('contents-box-1')).toBeOnTheScreen();
   });
@@ -63,8 +62,10 @@ describe('the contents box', () => {
 
 describe('the orders tab', () => {
   it('is selected first when asked for and lists day, title and the amount charged (a card order with its VAT)', async () => {
-    purchases.mockResolvedValue(page([{ id: 5, pictorial_id: LONG, creator: 2, amount: 5000, payment_type: 'iamport', paid_at: '2026-12-24T03:00:00Z' }]));
-    pictorials.mockResolvedValue([{ id: LONG, title: 'Spring', __covers__: [] }]);
+    sent = answerPurchases(
+      () => page([{ id: 5, pictorial_id: LONG, creator: 2, amount: 5000, payment_type: 'iamport', paid_at: '2026-12-24T03:00:00Z' }]),
+      () => [{ id: LONG, title: 'Spring', __covers__: [] }],
+    );
     renderScreen(PURCHASE_HISTORY);
     expect(screen.getByRole('tab', { name: '구매내역' }).props.accessibilityState).toMatchObject({ selected: true });
     const row = await screen.findByTestId('purchase-history-5');

@@ -1,33 +1,59 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestCreatorApi } from '@/services/api';
-import { reportedFailure } from '@/services/transport';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { requestsSentSoFar } from '@/screens/creator/testing/creatorBackend';
 import { renderInStack } from '@/screens/creator/testing/renderCreator';
 import { submittedParams, withPage } from '@/screens/mypage/creatorSearch';
 import SearchCreatorScreen from '@/screens/mypage/SearchCreatorScreen';
+import { recordSystemAlerts } from '@/test/systemAlerts';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCreatorApi: jest.fn() }));
-const creatorApi = requestCreatorApi as jest.Mock;
+// The query as sent: every value a text.
+const DEFAULT = { page_size: '20', search: '', is_searchable: 'true', ordering: '-_count_followers' };
 
-const DEFAULT = { page_size: 20, search: '', is_searchable: true, ordering: '-_count_followers' };
+let sent: SentRequest[] = [];
+type Query = Record<string, string>;
+/** How a creators page is answered, by its query. */
+let answerPage: (query: Query) => unknown = () => ({});
+
+/** The query of a sent creators list request ("creators/?…"), or null for another request. */
+function creatorsQuery({ method, url }: SentRequest): Query | null {
+  const match = /(^|\/)creators\/\?(.*)$/.exec(url);
+  return method === 'GET' && match ? Object.fromEntries(new URLSearchParams(match[2])) : null;
+}
 
 /** Two creators a page, `pages` pages; names tell the search and the page apart. */
 function answerPages(pages: number) {
-  creatorApi.mockImplementation(async (_method: string, _path: string, query: { page: number; search: string }) => ({
-    count: pages * 2,
-    page_size: 20,
-    next: query.page < pages ? 'next' : null,
-    previous: null,
-    pages: [],
-    currentPage: query.page,
-    results: [1, 2].map((n) => ({ id: query.page * 10 + n, name: `${query.search || 'all'} ${query.page}.${n}`, thumbnail_sm: '', thumbnail: '' })),
-  }));
+  answerPage = (query) => {
+    const at = Number(query.page);
+    return {
+      count: pages * 2,
+      page_size: 20,
+      next: at < pages ? 'next' : null,
+      previous: null,
+      pages: [],
+      results: [1, 2].map((n) => ({ id: at * 10 + n, name: `${query.search || 'all'} ${at}.${n}`, thumbnail_sm: '', thumbnail: '' })),
+    };
+  };
 }
 
-const queries = () => creatorApi.mock.calls.map(([method, path, query, token]) => ({ method, path, query, token }));
+let from = 0;
+const queries = () =>
+  sent
+    .slice(from)
+    .filter((request) => creatorsQuery(request) !== null)
+    .map((request) => ({ method: request.method, query: creatorsQuery(request), token: request.headers.Authorization }));
+const forget = () => (from = sent.length);
 const field = () => screen.getByPlaceholderText('검색어를 입력하세요');
 
-beforeEach(() => creatorApi.mockReset());
+beforeEach(() => {
+  recordSystemAlerts();
+  from = 0;
+  answerPage = () => ({});
+  sent = answerRequests((request) => {
+    const query = creatorsQuery(request);
+    return query ? answerPage(query) : {};
+  });
+});
 
 describe('creator search parameters', () => {
   it.each([
@@ -51,62 +77,64 @@ describe('SearchCreatorScreen', () => {
     answerPages(2);
     const { store } = renderInStack(SearchCreatorScreen, { name: 'SearchCreatorScreen' });
     await screen.findByText('all 1.1');
-    expect(queries()[0]).toEqual({ method: 'GET', path: '', query: { ...DEFAULT, page: 1 }, token: 'api-token' });
+    expect(queries()[0]).toEqual({ method: 'GET', query: { ...DEFAULT, page: '1' }, token: 'Token api-token' });
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
 
     fireEvent.changeText(field(), '  Haru  ');
     fireEvent(field(), 'submitEditing');
     await screen.findByText('Haru 1.1');
     expect(screen.queryByText('all 1.1')).toBeNull();
-    expect(queries()[1]?.query).toEqual({ page_size: 20, search: 'Haru', is_searchable: true, page: 1 });
+    expect(queries()[1]?.query).toEqual({ page_size: '20', search: 'Haru', is_searchable: 'true', page: '1' });
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
 
     fireEvent(screen.getByTestId('search-results'), 'endReached');
     await screen.findByText('Haru 2.1');
     screen.getByText('Haru 1.1');
-    expect(queries()[2]?.query).toEqual({ page_size: 20, search: 'Haru', is_searchable: true, page: 2 });
+    expect(queries()[2]?.query).toEqual({ page_size: '20', search: 'Haru', is_searchable: 'true', page: '2' });
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
 
     // The last page had no next: nothing more is asked.
     fireEvent(screen.getByTestId('search-results'), 'endReached');
-    expect(creatorApi).toHaveBeenCalledTimes(3);
+    await requestsSentSoFar();
+    expect(queries()).toHaveLength(3);
 
     // A new search after paging starts again from page 1 and replaces the list.
     fireEvent.changeText(field(), 'Mellow');
     fireEvent.press(screen.getByRole('button', { name: '크리에이터 검색' }));
     await screen.findByText('Mellow 1.1');
     expect(screen.queryByText('Haru 2.1')).toBeNull();
-    expect(queries()[3]?.query).toEqual({ page_size: 20, search: 'Mellow', is_searchable: true, page: 1 });
+    expect(queries()[3]?.query).toEqual({ page_size: '20', search: 'Mellow', is_searchable: 'true', page: '1' });
   });
 
   it('asks for no further page while a request is running', async () => {
     answerPages(3);
     renderInStack(SearchCreatorScreen, { name: 'SearchCreatorScreen' });
     await screen.findByText('all 1.1');
-    creatorApi.mockClear();
+    forget();
     let release: () => void = () => {};
-    creatorApi.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve({ count: 6, page_size: 20, next: 'n', previous: null, pages: [], currentPage: 2, results: [] }))),
-    );
+    answerPage = () => new Promise((resolve) => (release = () => resolve({ count: 6, page_size: 20, next: 'n', previous: null, pages: [], results: [] })));
     fireEvent(screen.getByTestId('search-results'), 'endReached');
     fireEvent(screen.getByTestId('search-results'), 'endReached');
-    expect(creatorApi).toHaveBeenCalledTimes(1);
-    expect(creatorApi.mock.calls[0][2]).toEqual({ ...DEFAULT, page: 2 });
-    release();
+    await requestsSentSoFar();
+    expect(queries()).toHaveLength(1);
+    expect(queries()[0]?.query).toEqual({ ...DEFAULT, page: '2' });
+    await act(async () => release());
   });
 
   it('says "No results found" for an empty answer, shows nothing before the first, and clears the flag after a failure', async () => {
     let answer: (value: unknown) => void = () => {};
-    creatorApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    answerPage = () => new Promise((resolve) => (answer = resolve));
     const { store } = renderInStack(SearchCreatorScreen, { name: 'SearchCreatorScreen' });
     expect(screen.queryByText('No results found')).toBeNull();
-    answer({ count: 0, page_size: 20, next: null, previous: null, pages: [], currentPage: 1, results: [] });
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    expect(screen.queryByText('No results found')).toBeNull();
+    answer({ count: 0, page_size: 20, next: null, previous: null, pages: [], results: [] });
     await screen.findByText('No results found');
 
-    creatorApi.mockRejectedValueOnce(reportedFailure());
+    answerPage = () => REPORTED_FAILURE;
     fireEvent.changeText(field(), 'x');
     fireEvent(field(), 'submitEditing');
-    await waitFor(() => expect(creatorApi).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(queries()).toHaveLength(2));
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     screen.getByText('No results found');
   });

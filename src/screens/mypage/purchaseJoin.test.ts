@@ -1,22 +1,12 @@
-import { requestPaymentPictorialApi, requestPictorialApi } from '@/services/api';
+import type { SentRequest } from '@/services/testing/sentRequests';
 import { joinPictorials, pictorialIdsToLookUp, purchaseAmount, type PurchaseRecord } from '@/screens/mypage/purchaseJoin';
+import { answerPurchases, isPictorialLookUp, purchasesPage } from '@/screens/mypage/testing/purchaseBackend';
 import { fetchJoinedPage } from '@/screens/mypage/usePurchasePages';
-
-jest.mock('@/services/api', () => ({
-  ...jest.requireActual('@/services/api'),
-  requestPaymentPictorialApi: jest.fn(),
-  requestPictorialApi: jest.fn(),
-}));
-
-const purchases = requestPaymentPictorialApi as jest.Mock;
-const pictorials = requestPictorialApi as jest.Mock;
 
 const LONG = 'pictorial-0001';
 const OTHER = 'pictorial-0002';
 const purchase = (id: number, pictorial_id: string): PurchaseRecord => ({ id, pictorial_id, creator: 2 });
 const cover = (url: string) => ({ file: { url } });
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('which pictorial ids are looked up', () => {
   it.each([
@@ -49,21 +39,27 @@ describe('joining purchases and pictorials', () => {
 });
 
 describe('a page of the purchases', () => {
-  const page = (results: PurchaseRecord[]) => ({ count: results.length, next: null, previous: null, pages: [], page_size: 15, results, currentPage: 1 });
+  const page = (results: PurchaseRecord[]) => ({ count: results.length, next: null, previous: null, pages: [], page_size: 15, results });
+  let sent: SentRequest[] = [];
 
   it('asks the pictorial API only for the long ids, with the token', async () => {
-    purchases.mockResolvedValue(page([purchase(1, LONG), purchase(2, 'short')]));
-    pictorials.mockResolvedValue([{ id: LONG, title: 'Spring', __covers__: [cover('a.png')] }]);
+    sent = answerPurchases(
+      () => page([purchase(1, LONG), purchase(2, 'short')]),
+      () => [{ id: LONG, title: 'Spring', __covers__: [cover('a.png')] }],
+    );
     const joined = await fetchJoinedPage(2, 'api-token');
-    expect(purchases).toHaveBeenCalledWith('GET', 'mine/', { page: 2 }, 'api-token');
-    expect(pictorials).toHaveBeenCalledWith('POST', 'by-ids', undefined, 'api-token', [LONG]);
+    expect(sent.map(purchasesPage)).toEqual([2, null]);
+    expect(sent[0]?.headers.Authorization).toBe('Token api-token');
+    expect(isPictorialLookUp(sent[1]!)).toBe(true);
+    expect(sent[1]).toMatchObject({ body: [LONG], headers: { Authorization: 'Token api-token' } });
     expect(joined.results.map((record) => record.thumbnail)).toEqual(['a.png', undefined]);
   });
 
   it('sends no pictorial request when every id is short', async () => {
-    purchases.mockResolvedValue(page([purchase(1, 'short'), purchase(2, '0123456789')]));
+    sent = answerPurchases(() => page([purchase(1, 'short'), purchase(2, '0123456789')]));
     const joined = await fetchJoinedPage(1, 'api-token');
-    expect(pictorials).not.toHaveBeenCalled();
+    // The page is joined once its answer is in: a look-up would have been sent by then.
+    expect(sent.map(purchasesPage)).toEqual([1]);
     expect(joined.results).toHaveLength(2);
   });
 });

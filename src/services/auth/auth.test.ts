@@ -1,34 +1,36 @@
 /** @jest-environment node */
+import { Platform } from 'react-native';
+
 import { fakeJwt } from '@/services/testing/jwt';
 import type { StubServer } from '@/services/testing/stubServer';
 import { startStubServer } from '@/services/testing/stubServer';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 let mockOrigin = '';
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: mockOrigin } } },
 }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { platformName: () => 'android', versionName: () => '1.2.3' },
-}));
+
+// The version the phone reports for the installed app.
+jest.mock('expo-application', () => ({ ...jest.requireActual('expo-application'), nativeApplicationVersion: '1.2.3' }));
 
 type Auth = typeof import('@/services/auth');
 
 let server: StubServer;
 let auth: Auth;
-let showAlert: jest.Mock;
+// The client tag names the phone the preset runs as and the app's version.
+const validClient = `${Platform.OS}_1.2.3`;
 
 beforeAll(async () => {
   server = await startStubServer();
   mockOrigin = server.origin;
   auth = require('@/services/auth');
-  showAlert = require('@/platform/alerts').alerts.showAlert;
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  showAlert.mockClear();
+  recordSystemAlerts();
 });
 
 const me = { id: 7, name: 'Mina', email: 'mina@example.com', creator: null, thumbnail: 't.jpg', verified_as_adult: false };
@@ -52,7 +54,7 @@ describe('requestApi and requestUserApi', () => {
   it('requestApi gives nothing after a reported failure', async () => {
     server.reply({ status: 500 });
     await expect(auth.requestApi('GET', 'x/')).resolves.toBeUndefined();
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(alertsShown()).toHaveLength(1);
   });
 
   it('requestUserApi works under "users/" and always sends "Authorization"', async () => {
@@ -70,7 +72,7 @@ describe('e-mail login', () => {
     expect(server.requests[0]).toMatchObject({
       method: 'POST',
       url: '/api/users/login/',
-      json: { username: 'mina@example.com', password: 'pw', valid_client: 'android_1.2.3' },
+      json: { username: 'mina@example.com', password: 'pw', valid_client: validClient },
     });
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
     expect(server.requests[1]?.headers.authorization).toBe('Token api-token');
@@ -83,7 +85,7 @@ describe('e-mail login', () => {
     server.reply(reply);
     await expect(auth.loggedIn({ email: 'a@b.c', password: 'pw' })).resolves.toBeNull();
     expect(server.requests).toHaveLength(1);
-    expect(showAlert).toHaveBeenCalledTimes(alerts);
+    expect(alertsShown()).toHaveLength(alerts);
   });
 
   it('getUserInfo fails when the account cannot be read', async () => {
@@ -117,20 +119,20 @@ describe('token exchange', () => {
     expect(answer?.data).toEqual({ valid: true, token: 'api' });
     expect(server.requests[0]).toMatchObject({
       url: '/api/users/auth-by-token/google-oauth2/?access_token=ya29.a0-b_c&',
-      json: { valid_client: 'android_1.2.3' },
+      json: { valid_client: validClient },
     });
   });
 
   it('reports another success status itself and gives nothing', async () => {
     server.reply({ status: 204 });
     await expect(auth.getAuthByToken('facebook', {}, { access_token: 'fb' })).resolves.toBeUndefined();
-    expect(showAlert.mock.calls).toEqual([['', 'auth-by-token API fail']]);
+    expect(alertsShown()).toEqual([{ title: '', message: 'auth-by-token API fail' }]);
   });
 
   it('fails after a failure the transport reported', async () => {
     server.reply({ status: 500 });
     await expect(auth.getAuthByToken('facebook', {}, { access_token: 'fb' })).rejects.toThrow();
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(alertsShown()).toHaveLength(1);
   });
 
   it('signs in with Apple: code and id_token, then the account', async () => {
@@ -138,14 +140,14 @@ describe('token exchange', () => {
     await expect(auth.signInWithApple('code-1', 'id-1')).resolves.toEqual({ ...me, token: 'apple-api' });
     expect(server.requests[0]).toMatchObject({
       url: '/api/users/auth-by-token/apple/',
-      json: { code: 'code-1', id_token: 'id-1', valid_client: 'android_1.2.3' },
+      json: { code: 'code-1', id_token: 'id-1', valid_client: validClient },
     });
   });
 
   it('shows the reason of a refused Apple sign-in as the alert title', async () => {
     server.reply({ body: { valid: false, msg: 'This account is deactivated.' } });
     await expect(auth.signInWithApple('c', 'i')).resolves.toBeUndefined();
-    expect(showAlert.mock.calls).toEqual([['This account is deactivated.']]);
+    expect(alertsShown()).toEqual([{ title: 'This account is deactivated.' }]);
     expect(server.requests).toHaveLength(1);
   });
 });

@@ -7,7 +7,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: `${mockOrigin}/pic` } } },
 }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 type Backend = typeof import('@/services/backend');
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import type { StubServer } from '@/services/testing/stubServer';
 import { startStubServer } from '@/services/testing/stubServer';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 let mockOrigin = '';
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: `${mockOrigin}/pic` } } },
 }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 type Transport = typeof import('@/services/transport');
 type Api = typeof import('@/services/api/mainApi') &
@@ -19,7 +19,6 @@ let server: StubServer;
 let transport: Transport;
 let api: Api;
 let events: Events;
-let showAlert: jest.Mock;
 
 beforeAll(async () => {
   server = await startStubServer();
@@ -31,12 +30,11 @@ beforeAll(async () => {
     ...require('@/services/api/fcmTokens'),
   };
   events = require('@/services/events');
-  showAlert = require('@/platform/alerts').alerts.showAlert;
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  showAlert.mockClear();
+  recordSystemAlerts();
 });
 
 const fallback5xx =
@@ -71,7 +69,7 @@ describe('standard failure handling', () => {
   ])('reports %s once and gives the caller no answer', async (_case, reply, title, message) => {
     server.reply(reply);
     await expect(api.requestCreatorApi('GET', '1/', undefined, 'tok')).rejects.toThrow();
-    expect(showAlert.mock.calls).toEqual([[title, message]]);
+    expect(alertsShown()).toEqual([{ title, message }]);
   });
 
   it.each([
@@ -84,7 +82,7 @@ describe('standard failure handling', () => {
     await expect(call()).rejects.toThrow();
     stop();
     expect(onLogout).toHaveBeenCalledTimes(1);
-    expect(showAlert.mock.calls).toEqual([['유저 토큰이 유효하지 않습니다.', '재로그인을 해 주세요']]);
+    expect(alertsShown()).toEqual([{ title: '유저 토큰이 유효하지 않습니다.', message: '재로그인을 해 주세요' }]);
   });
 
   it('hands status and body to a caller that sends skipInterceptor, with no alert or sign-out', async () => {
@@ -97,7 +95,7 @@ describe('standard failure handling', () => {
     stop();
     expect(failure).toMatchObject({ status: 401, data: { detail: 'Registered less than 30 days ago.' } });
     expect(server.requests[0]?.headers.skipinterceptor).toBe('true');
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
     expect(onLogout).not.toHaveBeenCalled();
   });
 
@@ -111,7 +109,7 @@ describe('standard failure handling', () => {
       });
     }
     stop();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
     expect(onLogout).not.toHaveBeenCalled();
   });
 
@@ -119,14 +117,14 @@ describe('standard failure handling', () => {
     server.reply({ drop: true });
     await expect(api.requestCreatorApi('GET', '', undefined, 'tok')).rejects.toThrow();
     await expect(api.requestPictorialApi('GET', '', undefined, 'tok')).rejects.toThrow();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
   });
 });
 
 describe('showFailureAlert', () => {
   it('shows the alert of an answer that reports an error in a successful status', () => {
     transport.showFailureAlert({ status: 200, data: { error: ['The nickname is taken.'] } });
-    expect(showAlert).toHaveBeenCalledWith('', 'The nickname is taken.');
+    expect(alertsShown()).toEqual([{ title: '', message: 'The nickname is taken.' }]);
   });
 });
 
@@ -181,7 +179,7 @@ describe('forming the request', () => {
   ])('refuses a path that climbs out of the base with %s, sending and showing nothing', async (_case, call) => {
     await expect(call()).rejects.toThrow();
     expect(server.requests).toHaveLength(0);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
   });
 
   it('sends the chosen "Accept-Language" on the main API only, and none after it is cleared', async () => {

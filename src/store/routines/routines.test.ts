@@ -2,17 +2,19 @@
 import { fakeJwt } from '@/services/testing/jwt';
 import type { StubServer } from '@/services/testing/stubServer';
 import { startStubServer } from '@/services/testing/stubServer';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 let mockOrigin = '';
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: mockOrigin } } },
 }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { platformName: () => 'ios', versionName: () => '1.0.0', installationId: async () => 'device-1' },
+// The phone's own id for this installation.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  getIosIdForVendorAsync: jest.fn(async () => 'device-1'),
+  getAndroidId: jest.fn(() => 'device-1'),
 }));
-jest.mock('@/platform/push', () => ({ push: { getToken: jest.fn(async () => 'fcm-1') } }));
 
 type Store = typeof import('@/store');
 type Storage = typeof import('@/platform/storage');
@@ -20,19 +22,18 @@ type Storage = typeof import('@/platform/storage');
 let server: StubServer;
 let s: Store;
 let storage: Storage['storage'];
-let showAlert: jest.Mock;
 
 beforeAll(async () => {
   server = await startStubServer();
   mockOrigin = server.origin;
   s = require('@/store');
   storage = require('@/platform/storage').storage;
-  showAlert = require('@/platform/alerts').alerts.showAlert;
+  jest.requireMock<{ getMessaging: () => { getToken: jest.Mock } }>('@react-native-firebase/messaging').getMessaging().getToken.mockResolvedValue('fcm-1');
 });
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  showAlert.mockClear();
+  recordSystemAlerts();
   await Promise.all(['userInfo', 'cognito-token'].map((key) => storage.removeItem(key)));
 });
 
@@ -103,7 +104,7 @@ describe('list routines', () => {
     await running;
     expect(store.getState().loading).toEqual({ isLoading: false, hideLoadingSpinner: true });
     expect(store.getState().user.userHomePostListResponse).toBe(held);
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(alertsShown()).toHaveLength(1);
   });
 });
 
@@ -259,7 +260,7 @@ describe('signOut', () => {
     server.reply({ status: 500 });
     await expect(store.dispatch(s.signOut())).resolves.toBeUndefined();
     expect(store.getState().user.isLoggedIn).toBe(false);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
   });
 });
 

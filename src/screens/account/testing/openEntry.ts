@@ -1,7 +1,5 @@
 import { screen } from '@testing-library/react-native';
 
-import { appleSignIn } from '@/platform/appleSignIn';
-
 import { renderSignInFlow } from './renderSignInFlow';
 
 /** The account record of a successful Apple sign-in. */
@@ -15,14 +13,13 @@ export const appleAccount = {
   token: 'apple-api-token',
 };
 
-/**
- * The entry screen with the Apple service answering as given. The test file mocks
- * '@/platform/appleSignIn' with jest functions.
- */
+/** The Apple sign-in library's fake (jest.setup.ts). */
+export const appleLibrary = jest.requireMock<{ isAvailableAsync: jest.Mock; signInAsync: jest.Mock }>('expo-apple-authentication');
+
+/** The entry screen with the Apple sign-in library answering as given. */
 export async function openEntry(appleSupported = true) {
-  const apple = jest.mocked(appleSignIn);
-  apple.isAvailable.mockResolvedValue(appleSupported);
-  apple.signIn.mockResolvedValue({ authorizationCode: 'apple-code', identityToken: 'apple-id-token' });
+  appleLibrary.isAvailableAsync.mockResolvedValue(appleSupported);
+  appleLibrary.signInAsync.mockResolvedValue({ authorizationCode: 'apple-code', identityToken: 'apple-id-token' });
   const rendered = renderSignInFlow('Entry');
   await screen.findByRole('button', { name: 'Log in' });
   return rendered;

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/platform/alerts';
 import type { UserModel } from '@/services/auth/types';
 import { createAppStore, setUserCognitoToken, setUserInfo } from '@/store';
 import { FAN } from '@/test/renderFeed';
@@ -14,7 +15,7 @@ const PROBES = ['Creator', 'PostDetail', 'WritePost', 'PaymentByScreen', 'Change
 
 /**
  * Renders `Screen` as route `name` over an empty "Home", with a fresh signed-in store; the
- * navigation handle shows where the screen went.
+ * navigation handle shows where the screen went. The app's alert host draws its sheets and prompts.
  */
 export function renderInStack(
   Screen: ComponentType,
@@ -38,6 +39,7 @@ export function renderInStack(
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <AlertHost />
       </SafeAreaProvider>
     </Provider>,
   );
