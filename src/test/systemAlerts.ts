@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
 /** An alert as the phone's system alert was asked to show it. */
-export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
+export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions };
 
 const shownAlerts: ShownAlert[] = [];
 let alertSpy: jest.SpyInstance | null = null;
@@ -14,8 +14,8 @@ let alertSpy: jest.SpyInstance | null = null;
 export function recordSystemAlerts(): readonly ShownAlert[] {
   alertSpy?.mockRestore();
   shownAlerts.length = 0;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    shownAlerts.push({ title, message, buttons });
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+    shownAlerts.push({ title, message, buttons, options });
   });
   return shownAlerts;
 }
