@@ -10,6 +10,10 @@ export interface SentUpload {
   headers: Record<string, string>;
   /** the form's parts as React Native sends them */
   parts: { fieldName: string; uri?: string; name?: string; type?: string; string?: string }[];
+  /** whether the app stopped it */
+  aborted: boolean;
+  /** reports bytes sent, as the phone does while sending */
+  progress(loaded: number, total: number): void;
 }
 
 type UploadAnswer = { status: number; text: string };
@@ -39,13 +43,23 @@ export function answerUploads(answer: (upload: SentUpload) => UploadAnswer | Pro
     setRequestHeader(name: string, value: string) {
       this.headers[name] = value;
     }
+    private sent: SentUpload | null = null;
     abort() {
       if (this.done) return;
       this.done = true;
+      if (this.sent) this.sent.aborted = true;
       this.onabort?.();
     }
     send(body: { getParts(): SentUpload['parts'] }) {
-      const upload: SentUpload = { method: this.method, url: this.url, headers: this.headers, parts: body.getParts() };
+      const upload: SentUpload = {
+        method: this.method,
+        url: this.url,
+        headers: this.headers,
+        parts: body.getParts(),
+        aborted: false,
+        progress: (loaded, total) => this.upload.onprogress?.({ loaded, total, lengthComputable: true }),
+      };
+      this.sent = upload;
       sent.push(upload);
       Promise.resolve()
         .then(() => answer(upload))
