@@ -5,6 +5,9 @@
 type Listener = (value: unknown) => void;
 
 export interface StoreLibrary {
+  initConnection: jest.Mock;
+  fetchProducts: jest.Mock;
+  getAvailablePurchases: jest.Mock;
   requestPurchase: jest.Mock;
   finishTransaction: jest.Mock;
   acknowledgePurchaseAndroid: jest.Mock;
