@@ -9,7 +9,8 @@ export function driveAppAddresses() {
   const handlers = new Set<(event: { url: string }) => void>();
   jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
     handlers.add(handler as (event: { url: string }) => void);
-    return { remove: () => handlers.delete(handler as (event: { url: string }) => void) } as ReturnType<typeof Linking.addEventListener>;
+    const subscription = { remove: () => void handlers.delete(handler as (event: { url: string }) => void) };
+    return subscription as unknown as ReturnType<typeof Linking.addEventListener>;
   });
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
