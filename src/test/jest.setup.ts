@@ -231,36 +231,3 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
 
-// The phones' rich-text editor is a contentEditable page in a web view, which Jest cannot run: the
-// fake keeps the editor last drawn in `__editor` (its HTML, what was inserted, and `type(html)` for a
-// change made by typing), and reports each change through `onChange` as the real one does.
-jest.mock('react-native-pell-rich-editor', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const editor = { html: '', inserted: [] as string[], type: (_html: string) => {} };
-  const RichEditor = React.forwardRef((
-    { initialContentHTML, onChange, testID, accessibilityLabel }: { initialContentHTML?: string; onChange?: (html: string) => void; testID?: string; accessibilityLabel?: string },
-    ref: unknown,
-  ) => {
-    React.useState(() => {
-      editor.html = initialContentHTML ?? '';
-      editor.inserted = [];
-    });
-    editor.type = (html: string) => {
-      editor.html = html;
-      onChange?.(html);
-    };
-    React.useImperativeHandle(ref, () => ({
-      insertHTML: (html: string) => {
-        editor.inserted.push(html);
-        editor.html += html;
-        onChange?.(editor.html);
-      },
-      sendAction: jest.fn(),
-      dismissKeyboard: jest.fn(),
-    }));
-    return React.createElement(View, { testID: testID ?? 'rich-editor', accessibilityLabel });
-  });
-  const names = ['undo', 'redo', 'setBold', 'setItalic', 'insertBulletsList', 'insertOrderedList', 'setStrikethrough', 'setUnderline', 'removeFormat', 'checkboxList'];
-  return { RichEditor, actions: Object.fromEntries(names.map((name) => [name, name])), __editor: editor };
-});

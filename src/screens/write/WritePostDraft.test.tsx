@@ -7,7 +7,8 @@ import { pictureHtml } from '@/screens/write/editorInserts';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 import WritePostScreen from '@/screens/write/WritePostScreen';
 
-// The editor library's fake (see the test setup): the HTML it was started with and a way to type.
+jest.mock('react-native-pell-rich-editor', () => require('@/screens/write/testing/pellEditorFake'));
+// The editor library's fake (testing/pellEditorFake): the HTML it was started with and a way to type.
 const editor = (jest.requireMock('react-native-pell-rich-editor') as { __editor: { html: string; type: (html: string) => void } }).__editor;
 const DRAFT_TITLE = '작성 중이던 글이 있습니다';
 const TAB = { useCase: 'Post', creatorId: 1, creatorType: 'sns' };

@@ -9,7 +9,8 @@ import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 import { screenBySize, shownSize } from '@/screens/write/uploadPicked';
 import WritePostScreen from '@/screens/write/WritePostScreen';
 
-// The libraries' fakes (see the test setup): the system's photo library, and the editor last drawn.
+jest.mock('react-native-pell-rich-editor', () => require('@/screens/write/testing/pellEditorFake'));
+// The libraries' fakes: the system's photo library (see the test setup) and the editor last drawn (testing/pellEditorFake).
 const library = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
 const editor = (jest.requireMock('react-native-pell-rich-editor') as { __editor: { inserted: string[] } }).__editor;
 
