@@ -222,3 +222,12 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = (props: object) => React.createElement(View, { testID: 'date-time-picker', ...props });
   return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
+
+// The system's photo library and camera screens: nothing is picked unless a test answers with
+// `launchImageLibraryAsync` / `launchCameraAsync`; the camera is allowed.
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+

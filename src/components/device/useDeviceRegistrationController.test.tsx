@@ -2,16 +2,17 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { requestDeviceApi } from '@/services/api';
+import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { recordSystemAlerts } from '@/test/systemAlerts';
 import { createAppStore, setAvailableDevice, setUserInfo } from '@/store';
 import { FAN } from '@/test/renderFeed';
 
 import { useDeviceRegistrationController } from './useDeviceRegistrationController';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestDeviceApi: jest.fn() }));
-jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { installationId: async () => 'this-device' } }));
+// The system's id of this installation.
+jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'this-device', getAndroidId: () => 'this-device' }));
 
-const devices = requestDeviceApi as jest.Mock;
+let requests: SentRequest[] = [];
 
 function setUp(registered: boolean) {
   const store = createAppStore();
@@ -22,9 +23,10 @@ function setUp(registered: boolean) {
 }
 
 beforeEach(() => {
-  devices.mockReset();
-  devices.mockImplementation(async (method: string, path: string) =>
-    method === 'GET' && path === 'available/' ? { available: true } : { id: 5 },
+  jest.restoreAllMocks();
+  recordSystemAlerts();
+  requests = answerRequests(({ method, url }) =>
+    method === 'GET' && url.startsWith('/user-app-device/available/') ? { available: true } : answerWith(201, { id: 5 }),
   );
 });
 
@@ -35,7 +37,7 @@ describe('useDeviceRegistrationController', () => {
     act(() => result.current.verify(callback));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(result.current.visible).toBe(false);
-    expect(devices).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
   });
 
   it('asks to register first, then runs the latest callback once after a successful registration', async () => {
@@ -46,8 +48,19 @@ describe('useDeviceRegistrationController', () => {
     act(() => result.current.verify(latest));
     expect(result.current.visible).toBe(true);
     await act(() => result.current.register());
-    expect(devices).toHaveBeenCalledWith('POST', '', null, 'api-token', { device_id: 'this-device', device_name: '' });
-    expect(devices).toHaveBeenCalledWith('GET', 'available/', { device_id: 'this-device' }, 'api-token');
+    expect(requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/user-app-device/',
+        body: { device_id: 'this-device', device_name: '' },
+        headers: expect.objectContaining({ Authorization: 'Token api-token' }),
+      }),
+      expect.objectContaining({
+        method: 'GET',
+        url: '/user-app-device/available/?device_id=this-device&',
+        headers: expect.objectContaining({ Authorization: 'Token api-token' }),
+      }),
+    ]);
     expect(result.current.visible).toBe(false);
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
@@ -57,11 +70,16 @@ describe('useDeviceRegistrationController', () => {
   });
 
   it.each([
-    ['an answered failure', () => Promise.reject(Object.assign(new Error('reported'), { reported: true }))],
-    ['no answer at all', () => Promise.reject(new Error('Network Error'))],
+    ['an answered failure', () => REPORTED_FAILURE],
+    [
+      'no answer at all',
+      () => {
+        throw new Error('Network Error');
+      },
+    ],
   ])('closes without running the callback after %s', async (_case, failure) => {
     const { result, store } = setUp(false);
-    devices.mockImplementation(failure);
+    requests = answerRequests(failure);
     const callback = jest.fn();
     act(() => result.current.verify(callback));
     await act(() => result.current.register('Phone'));

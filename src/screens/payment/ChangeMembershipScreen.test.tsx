@@ -2,31 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { alerts } from '@/platform/alerts';
-import type { AlertButton } from '@/platform/alerts/types';
 import { addAppEventListener, PURCHASE_COMPLETE } from '@/services/events';
 import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { alertOptions, alertsShown, findAlert, pressAlertButton, recordSystemAlerts } from '@/test/systemAlerts';
 import { renderFeed } from '@/test/renderFeed';
 
 import ChangeMembershipScreen from './ChangeMembershipScreen';
 import { CREDIT, type PaymentMethod } from './paymentTypes';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/platform/inAppPurchase', () => ({
-  inAppPurchase: {
-    initConnection: jest.fn(async () => true),
-    getSubscriptions: jest.fn(async () => []),
-    getProducts: jest.fn(async () => []),
-    requestPurchase: jest.fn(async () => undefined),
-    addPurchaseUpdatedListener: jest.fn(() => () => {}),
-    addPurchaseErrorListener: jest.fn(() => () => {}),
-  },
-}));
-jest.mock('@/platform/linking', () => ({
-  linking: { openUrl: jest.fn(), canOpenUrl: jest.fn(async () => true), addIncomingUrlListener: jest.fn(() => () => {}) },
-}));
-
-const showAlert = alerts.showAlert as jest.Mock;
 let sent: SentRequest[] = [];
 const cancellations = () => sent.filter((request) => request.method === 'PUT' && request.url === 'memberships/8/unregister/');
 const transactions = () => sent.filter((request) => request.method === 'POST' && request.url === '/transactions/');
@@ -42,14 +25,15 @@ function open(membership: Record<string, unknown>) {
 }
 
 /** Presses a button of the last alert shown. */
-function answerAlert(text: string) {
-  const buttons = (showAlert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+async function answerAlert(text: string) {
+  await waitFor(() => expect(alertsShown()).not.toHaveLength(0));
+  await pressAlertButton(alertsShown().at(-1)!, text);
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
+  recordSystemAlerts();
   sent = answerRequests(() => ({}));
   await changeLanguage('en');
 });
@@ -73,10 +57,15 @@ describe('ChangeMembershipScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     // A second tap while the question is open does not ask twice.
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenLastCalledWith('', expect.stringContaining('Are you sure you want to cancel'), expect.any(Array), { cancelable: false });
-    answerAlert('OK');
-    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Membership cancellation scheduled.', undefined, expect.any(Array), { cancelable: false }));
+    expect(alertsShown()).toEqual([
+      expect.objectContaining({ title: '', message: expect.stringContaining('Are you sure you want to cancel'), buttons: expect.any(Array) }),
+    ]);
+    expect(alertsShown().map(alertOptions)).toEqual([{ cancelable: false }]);
+    await answerAlert('OK');
+    await waitFor(() =>
+      expect(alertsShown().at(-1)).toMatchObject({ title: 'Membership cancellation scheduled.', message: undefined, buttons: expect.any(Array) }),
+    );
+    expect(alertOptions(alertsShown().at(-1)!)).toEqual({ cancelable: false });
     expect(cancellations()).toEqual([expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token api-token' }) })]);
     expect(cancellations()[0]!.body).toBeUndefined();
     expect(heard).toHaveBeenCalled();
@@ -88,19 +77,22 @@ describe('ChangeMembershipScreen', () => {
     open({ payment_type: 'iamport', amount_next: 10000, tier_next: 2 });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Cancel Membership' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    answerAlert('OK');
+    await answerAlert('OK');
     await waitFor(() => expect(cancellations()).toHaveLength(1));
     // The confirmation, then the transport's failure alert and nothing of the screen's own.
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
-    expect(showAlert.mock.calls[1]![0]).toBe('500 Error 발생');
+    await waitFor(() => expect(alertsShown()).toHaveLength(2));
+    expect(alertsShown()[1]!.title).toBe('500 Error 발생');
   });
 
   it('charges a card member’s new tier through the saved card, with nothing typed', async () => {
     open({ payment_type: 'iamport', amount_next: 10000, tier_next: 2 });
     fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    answerAlert('OK');
-    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Membership was successfully changed', undefined, expect.any(Array), { cancelable: false }));
+    await answerAlert('OK');
+    await waitFor(() =>
+      expect(alertsShown().at(-1)).toMatchObject({ title: 'Membership was successfully changed', message: undefined, buttons: expect.any(Array) }),
+    );
+    expect(alertOptions(alertsShown().at(-1)!)).toEqual({ cancelable: false });
     expect(transactions()).toEqual([
       expect.objectContaining({
         headers: expect.objectContaining({ Authorization: 'Token api-token' }),
@@ -109,14 +101,15 @@ describe('ChangeMembershipScreen', () => {
     ]);
   });
 
-  it('refuses a store the phone does not have', () => {
+  it('refuses a store the phone does not have', async () => {
     const [foreign, text] =
       Platform.OS === 'ios' ? ['android', 'Is not Android device. Change different Payment Method.'] : ['apple', 'Is not IOS device. Change different Payment Method.'];
     open({ payment_type: foreign, amount_next: 10000, tier_next: 2 });
     fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    answerAlert('OK');
-    expect(showAlert).toHaveBeenLastCalledWith(text);
+    await answerAlert('OK');
+    await findAlert(text);
+    expect(alertsShown().at(-1)!.title).toBe(text);
   });
 
   it('comes back from the method choice with the current tier selected again and the cancel box cleared', async () => {
@@ -136,7 +129,7 @@ describe('ChangeMembershipScreen', () => {
     screen.getByText('₩3,000/ Month');
     fireEvent.press(screen.getByRole('checkbox', { name: /Basic/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    answerAlert('OK');
+    await answerAlert('OK');
     await waitFor(() => expect(transactions()).toHaveLength(1));
   });
 });

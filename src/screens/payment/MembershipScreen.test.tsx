@@ -2,47 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { alerts } from '@/platform/alerts';
-import { inAppPurchase } from '@/platform/inAppPurchase';
-import { subscribeToTopic } from '@/services/push';
 import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
+import { findAlert, recordSystemAlerts } from '@/test/systemAlerts';
 import { renderFeed } from '@/test/renderFeed';
 
 import MembershipScreen from './MembershipScreen';
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL } from './paymentTypes';
+import { driveAppAddresses } from './testing/appAddresses';
+import { requestedSku, storeLibrary } from './testing/storeLibrary';
 
-jest.mock('@/services/push', () => ({ subscribeToTopic: jest.fn(async () => undefined) }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/platform/inAppPurchase', () => ({
-  inAppPurchase: {
-    initConnection: jest.fn(async () => true),
-    getSubscriptions: jest.fn(async () => []),
-    getProducts: jest.fn(async () => []),
-    getAvailablePurchases: jest.fn(async () => []),
-    requestPurchase: jest.fn(async () => undefined),
-    addPurchaseUpdatedListener: jest.fn(() => () => {}),
-    addPurchaseErrorListener: jest.fn(() => () => {}),
-  },
-}));
-jest.mock('@/platform/linking', () => {
-  const listeners = new Set<(mockUrl: string) => void>();
-  return {
-    linking: {
-      openUrl: jest.fn(),
-      canOpenUrl: jest.fn(async () => true),
-      addIncomingUrlListener: jest.fn((listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      }),
-    },
-    arrive: (url: string) => [...listeners].forEach((listener) => listener(url)),
-  };
-});
-
-const { arrive } = jest.requireMock('@/platform/linking') as { arrive(url: string): void };
+// Topics are subscribed to through the phone's messaging library (its fake: see the test setup).
+const { subscribeToTopic } = (jest.requireMock('@react-native-firebase/messaging') as { getMessaging: () => { subscribeToTopic: jest.Mock } }).getMessaging();
+let addresses: ReturnType<typeof driveAppAddresses>;
+const arrive = (url: string) => addresses.arrive(url);
 let sent: SentRequest[] = [];
 const creatorLoads = () => sent.filter((request) => request.method === 'GET' && request.url === '/creators/1/');
-const showAlert = alerts.showAlert as jest.Mock;
 const inAppMethod = Platform.OS === 'ios' ? IN_APP : IN_APP_ANDROID;
 const RETURN = 'zurezivezaruruzivozidapp://zurezivezaruruzivozid/MEMBERSHIP_PURCHASE_COMPLETE';
 
@@ -70,6 +44,8 @@ async function open(paymentMethod: string, record = creator()) {
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
+  recordSystemAlerts();
+  addresses = driveAppAddresses();
   await changeLanguage('en');
 });
 
@@ -88,17 +64,16 @@ describe('MembershipScreen', () => {
   it('keeps only tiers with a product of this phone’s store for its in-app method and prepares them', async () => {
     await open(inAppMethod);
     expect(screen.queryByRole('checkbox', { name: /Premium/ })).toBeNull();
-    const fetch = Platform.OS === 'ios' ? inAppPurchase.getSubscriptions : inAppPurchase.getProducts;
-    const suffix = Platform.OS === 'ios' ? 'ios' : 'android';
-    await waitFor(() => expect(fetch).toHaveBeenCalledWith([`Basic.${suffix}`, `Standard.${suffix}`]));
+    // App Store tiers are subscriptions, Google Play tiers products.
+    const [suffix, type] = Platform.OS === 'ios' ? ['ios', 'subs'] : ['android', 'in-app'];
+    await waitFor(() => expect(storeLibrary.fetchProducts).toHaveBeenCalledWith({ skus: [`Basic.${suffix}`, `Standard.${suffix}`], type }));
   });
 
   it('alerts when the store cannot be reached', async () => {
-    (inAppPurchase.initConnection as jest.Mock).mockResolvedValueOnce(false);
+    storeLibrary.initConnection.mockResolvedValueOnce(false);
     await open(inAppMethod);
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("couldn't get in-app-purchase information"));
-    expect(inAppPurchase.getSubscriptions).not.toHaveBeenCalled();
-    expect(inAppPurchase.getProducts).not.toHaveBeenCalled();
+    await findAlert("couldn't get in-app-purchase information");
+    expect(storeLibrary.fetchProducts).not.toHaveBeenCalled();
   });
 
   it('preselects a member’s tier and keeps next disabled until another tier is chosen', async () => {
@@ -131,9 +106,9 @@ describe('MembershipScreen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: /Standard/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    expect(inAppPurchase.requestPurchase).toHaveBeenCalledTimes(1);
-    expect(inAppPurchase.requestPurchase).toHaveBeenCalledWith(Platform.OS === 'ios' ? 'Standard.ios' : 'Standard.android');
-    expect(inAppPurchase.addPurchaseUpdatedListener).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(storeLibrary.requestPurchase).toHaveBeenCalledTimes(1));
+    expect(requestedSku()).toBe(Platform.OS === 'ios' ? 'Standard.ios' : 'Standard.android');
+    expect(storeLibrary.purchaseUpdatedListener).toHaveBeenCalledTimes(1);
     screen.getByTestId('payment-busy');
   });
 
@@ -142,10 +117,10 @@ describe('MembershipScreen', () => {
     ['two purchases: reload', [{ productId: 'a' }, { productId: 'b' }], { id: 5, tier: { id: 10 } }, 2],
     ['no membership: reload', [], null, 2],
   ])('restore with %s', async (_, purchases, membership, loads) => {
-    (inAppPurchase.getAvailablePurchases as jest.Mock).mockResolvedValueOnce(purchases);
+    storeLibrary.getAvailablePurchases.mockResolvedValueOnce(purchases);
     await open(inAppMethod, creator(membership));
     fireEvent.press(screen.getByRole('button', { name: 'Restore purchases' }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('restore successful'));
+    await findAlert('restore successful');
     expect(creatorLoads()).toHaveLength(loads);
   });
 

@@ -1,30 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
-import { requestPaymentPictorialApi, requestTransactionApi } from '@/services/api';
-import { subscribeToTopic } from '@/services/push';
 import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 import { renderFeed } from '@/test/renderFeed';
 
 import PaymentByCreditCardScreen from './PaymentByCreditCardScreen';
 import { initialPurchaseParams, pictorialPurchaseParams } from './paymentTypes';
 
-jest.mock('@/services/api', () => ({
-  ...jest.requireActual('@/services/api'),
-  requestTransactionApi: jest.fn(),
-  requestPaymentPictorialApi: jest.fn(),
-}));
-jest.mock('@/services/push', () => ({ subscribeToTopic: jest.fn(async () => undefined) }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
+// Topics are subscribed to through the phone's messaging library (its fake: see the test setup).
+const { subscribeToTopic } = (jest.requireMock('@react-native-firebase/messaging') as { getMessaging: () => { subscribeToTopic: jest.Mock } }).getMessaging();
 
-const transactions = requestTransactionApi as jest.Mock;
-const paymentRecords = requestPaymentPictorialApi as jest.Mock;
 let sent: SentRequest[] = [];
+/** The backend's answers: the saved-card look-up, a pictorial's payment record, and the payment itself. */
+const answers = { savedCard: (): unknown => SAVED, record: (): unknown => ({ id: 55 }), pay: (): unknown => answerWith(201, {}) };
 /** The membership card payments sent. */
 const cardPayments = () => sent.filter(({ method, url }) => method === 'POST' && url === 'transactions/');
-const showAlert = alerts.showAlert as jest.Mock;
+const sentTo = (method: string, url: string) => sent.filter((request) => request.method === method && request.url === url);
+const lastAlert = () => alertsShown().at(-1)?.title;
+const withStoredToken = expect.objectContaining({ Authorization: 'Token stored-token' });
 
 const MEMBERSHIP = { ...initialPurchaseParams(), creator_id: 1, name: 'Haru' };
 const SAVED = { actions: { POST: { use_billing_key: { label: 'VISA **** 4242' } } } };
@@ -33,9 +28,9 @@ async function open(params: Record<string, unknown>, { saved = true, language = 
   await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
   if (language) await storage.setItem('lang_key', language);
   else await storage.removeItem('lang_key');
-  transactions.mockImplementation(async (method: string) => (method === 'OPTIONS' ? (saved ? SAVED : { actions: { POST: {} } }) : { id: 9 }));
+  if (!saved) answers.savedCard = () => ({ actions: { POST: {} } });
   renderFeed(PaymentByCreditCardScreen, { params, routes: ['PurchaseCompleteScreen', 'PaymentAgreeScreen'] });
-  await waitFor(() => expect(transactions).toHaveBeenCalledWith('OPTIONS', '', null, 'stored-token', {}));
+  await waitFor(() => expect(sentTo('OPTIONS', '/transactions/')).toEqual([expect.objectContaining({ headers: withStoredToken, body: {} })]));
 }
 
 function agreeToAll() {
@@ -50,8 +45,14 @@ function typeCard() {
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
+  recordSystemAlerts();
   await changeLanguage('en');
-  sent = answerRequests(() => answerWith(201, {}));
+  Object.assign(answers, { savedCard: () => SAVED, record: () => ({ id: 55 }), pay: () => answerWith(201, {}) });
+  sent = answerRequests(({ method, url }) => {
+    if (method === 'OPTIONS' && url === '/transactions/') return answers.savedCard();
+    if (method === 'POST' && url === '/payment-pictorial/') return answers.record();
+    return answers.pay();
+  });
 });
 
 describe('PaymentByCreditCardScreen', () => {
@@ -77,15 +78,15 @@ describe('PaymentByCreditCardScreen', () => {
   it('asks for the fields before the terms, in English without a stored language', async () => {
     await open({ purchaseParams: MEMBERSHIP, tierId: 3 }, { saved: false, language: null });
     fireEvent.press(await screen.findByRole('button', { name: 'Make a payment' }));
-    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Please enter all items.'));
+    await waitFor(() => expect(lastAlert()).toBe('Please enter all items.'));
     typeCard();
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
-    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('Please accept all terms.'));
+    await waitFor(() => expect(lastAlert()).toBe('Please accept all terms.'));
     expect(cardPayments()).toEqual([]);
   });
 
   it('uses Korean built-in texts for a stored "ko" and keeps typed values after a refused payment', async () => {
-    sent = answerRequests(() => REPORTED_FAILURE);
+    answers.pay = () => REPORTED_FAILURE;
     await open({ purchaseParams: MEMBERSHIP, tierId: 3 }, { saved: false, language: 'ko' });
     expect(await screen.findByRole('radio', { name: '개인' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '법인' }));
@@ -93,7 +94,7 @@ describe('PaymentByCreditCardScreen', () => {
     agreeToAll();
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     // A 6-digit number is not a business number.
-    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('모든 항목을 입력해주세요.'));
+    await waitFor(() => expect(lastAlert()).toBe('모든 항목을 입력해주세요.'));
     fireEvent.changeText(screen.getByTestId('card-birth'), '1234567890');
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     await waitFor(() => expect(cardPayments()).toHaveLength(1));
@@ -104,7 +105,6 @@ describe('PaymentByCreditCardScreen', () => {
   });
 
   it('pays a pictorial through its payment record and subscribes to no topic', async () => {
-    paymentRecords.mockResolvedValue({ id: 55 });
     const pictorial = { id: 'p-1', title: 'Morning Light', price: 5000, priceUsd: 4.5, tierId: 4, creatorId: 2 };
     await open({ purchaseParams: pictorialPurchaseParams(2, pictorial) });
     fireEvent.press(await screen.findByRole('button', { name: '다른 신용카드로 결제하기' }));
@@ -112,21 +112,21 @@ describe('PaymentByCreditCardScreen', () => {
     agreeToAll();
     fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));
     await waitFor(() => screen.getByTestId('probe-PurchaseCompleteScreen'));
-    expect(paymentRecords).toHaveBeenCalledWith('POST', '', null, 'stored-token', { pictorial_id: 'p-1', amount: 5000, amount_usd: 4.5, tier: 4 });
-    expect(transactions).toHaveBeenCalledWith('POST', 'pictorial/', null, 'stored-token', {
-      payment_pictorial: 55,
-      use_billing_key: false,
-      card_number: '1111-2222-3333-4444',
-      expiry: '2030-07',
-      pwd_2digit: '12',
-      birth: '900101',
-    });
+    expect(sentTo('POST', '/payment-pictorial/')).toEqual([
+      expect.objectContaining({ headers: withStoredToken, body: { pictorial_id: 'p-1', amount: 5000, amount_usd: 4.5, tier: 4 } }),
+    ]);
+    expect(sentTo('POST', '/transactions/pictorial/')).toEqual([
+      expect.objectContaining({
+        headers: withStoredToken,
+        body: { payment_pictorial: 55, use_billing_key: false, card_number: '1111-2222-3333-4444', expiry: '2030-07', pwd_2digit: '12', birth: '900101' },
+      }),
+    ]);
     expect(subscribeToTopic).not.toHaveBeenCalled();
   });
 
   it('shows the card form when the saved-card look-up fails', async () => {
     await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
-    transactions.mockRejectedValue(new Error('reported'));
+    answers.savedCard = () => REPORTED_FAILURE;
     renderFeed(PaymentByCreditCardScreen, { params: { purchaseParams: MEMBERSHIP, tierId: 3 } });
     expect(await screen.findByTestId('card-num1')).toBeTruthy();
     expect(screen.queryByTestId('payment-busy')).toBeNull();
@@ -152,10 +152,9 @@ describe('PaymentByCreditCardScreen', () => {
       ['a pictorial', { purchaseParams: pictorialPurchaseParams(2, pictorial) }],
     ])('hands the completion screen the amount the backend answered for %s', async (_what, params) => {
       // An amount unlike the expected one: the screen shows the answer, not its own sum.
-      sent = answerRequests(() => answerWith(201, { id: 9, amount: 3333 }));
-      paymentRecords.mockResolvedValue({ id: 7 });
+      answers.pay = () => answerWith(201, { id: 9, amount: 3333 });
+      answers.record = () => ({ id: 7 });
       await open(params);
-      transactions.mockImplementation(async (method: string) => (method === 'OPTIONS' ? SAVED : { id: 9, amount: 3333 }));
       await screen.findByRole('checkbox', { name: 'VISA **** 4242' });
       agreeToAll();
       fireEvent.press(screen.getByRole('button', { name: 'Make a payment' }));

@@ -2,31 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { linking } from '@/platform/linking';
 import { storage } from '@/platform/storage';
-import { requestPaymentPictorialApi } from '@/services/api';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { recordSystemAlerts } from '@/test/systemAlerts';
 import { renderFeed } from '@/test/renderFeed';
 
 import PaymentByScreen from './PaymentByScreen';
+import { driveAppAddresses } from './testing/appAddresses';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPaymentPictorialApi: jest.fn() }));
-jest.mock('@/platform/linking', () => {
-  const listeners = new Set<(mockUrl: string) => void>();
-  return {
-    linking: {
-      openUrl: jest.fn(async () => undefined),
-      canOpenUrl: jest.fn(async () => true),
-      addIncomingUrlListener: jest.fn((listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      }),
-    },
-    arrive: (url: string) => [...listeners].forEach((listener) => listener(url)),
-  };
-});
-
-const { arrive } = jest.requireMock('@/platform/linking') as { arrive(url: string): void };
-const records = requestPaymentPictorialApi as jest.Mock;
+let addresses: ReturnType<typeof driveAppAddresses>;
+const arrive = (url: string) => addresses.arrive(url);
+let sent: SentRequest[] = [];
+/** The backend's answer to the check whether the pictorial is now bought. */
+let boughtCheck: () => unknown = () => ({ count: 1 });
+const CHECK = '/payment-pictorial/mine/?pictorial_id=p-7&';
+const checks = () => sent.filter(({ method, url }) => method === 'GET' && url === CHECK);
 const onIOS = Platform.OS === 'ios';
 const PICTORIAL = { id: 'p-7', title: 'Morning Light', price: 5000, priceUsd: 4.5, tierId: 4, creatorId: 2 };
 const ROUTES = ['MembershipScreen', 'PaymentByCreditCardScreen', 'PurchaseCompleteScreen'];
@@ -37,6 +27,11 @@ function open(params: Record<string, unknown>) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.restoreAllMocks();
+  recordSystemAlerts();
+  addresses = driveAppAddresses();
+  boughtCheck = () => ({ count: 1 });
+  sent = answerRequests(({ method }) => (method === 'POST' ? { id: 31 } : boughtCheck()));
   await changeLanguage('en');
   global.fetch = jest.fn(async () => ({ ok: true, url: 'https://paypal.example/checkout/abc' })) as unknown as typeof fetch;
 });
@@ -79,12 +74,18 @@ describe('PaymentByScreen', () => {
 
   it('pays a pictorial by PayPal: the payment record, the PayPal page without cookie, and completion on the return address', async () => {
     await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
-    records.mockImplementation(async (method: string) => (method === 'POST' ? { id: 31 } : { count: 1 }));
     const { navigation } = open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
     fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(linking.openUrl).toHaveBeenCalledWith('https://paypal.example/checkout/abc'));
-    expect(records).toHaveBeenCalledWith('POST', '', null, 'stored-token', { pictorial_id: 'p-7', amount: 5000, amount_usd: 4.5, tier: 4 });
+    await waitFor(() => expect(addresses.opened()).toEqual(['https://paypal.example/checkout/abc']));
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/payment-pictorial/',
+        headers: expect.objectContaining({ Authorization: 'Token stored-token' }),
+        body: { pictorial_id: 'p-7', amount: 5000, amount_usd: 4.5, tier: 4 },
+      }),
+    ]);
     const [url, init] = (global.fetch as jest.Mock).mock.calls[0];
     expect(url).toMatch(/\/backend\/payment\/paypal\/payment-app\/create\/\?cancel_url=.*&product_id=31&$/);
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Token stored-token' });
@@ -94,21 +95,21 @@ describe('PaymentByScreen', () => {
     act(() => arrive('zurezivezaruruzivozidapp://zurezivezaruruzivozid/Membership_Complete'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PurchaseCompleteScreen'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ paymentMethod: 'paypal', purchaseParams: { pictorials: PICTORIAL } });
-    expect(records).toHaveBeenLastCalledWith('GET', 'mine/', { pictorial_id: 'p-7' }, 'stored-token');
+    expect(sent.at(-1)).toEqual(expect.objectContaining({ method: 'GET', url: CHECK, headers: expect.objectContaining({ Authorization: 'Token stored-token' }) }));
   });
 
   it.each([
-    ['a cancelled checkout (nothing bought)', async () => ({ count: 0 })],
-    ['a check that fails', async () => Promise.reject(Object.assign(new Error('reported'), { reported: true }))],
+    ['a cancelled checkout (nothing bought)', () => ({ count: 0 })],
+    ['a check that fails', () => REPORTED_FAILURE],
   ])('stays on the payment screen after %s', async (_case, check) => {
     await storage.setItem('userInfo', JSON.stringify({ token: 'stored-token' }));
-    records.mockImplementation(async (method: string) => (method === 'POST' ? { id: 31 } : check()));
+    boughtCheck = check;
     const { navigation } = open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
     fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(linking.openUrl).toHaveBeenCalled());
+    await waitFor(() => expect(addresses.opened()).toHaveLength(1));
     act(() => arrive('zurezivezaruruzivozidapp://zurezivezaruruzivozid/Membership_Complete'));
-    await waitFor(() => expect(records).toHaveBeenLastCalledWith('GET', 'mine/', { pictorial_id: 'p-7' }, 'stored-token'));
+    await waitFor(() => expect(checks()).toEqual([expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token stored-token' }) })]));
     // Let the check's answer be handled; the screen stays.
     await act(async () => undefined);
     expect(navigation.getCurrentRoute()?.name).toBe('Under');
@@ -119,13 +120,12 @@ describe('PaymentByScreen', () => {
     ['refused', () => Promise.resolve({ ok: false, status: 400, url: 'x' })],
     ['without answer', () => Promise.reject(new TypeError('Network request failed'))],
   ])('opens nothing and clears busy when the PayPal page is %s', async (_, answer) => {
-    records.mockResolvedValue({ id: 31 });
     global.fetch = jest.fn(answer) as unknown as typeof fetch;
     open({ purchaseCreatorId: 2, pictorials: PICTORIAL });
     fireEvent.press(screen.getByRole('checkbox', { name: 'PayPal' }));
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(global.fetch).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryByTestId('payment-busy')).toBeNull());
-    expect(linking.openUrl).not.toHaveBeenCalled();
+    expect(addresses.opened()).toEqual([]);
   });
 });

@@ -2,15 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { alerts } from '@/platform/alerts';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 import { DEFAULT_COLOR, DEFAULT_ERROR_COLOR, LIGHTEN_DEFAULT_COLOR } from '@/theme';
 
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL, type PaymentMethod, type Tier } from './paymentTypes';
 import { TierRow } from './TierRow';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-
-const showAlert = alerts.showAlert as jest.Mock;
 const onIOS = Platform.OS === 'ios';
 
 function tier(fields: Partial<Tier> = {}): Tier {
@@ -35,6 +32,7 @@ function draw(row: Tier, paymentMethod: PaymentMethod, props: { subscripted?: bo
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  recordSystemAlerts();
   await changeLanguage('en');
 });
 
@@ -64,7 +62,7 @@ describe('TierRow on this phone', () => {
   ])('%s answers a tap with an alert and stays unselected', (_, fields, message) => {
     const selectTier = draw(tier(fields), CREDIT);
     fireEvent.press(screen.getByRole('checkbox'));
-    expect(showAlert).toHaveBeenCalledWith('', message);
+    expect(alertsShown()).toEqual([expect.objectContaining({ title: '', message })]);
     expect(selectTier).not.toHaveBeenCalled();
   });
 
@@ -73,7 +71,7 @@ describe('TierRow on this phone', () => {
     const selectTier = draw(row, CREDIT);
     fireEvent.press(screen.getByRole('checkbox'));
     expect(selectTier).toHaveBeenCalledWith(row);
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
   });
 
   it.each([

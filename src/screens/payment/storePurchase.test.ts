@@ -1,43 +1,19 @@
-import { alerts } from '@/platform/alerts';
-import { inAppPurchase } from '@/platform/inAppPurchase';
-import type { StorePurchase, StorePurchaseError } from '@/platform/inAppPurchase/types';
+import { waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
 import { storage } from '@/platform/storage';
 import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 import type { Tier } from './paymentTypes';
 import { buyTierInStore, type StoreKind } from './storePurchase';
+import { driveStore, requestedSku, storeLibrary } from './testing/storeLibrary';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
-jest.mock('@/platform/inAppPurchase', () => {
-  const updated = new Set<(mockPurchase: unknown) => void>();
-  const errors = new Set<(mockError: unknown) => void>();
-  return {
-    inAppPurchase: {
-      requestPurchase: jest.fn(async () => undefined),
-      addPurchaseUpdatedListener: jest.fn((listener) => {
-        updated.add(listener);
-        return () => updated.delete(listener);
-      }),
-      addPurchaseErrorListener: jest.fn((listener) => {
-        errors.add(listener);
-        return () => errors.delete(listener);
-      }),
-      finishTransaction: jest.fn(async () => undefined),
-      acknowledgePurchaseAndroid: jest.fn(async () => undefined),
-    },
-    emitUpdated: (purchase: unknown) => [...updated].forEach((listener) => listener(purchase)),
-    emitError: (error: unknown) => [...errors].forEach((listener) => listener(error)),
-    listenerCount: () => updated.size + errors.size,
-  };
-});
-
-const store = jest.requireMock('@/platform/inAppPurchase') as {
-  emitUpdated(purchase: StorePurchase): void;
-  emitError(error: StorePurchaseError): void;
-  listenerCount(): number;
-};
+let store: ReturnType<typeof driveStore>;
 let sent: SentRequest[] = [];
-const showAlert = alerts.showAlert as jest.Mock;
+const alertMessages = () => alertsShown().map(({ title, message }) => [title, message]);
+// The phones' store hands over its own purchases: a Google Play purchase comes only on Android.
+const onAndroid = Platform.OS === 'android' ? it : it.skip;
 
 const TIER: Tier = {
   id: 2,
@@ -56,11 +32,14 @@ function start(kind: StoreKind) {
   return { onEnded, onRecorded, ...purchase };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
+  recordSystemAlerts();
+  store = driveStore();
+  // An App Store purchase's receipt is the app receipt the library reads on the iPhone.
+  storeLibrary.getReceiptDataIOS.mockResolvedValue('receipt');
   await storage.setItem('lang_key', 'ko');
   sent = answerRequests(() => ({ id: 2 }));
 });
@@ -68,12 +47,12 @@ beforeEach(async () => {
 describe('store purchase of a tier', () => {
   it('records an App Store purchase after finishing it, with the tier and the currency', async () => {
     const { onEnded, onRecorded } = start('apple');
-    expect(inAppPurchase.requestPurchase).toHaveBeenCalledWith('std.ios');
+    expect(requestedSku()).toBe('std.ios');
     const purchase = { productId: 'std.ios', transactionId: 't1', transactionReceipt: 'receipt' };
     store.emitUpdated(purchase);
-    expect(store.listenerCount()).toBe(0);
-    await settle();
-    expect(inAppPurchase.finishTransaction).toHaveBeenCalledWith(purchase, false);
+    await waitFor(() => expect(store.listenerCount()).toBe(0));
+    await waitFor(() => expect(onEnded).toHaveBeenCalled());
+    expect(storeLibrary.finishTransaction).toHaveBeenCalledWith({ purchase, isConsumable: false });
     expect(sent).toEqual([
       expect.objectContaining({ method: 'POST', url: 'payments/apple/transactions/', body: { ...purchase, tierId: 2, currency: 'KRW' } }),
     ]);
@@ -82,14 +61,14 @@ describe('store purchase of a tier', () => {
     expect(onRecorded).toHaveBeenCalledWith({ id: 2 });
   });
 
-  it('acknowledges and consumes a Google Play purchase before recording it with its sku', async () => {
+  onAndroid('acknowledges and consumes a Google Play purchase before recording it with its sku', async () => {
     await storage.setItem('lang_key', 'en');
     const { onRecorded } = start('android');
     const purchase = { productId: 'std.android', purchaseToken: 'token-1' };
     store.emitUpdated(purchase);
-    await settle();
-    expect(inAppPurchase.acknowledgePurchaseAndroid).toHaveBeenCalledWith('token-1');
-    expect(inAppPurchase.finishTransaction).toHaveBeenCalledWith(purchase, true);
+    await waitFor(() => expect(onRecorded).toHaveBeenCalled());
+    expect(storeLibrary.acknowledgePurchaseAndroid).toHaveBeenCalledWith('token-1');
+    expect(storeLibrary.finishTransaction).toHaveBeenCalledWith({ purchase, isConsumable: true });
     expect(sent).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -105,14 +84,14 @@ describe('store purchase of a tier', () => {
     ['an App Store purchase without receipt ends silently', 'apple' as const, { productId: 'std.ios' }, false],
     ['a Google Play purchase without token fails aloud', 'android' as const, { productId: 'std.android' }, true],
   ])('%s', async (_, kind, purchase, alerted) => {
+    // The iPhone has no app receipt to give either.
+    storeLibrary.getReceiptDataIOS.mockRejectedValue(new Error('no receipt'));
     const { onEnded, onRecorded } = start(kind);
     store.emitUpdated(purchase);
-    await settle();
-    expect(onEnded).toHaveBeenCalled();
+    await waitFor(() => expect(onEnded).toHaveBeenCalled());
     expect(onRecorded).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
-    expect(showAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
-    if (alerted) expect(showAlert).toHaveBeenCalledWith('', '결제가 실패하였습니다.');
+    expect(alertMessages()).toEqual(alerted ? [['', '결제가 실패하였습니다.']] : []);
   });
 
   it.each([
@@ -123,7 +102,7 @@ describe('store purchase of a tier', () => {
     store.emitError({ code });
     expect(onEnded).toHaveBeenCalled();
     expect(onRecorded).not.toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledTimes(alerts);
+    expect(alertsShown()).toHaveLength(alerts);
     expect(store.listenerCount()).toBe(0);
   });
 
@@ -131,17 +110,17 @@ describe('store purchase of a tier', () => {
     sent = answerRequests(() => REPORTED_FAILURE);
     const { onEnded, onRecorded } = start('apple');
     store.emitUpdated({ productId: 'std.ios', transactionReceipt: 'receipt' });
-    await settle();
-    expect(onEnded).toHaveBeenCalled();
+    await waitFor(() => expect(onEnded).toHaveBeenCalled());
+    expect(sent).toHaveLength(1);
     expect(onRecorded).not.toHaveBeenCalled();
   });
 
   it('ends like a store error when the purchase request itself fails, and removes the listeners', async () => {
-    (inAppPurchase.requestPurchase as jest.Mock).mockRejectedValueOnce(new Error('billing unavailable'));
+    storeLibrary.requestPurchase.mockRejectedValueOnce(new Error('billing unavailable'));
     const { onEnded, requested } = start('android');
     await requested;
     expect(onEnded).toHaveBeenCalled();
-    expect(showAlert).toHaveBeenCalledWith('', '결제가 실패하였습니다.');
+    expect(alertMessages()).toEqual([['', '결제가 실패하였습니다.']]);
     expect(store.listenerCount()).toBe(0);
   });
 

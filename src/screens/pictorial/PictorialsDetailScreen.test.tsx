@@ -1,37 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { alerts } from '@/platform/alerts';
-import {
-  requestCreatorApi,
-  requestDeviceApi,
-  requestPaymentPictorialApi,
-  requestPictorialApi,
-  requestTiersApi,
-} from '@/services/api';
 import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { alertsShown, findAlert, recordSystemAlerts } from '@/test/systemAlerts';
 import { renderFeed } from '@/test/renderFeed';
 import { setAvailableDevice } from '@/store';
 
 import PictorialsDetailScreen from './PictorialsDetailScreen';
 
-jest.mock('@/services/api', () => ({
-  ...jest.requireActual('@/services/api'),
-  requestCreatorApi: jest.fn(),
-  requestDeviceApi: jest.fn(),
-  requestPaymentPictorialApi: jest.fn(),
-  requestPictorialApi: jest.fn(),
-  requestTiersApi: jest.fn(),
-}));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
-jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { installationId: async () => 'this-device' } }));
+// The system's id of this installation.
+jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'this-device', getAndroidId: () => 'this-device' }));
 
-const pictorials = requestPictorialApi as jest.Mock;
-const tiers = requestTiersApi as jest.Mock;
-const creators = requestCreatorApi as jest.Mock;
-const bought = requestPaymentPictorialApi as jest.Mock;
-const devices = requestDeviceApi as jest.Mock;
-const showAlert = alerts.showAlert as jest.Mock;
+const PICTORIAL = '/pictorials/11';
+const TIER = '/tiers/4';
+const CREATOR = '/creators/2/';
+const BOUGHT = '/payment-pictorial/mine/?pictorial_id=11&';
+const DEVICES = '/user-app-device/';
+
+/** The backend's answers by path (the query included); a path without one is not found. */
+let answers: Record<string, (method: string) => unknown> = {};
+let requests: SentRequest[] = [];
+const sentTo = (url: string) => requests.filter((request) => request.url === url);
+/** One GET as it should be sent, with the API token. */
+const got = (url: string) => expect.objectContaining({ method: 'GET', url, headers: expect.objectContaining({ Authorization: 'Token api-token' }) });
 
 const VIEWERS = ['PictorialsImageViewer', 'PictorialsVideoViewer', 'PaymentByScreen'];
 
@@ -59,10 +51,10 @@ function pictorial(fields: Record<string, unknown> = {}) {
 }
 
 function answer({ record = pictorial(), tierAmount = 5000, membership = { amount: 5000, is_payment_completed: true } as object | null, count = 0 } = {}) {
-  pictorials.mockResolvedValue(record);
-  tiers.mockResolvedValue({ id: 4, name: 'Photo Basic', amount: tierAmount });
-  creators.mockResolvedValue({ id: 2, membership });
-  bought.mockResolvedValue({ count, results: [] });
+  answers[PICTORIAL] = () => record;
+  answers[TIER] = () => ({ id: 4, name: 'Photo Basic', amount: tierAmount });
+  answers[CREATOR] = () => ({ id: 2, membership });
+  answers[BOUGHT] = () => ({ count, results: [] });
 }
 
 function open(params: Record<string, unknown> = { pictorialsId: 11, creatorId: 2 }, user = {}) {
@@ -70,7 +62,13 @@ function open(params: Record<string, unknown> = { pictorialsId: 11, creatorId: 2
 }
 
 beforeEach(async () => {
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  recordSystemAlerts();
+  answers = {};
+  requests = answerRequests(({ method, url }) => {
+    const known = answers[url] ?? (url.startsWith(DEVICES) ? answers[DEVICES] : undefined);
+    return known ? known(method) : REPORTED_FAILURE;
+  });
   await changeLanguage('ko');
 });
 
@@ -79,10 +77,11 @@ describe('PictorialsDetailScreen', () => {
     answer();
     open();
     expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
-    expect(pictorials).toHaveBeenCalledWith('GET', '11', null, 'api-token');
-    expect(tiers).toHaveBeenCalledWith('GET', '/4', null, 'api-token');
-    expect(creators).toHaveBeenCalledWith('GET', '2/', undefined, 'api-token');
-    expect(bought).not.toHaveBeenCalled();
+    expect(sentTo(PICTORIAL)).toEqual([got(PICTORIAL)]);
+    expect(sentTo(PICTORIAL)[0]!.api).toBe('pictorial');
+    expect(sentTo(TIER)).toEqual([got(TIER)]);
+    expect(sentTo(CREATOR)).toEqual([got(CREATOR)]);
+    expect(requests.filter(({ url }) => url.startsWith('/payment-pictorial/'))).toEqual([]);
     expect(screen.getByText('LUM-002 Morning Light')).toBeOnTheScreen();
     expect(screen.getByTestId('pictorial-price')).toHaveTextContent('Photo Basic 이상 볼 수 있는 화보입니다.');
     expect(screen.getByText('Jiwoo, Hana')).toBeOnTheScreen();
@@ -101,7 +100,7 @@ describe('PictorialsDetailScreen', () => {
 
   it('asks to register the device before the viewer opens, and opens it after the registration', async () => {
     answer();
-    devices.mockImplementation(async (method: string) => (method === 'GET' ? { available: true } : { id: 3 }));
+    answers[DEVICES] = (method) => (method === 'GET' ? { available: true } : { id: 3 });
     open();
     fireEvent.press(await screen.findByText('콘텐츠 보기'));
     expect(screen.queryByTestId('probe-PictorialsImageViewer')).toBeNull();
@@ -135,20 +134,21 @@ describe('PictorialsDetailScreen', () => {
     answer();
     open({ pictorialsId: 11, creatorId: '2' }, { creatorId: 2, type: 'creator' });
     expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
-    expect(tiers).not.toHaveBeenCalled();
-    expect(creators).not.toHaveBeenCalled();
+    expect(sentTo(PICTORIAL)).toHaveLength(1);
+    expect(sentTo(TIER)).toEqual([]);
+    expect(sentTo(CREATOR)).toEqual([]);
   });
 
   it('shows a non-member the purchase and sign-up buttons, and refuses the purchase without a membership', async () => {
     answer({ record: pictorial({ availableSale: true, price: 12000 }), tierAmount: 20000, membership: null });
     open();
     expect(await screen.findByTestId('pictorial-non-member-block')).toBeOnTheScreen();
-    expect(bought).toHaveBeenCalledWith('GET', 'mine/', { pictorial_id: 11 }, 'api-token');
+    expect(sentTo(BOUGHT)).toEqual([got(BOUGHT)]);
     expect(screen.getByTestId('pictorial-price')).toHaveTextContent('12,000원');
     expect(screen.getByText('13,200원 결제하기')).toBeOnTheScreen();
     expect(screen.getByText('멤버십에 가입된 멤버만 화보 구매가 가능합니다.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('13,200원 결제하기'));
-    expect(showAlert).toHaveBeenCalledWith('멤버십에 가입되어 있지 않습니다. 멤버십 가입 후 구입할 수 있습니다.');
+    await findAlert('멤버십에 가입되어 있지 않습니다. 멤버십 가입 후 구입할 수 있습니다.');
     expect(screen.queryByTestId('probe-PaymentByScreen')).toBeNull();
     fireEvent.press(screen.getByText('멤버십 가입'));
     expect((await screen.findByTestId('probe-PaymentByScreen')).props.params).toEqual({ purchaseCreatorId: 2 });
@@ -176,16 +176,16 @@ describe('PictorialsDetailScreen', () => {
     answer({ membership: { amount: 5000, is_payment_completed: false } });
     open();
     fireEvent.press(await screen.findByText('동영상보기'));
-    expect(showAlert).toHaveBeenCalledWith(expect.stringContaining('Paypal은 결제를 완료하는데 최대 1일이 소요되며'));
+    await waitFor(() => expect(alertsShown().map(({ title }) => title)).toEqual([expect.stringContaining('Paypal은 결제를 완료하는데 최대 1일이 소요되며')]));
     expect(screen.queryByText('네, 현재 디바이스를 등록합니다')).toBeNull();
   });
 
   it('stays without buttons when the tier fails to load', async () => {
     answer();
-    tiers.mockRejectedValue(Object.assign(new Error('reported'), { reported: true }));
+    answers[TIER] = () => REPORTED_FAILURE;
     open();
     expect(await screen.findByText('LUM-002 Morning Light')).toBeOnTheScreen();
-    await waitFor(() => expect(creators).toHaveBeenCalled());
+    await waitFor(() => expect(sentTo(CREATOR)).toHaveLength(1));
     expect(screen.queryByTestId('pictorial-member-block')).toBeNull();
     expect(screen.queryByTestId('pictorial-non-member-block')).toBeNull();
   });
@@ -194,7 +194,7 @@ describe('PictorialsDetailScreen', () => {
     answer({ tierAmount: 20000 });
     open();
     expect(await screen.findByTestId('pictorial-non-member-block')).toBeOnTheScreen();
-    creators.mockResolvedValue({ id: 2, membership: { amount: 20000, is_payment_completed: true } });
+    answers[CREATOR] = () => ({ id: 2, membership: { amount: 20000, is_payment_completed: true } });
     act(() => emitAppEvent(PURCHASE_COMPLETE));
     expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
   });
@@ -202,6 +202,6 @@ describe('PictorialsDetailScreen', () => {
   it('sends a visit without a pictorial key on to the creator page', async () => {
     renderFeed(PictorialsDetailScreen, { params: { creatorId: 2 } });
     expect((await screen.findByTestId('probe-Creator')).props.params).toEqual({ creatorId: 2 });
-    expect(pictorials).not.toHaveBeenCalled();
+    expect(requests.filter(({ url }) => url.startsWith('/pictorials/'))).toEqual([]);
   });
 });

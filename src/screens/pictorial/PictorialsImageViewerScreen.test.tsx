@@ -1,13 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestPictorialApi } from '@/services/api';
+import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/test/renderFeed';
 
 import PictorialsImageViewerScreen, { STRIP_FADE_MS } from './PictorialsImageViewerScreen';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPictorialApi: jest.fn() }));
 
-const pictorials = requestPictorialApi as jest.Mock;
+let requests: SentRequest[] = [];
+/** Answers every request with `list`, the whole list the viewer asks for. */
+const answerList = (list: object[]) => {
+  requests = answerRequests(() => list);
+};
 const ScreenOrientation = jest.requireMock('expo-screen-orientation') as {
   lockAsync: jest.Mock;
   addOrientationChangeListener: jest.Mock;
@@ -16,7 +19,7 @@ const ScreenOrientation = jest.requireMock('expo-screen-orientation') as {
 const photos = Array.from({ length: 6 }, (_, index) => ({ id: `p${index}`, file: { url: `https://pictorial.example/${index}.png` } }));
 
 async function openViewer() {
-  pictorials.mockResolvedValue(photos);
+  answerList(photos);
   const utils = renderFeed(PictorialsImageViewerScreen, { params: { pictorialsId: 'pic-1' } });
   await screen.findByTestId('thumbnail-5');
   const pager = screen.queryByTestId('android-image-view') ?? screen.getByTestId('ios-image-pager');
@@ -24,12 +27,22 @@ async function openViewer() {
   return utils;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('PictorialsImageViewerScreen', () => {
   it('asks for all photos with the identity token and an empty API token', async () => {
     await openViewer();
-    expect(pictorials).toHaveBeenCalledWith('GET', 'pic-1/photos', { withPagination: false }, '', undefined, { 'cognito-authorization': 'id-token' });
+    expect(requests).toEqual([
+      expect.objectContaining({
+        api: 'pictorial',
+        method: 'GET',
+        url: '/pictorials/pic-1/photos?withPagination=false&',
+        headers: expect.objectContaining({ Authorization: 'Token', 'cognito-authorization': 'id-token' }),
+      }),
+    ]);
     expect(ScreenOrientation.addOrientationChangeListener).toHaveBeenCalled();
   });
 
@@ -42,10 +55,10 @@ describe('PictorialsImageViewerScreen', () => {
   });
 
   it('shows no pager and asks for nothing without an identity token, and locks back to portrait on leaving', async () => {
-    pictorials.mockResolvedValue(photos);
+    answerList(photos);
     const { unmount } = renderFeed(PictorialsImageViewerScreen, { params: { pictorialsId: 'pic-1' }, idToken: '' });
     expect(await screen.findByTestId('image-viewer')).toBeOnTheScreen();
-    expect(pictorials).not.toHaveBeenCalled();
+    expect(requests).toEqual([]);
     expect(screen.queryByTestId('android-image-view')).toBeNull();
     expect(screen.queryByTestId('ios-image-pager')).toBeNull();
     unmount();

@@ -1,18 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { requestPictorialApi } from '@/services/api';
+import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
 import { PICTORIAL_API } from '@/services/config';
 import { renderFeed } from '@/test/renderFeed';
 
 import PictorialsVideoViewerScreen from './PictorialsVideoViewerScreen';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPictorialApi: jest.fn() }));
 jest.mock('@react-navigation/elements', () => ({ ...jest.requireActual('@react-navigation/elements'), useHeaderHeight: () => 44 }));
 
 // The identity header goes only to the service's own hosts.
 const MEDIA = `${PICTORIAL_API}/media`;
-const pictorials = requestPictorialApi as jest.Mock;
+let requests: SentRequest[] = [];
+/** Answers every request with `list`, the whole list the viewer asks for. */
+const answerList = (list: object[]) => {
+  requests = answerRequests(() => list);
+};
 const { useVideoPlayer } = jest.requireMock('expo-video') as { useVideoPlayer: jest.Mock };
 
 const videos = [
@@ -27,14 +30,24 @@ function players(url: string): Player[] {
   return useVideoPlayer.mock.calls.flatMap(([source], index) => (source.uri === url ? [useVideoPlayer.mock.results[index]!.value as Player] : []));
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 describe('PictorialsVideoViewerScreen', () => {
   it('loads all videos with the identity header, and moving to the second pauses the first and plays the second', async () => {
-    pictorials.mockResolvedValue(videos);
+    answerList(videos);
     renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
     expect(await screen.findByText('1/2')).toBeOnTheScreen();
-    expect(pictorials).toHaveBeenCalledWith('GET', 'pic-1/videos', { withPagination: false }, '', undefined, { 'cognito-authorization': 'id-token' });
+    expect(requests).toEqual([
+      expect.objectContaining({
+        api: 'pictorial',
+        method: 'GET',
+        url: '/pictorials/pic-1/videos?withPagination=false&',
+        headers: expect.objectContaining({ Authorization: 'Token', 'cognito-authorization': 'id-token' }),
+      }),
+    ]);
     expect(useVideoPlayer).toHaveBeenCalledWith({ uri: `${MEDIA}/1.mp4`, headers: { 'cognito-authorization': 'id-token' } }, expect.any(Function));
     const before = useVideoPlayer.mock.calls.length;
     fireEvent.press(screen.getByTestId('thumbnail-1'));
@@ -47,7 +60,7 @@ describe('PictorialsVideoViewerScreen', () => {
   });
 
   it('changes the current video when a swipe settles on a page, not while the pager is between pages', async () => {
-    pictorials.mockResolvedValue(videos);
+    answerList(videos);
     renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
     expect(await screen.findByText('1/2')).toBeOnTheScreen();
     const { width } = Dimensions.get('window');
@@ -62,7 +75,7 @@ describe('PictorialsVideoViewerScreen', () => {
   });
 
   it('hides the strip with a tap on the video area and shows it again with the next', async () => {
-    pictorials.mockResolvedValue(videos);
+    answerList(videos);
     renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
     await screen.findByTestId('video-strip');
     fireEvent.press(screen.getByTestId('video-area'));
@@ -72,7 +85,7 @@ describe('PictorialsVideoViewerScreen', () => {
   });
 
   it('clears the loading flag a page set when the viewer closes before its video loaded', async () => {
-    pictorials.mockResolvedValue(videos);
+    answerList(videos);
     const { store, unmount } = renderFeed(PictorialsVideoViewerScreen, { params: { pictorialsId: 'pic-1' } });
     await screen.findByText('1/2');
     expect(store.getState().loading.isLoading).toBe(true);

@@ -1,30 +1,35 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestDeviceApi } from '@/services/api';
+import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { recordSystemAlerts } from '@/test/systemAlerts';
 import { renderFeed } from '@/test/renderFeed';
 
 import ManageDeviceScreen from './ManageDeviceScreen';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestDeviceApi: jest.fn() }));
-jest.mock('@/platform/deviceInfo', () => ({ deviceInfo: { installationId: async () => 'this-device' } }));
-
-const devices = requestDeviceApi as jest.Mock;
+// The system's id of this installation.
+jest.mock('expo-application', () => ({ getIosIdForVendorAsync: async () => 'this-device', getAndroidId: () => 'this-device' }));
 
 const record = (id: number, deviceId: string, name = '') => ({ id, device_id: deviceId, device_name: name, created: '2026-11-02T10:00:00Z' });
 const listing = (...results: object[]) => ({ count: results.length, results, next: null, previous: null, pages: [], page_size: 20, currentPage: 1 });
 
-function answer(list: object[], onDelete: () => Promise<unknown> = async () => undefined) {
-  devices.mockImplementation(async (method: string, path: string) => {
-    if (method === 'GET' && path === '') return listing(...list);
+const LIST = '/user-app-device/';
+let requests: SentRequest[] = [];
+const sent = (method: string, url: string) => requests.filter((request) => request.method === method && request.url === url);
+const registrations = () => requests.filter(({ method }) => method === 'POST');
+
+function answer(list: object[], onDelete: () => unknown = () => answerWith(204, '')) {
+  requests = answerRequests(({ method, url }) => {
+    if (method === 'GET' && url === LIST) return listing(...list);
     if (method === 'GET') return { available: false };
     if (method === 'DELETE') return onDelete();
-    return { id: 9 };
+    return answerWith(201, { id: 9 });
   });
 }
 
 beforeEach(() => {
   jest.useRealTimers();
-  devices.mockReset();
+  jest.restoreAllMocks();
+  recordSystemAlerts();
 });
 
 describe('ManageDeviceScreen', () => {
@@ -35,7 +40,7 @@ describe('ManageDeviceScreen', () => {
     expect(screen.getByText('Mine')).toBeOnTheScreen();
     expect(await screen.findByText('지금 사용하고 있는 디바이스')).toBeOnTheScreen();
     expect(screen.getAllByText('최초등록일 2026-11-02')).toHaveLength(2);
-    expect(devices).toHaveBeenCalledWith('GET', '', {}, 'api-token');
+    expect(sent('GET', LIST)).toEqual([expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token api-token' }) })]);
   });
 
   it.each([
@@ -60,19 +65,19 @@ describe('ManageDeviceScreen', () => {
     fireEvent.press(await screen.findByText('현재 디바이스 등록하기'));
     fireEvent.press(await screen.findByText('네, 현재 디바이스를 등록합니다'));
     fireEvent.press(await screen.findByTestId('device-naming-sheet').then(() => screen.getAllByText('네, 현재 디바이스를 등록합니다').at(-1)!));
-    await waitFor(() => expect(devices).toHaveBeenCalledWith('POST', '', null, 'api-token', { device_id: 'this-device', device_name: '' }));
-    await waitFor(() => expect(devices.mock.calls.filter(([m, p]) => m === 'GET' && p === '')).toHaveLength(2));
+    await waitFor(() =>
+      expect(registrations()).toEqual([
+        expect.objectContaining({ url: LIST, body: { device_id: 'this-device', device_name: '' }, headers: expect.objectContaining({ Authorization: 'Token api-token' }) }),
+      ]),
+    );
+    await waitFor(() => expect(sent('GET', LIST)).toHaveLength(2));
   });
 
   it('keeps the naming sheet open with the typed name when the registration fails, and closes it once a retry succeeds', async () => {
-    answer([]);
-    let registrations = 0;
-    const listed = devices.getMockImplementation()!;
-    devices.mockImplementation(async (method: string, ...rest: unknown[]) => {
-      if (method !== 'POST') return listed(method, ...rest);
-      registrations += 1;
-      if (registrations === 1) throw Object.assign(new Error('reported'), { reported: true });
-      return { id: 9 };
+    requests = answerRequests(({ method, url }) => {
+      if (method === 'GET' && url === LIST) return listing();
+      if (method === 'GET') return { available: false };
+      return registrations().length === 1 ? REPORTED_FAILURE : answerWith(201, { id: 9 });
     });
     renderFeed(ManageDeviceScreen);
     fireEvent.press(await screen.findByText('현재 디바이스 등록하기'));
@@ -81,13 +86,13 @@ describe('ManageDeviceScreen', () => {
     fireEvent.changeText(screen.getByLabelText('디바이스 이름'), 'My phone');
     const send = () => fireEvent.press(screen.getAllByText('네, 현재 디바이스를 등록합니다').at(-1)!);
     send();
-    await waitFor(() => expect(registrations).toBe(1));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
     await waitFor(() => expect(screen.getByLabelText('디바이스 이름').props.value).toBe('My phone'));
     expect(screen.getByTestId('device-naming-sheet')).toBeOnTheScreen();
     send();
     await waitFor(() => expect(screen.queryByTestId('device-naming-sheet')).toBeNull());
-    await waitFor(() => expect(devices.mock.calls.filter(([m, p]) => m === 'GET' && p === '')).toHaveLength(2));
-    expect(devices.mock.calls.filter(([method]) => method === 'POST').map((call) => call[4])).toEqual([
+    await waitFor(() => expect(sent('GET', LIST)).toHaveLength(2));
+    expect(registrations().map(({ body }) => body)).toEqual([
       { device_id: 'this-device', device_name: 'My phone' },
       { device_id: 'this-device', device_name: 'My phone' },
     ]);
@@ -108,14 +113,16 @@ describe('ManageDeviceScreen', () => {
     fireEvent.press(screen.getByText('선택된 디바이스 삭제하기'));
     fireEvent.press(await screen.findByText('네, 삭제할게요'));
     await waitFor(() => expect(screen.queryByTestId('device-row-old-phone')).toBeNull());
-    expect(devices).toHaveBeenCalledWith('DELETE', '4/', null, 'api-token', undefined, { skipInterceptor: true });
+    expect(sent('DELETE', `${LIST}4/`)).toEqual([
+      expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token api-token', skipInterceptor: 'true' }) }),
+    ]);
     expect(screen.getByTestId('device-row-tablet')).toBeOnTheScreen();
-    expect(devices.mock.calls.filter(([m, p]) => m === 'GET' && p === '')).toHaveLength(1);
-    await waitFor(() => expect(devices).toHaveBeenCalledWith('GET', 'available/', { device_id: 'this-device' }, 'api-token'));
+    expect(sent('GET', LIST)).toHaveLength(1);
+    await waitFor(() => expect(sent('GET', `${LIST}available/?device_id=this-device&`)).toHaveLength(1));
   });
 
   it('shows the refusal for 2000 ms, then closes and keeps the list', async () => {
-    answer([record(4, 'new-phone')], () => Promise.reject(new Error('Request failed with status code 400')));
+    answer([record(4, 'new-phone')], () => answerWith(400, { detail: 'The last device stays.' }));
     renderFeed(ManageDeviceScreen);
     fireEvent.press(await screen.findByText('등록된 디바이스 삭제하기'));
     fireEvent.press(screen.getByTestId('device-row-new-phone'));
@@ -143,9 +150,9 @@ describe('ManageDeviceScreen', () => {
   });
 
   it('keeps the spinner when the list fails to load', async () => {
-    devices.mockRejectedValue(Object.assign(new Error('reported'), { reported: true }));
+    requests = answerRequests(() => REPORTED_FAILURE);
     renderFeed(ManageDeviceScreen);
-    await waitFor(() => expect(devices).toHaveBeenCalled());
+    await waitFor(() => expect(sent('GET', LIST)).toHaveLength(1));
     expect(screen.queryByText('현재 등록된 디바이스가 없습니다')).toBeNull();
     expect(screen.queryByText('등록된 디바이스 삭제하기')).toBeNull();
   });

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { readStoredUser } from '@/services/persisted';
+import { storage } from '@/platform/storage';
+import { writeStoredUser } from '@/services/persisted';
+import { USER_INFO_KEY } from '@/services/storageKeys';
 import { FAN, renderFeed } from '@/test/renderFeed';
 
 import SettingsMenuScreen from './SettingsMenuScreen';
 import SupportInfoScreen from './SupportInfoScreen';
 
-jest.mock('@/services/persisted', () => ({ ...jest.requireActual('@/services/persisted'), readStoredUser: jest.fn() }));
-
-const storedUser = readStoredUser as jest.Mock;
 const pageRoutes = ['SupportScreen', 'Support', 'SelectLanguageScreen', 'NotificationSetting', 'ManageDeviceScreen', 'ManageLoginScreen'];
 const openedParams = () => screen.getByTestId('probe-SupportScreen').props.params as { uri: string; label: string };
+
+// Each case starts with nothing stored on the phone.
+beforeEach(async () => {
+  await storage.removeItem(USER_INFO_KEY);
+});
 
 afterEach(async () => {
   await act(() => changeLanguage('ko'));
@@ -19,14 +23,13 @@ afterEach(async () => {
 
 describe('SettingsMenuScreen', () => {
   it('shows the default picture and "..." twice without a stored user', async () => {
-    storedUser.mockResolvedValue(null);
     renderFeed(SettingsMenuScreen, { routes: pageRoutes });
     expect(await screen.findByTestId('profile-avatar-default', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getAllByText('...')).toHaveLength(2);
   });
 
   it('shows the stored nickname and e-mail', async () => {
-    storedUser.mockResolvedValue({ ...FAN, nickName: 'Mina', email: 'mina@example.test' });
+    await writeStoredUser({ ...FAN, nickName: 'Mina', email: 'mina@example.test' });
     renderFeed(SettingsMenuScreen, { routes: pageRoutes });
     expect(await screen.findByText('Mina')).toBeOnTheScreen();
     expect(screen.getByText('mina@example.test')).toBeOnTheScreen();
@@ -38,7 +41,6 @@ describe('SettingsMenuScreen', () => {
     ['디바이스 설정', 'ManageDeviceScreen', undefined],
     ['로그인 관리', 'ManageLoginScreen', undefined],
   ])('"%s" opens %s', async (label, route, params) => {
-    storedUser.mockResolvedValue(null);
     renderFeed(SettingsMenuScreen, { routes: pageRoutes });
     fireEvent.press(await screen.findByText(label));
     expect((await screen.findByTestId(`probe-${route}`)).props.params).toEqual(params);
@@ -50,7 +52,6 @@ describe('SettingsMenuScreen', () => {
     ['en', 'Terms of Service', '/collectterms?app-api=true&lang=ENG'],
     ['en', 'Privacy Policy', '/provideterms?app-api=true&lang=ENG'],
   ] as const)('in %s "%s" opens the site page with its language', async (language, label, page) => {
-    storedUser.mockResolvedValue(null);
     await act(() => changeLanguage(language));
     renderFeed(SettingsMenuScreen, { routes: pageRoutes });
     fireEvent.press(await screen.findByText(label));

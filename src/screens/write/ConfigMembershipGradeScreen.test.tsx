@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
 import { readDraft, removeUserDrafts, saveDraft } from '@/services/writeDrafts';
 import { setMyCreatorInfo } from '@/store';
 import ConfigMembershipGradeScreen from '@/screens/write/ConfigMembershipGradeScreen';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCreatorApi: jest.fn(() => new Promise(() => {})) }));
+let requests: SentRequest[] = [];
 
 const TIERS = [
   { amount: 3000, name: 'Basic' },
@@ -18,7 +19,12 @@ function renderScreen(params: Record<string, unknown>, tiers = TIERS) {
   return result;
 }
 
-beforeEach(() => removeUserDrafts(5));
+// The screen asks for the creator's current tiers; that answer never comes, so the tiers are the store's.
+beforeEach(() => {
+  jest.restoreAllMocks();
+  requests = answerRequests(() => new Promise(() => {}));
+  return removeUserDrafts(5);
+});
 
 const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
 
@@ -26,6 +32,7 @@ describe('visibility and tags', () => {
   it('a new post starts with followers and above; a tier checks itself and the selected-members box', async () => {
     renderScreen({});
     await screen.findByText('Standard');
+    await waitFor(() => expect(requests.map(({ method, url }) => `${method} ${url}`)).toEqual(['GET /creators/1/']));
     expect(checked('팔로워 이상')).toBe(true);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Standard' }));
     expect([checked('Standard'), checked('선택멤버'), checked('팔로워 이상')]).toEqual([true, true, false]);

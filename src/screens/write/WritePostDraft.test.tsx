@@ -1,32 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alerts } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
 import { readDraft, removeUserDrafts, saveDraft } from '@/services/writeDrafts';
+import { alertOptions, alertsShown, findAlert, pressAlertButton, recordSystemAlerts } from '@/test/systemAlerts';
 import { pictureHtml } from '@/screens/write/editorInserts';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 import WritePostScreen from '@/screens/write/WritePostScreen';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
-
-// The editor's stand-in: it keeps the HTML it was started with and reports changes as the real one does.
-const mockEditor = { html: '', onChange: (_html: string) => {} };
-jest.mock('@/platform/richTextEditor', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    RichTextEditor: ({ ref, onChange, initialHtml }: { ref: unknown; onChange: (html: string) => void; initialHtml: string }) => {
-      mockEditor.onChange = onChange;
-      React.useImperativeHandle(ref, () => ({ insertHtml: jest.fn(), runAction: jest.fn(), dismissKeyboard: jest.fn() }));
-      React.useState(() => {
-        mockEditor.html = initialHtml;
-      });
-      return React.createElement(View, { testID: 'editor-stand-in' });
-    },
-  };
-});
-
-const showAlert = alerts.showAlert as jest.Mock;
+jest.mock('react-native-pell-rich-editor', () => require('@/screens/write/testing/pellEditorFake'));
+// The editor library's fake (testing/pellEditorFake): the HTML it was started with and a way to type.
+const editor = (jest.requireMock('react-native-pell-rich-editor') as { __editor: { html: string; type: (html: string) => void } }).__editor;
 const DRAFT_TITLE = '작성 중이던 글이 있습니다';
 const TAB = { useCase: 'Post', creatorId: 1, creatorType: 'sns' };
 const HTML = pictureHtml('f1', 'https://cdn.test/a.png') + '<p>본문</p>';
@@ -34,22 +17,18 @@ const HTML = pictureHtml('f1', 'https://cdn.test/a.png') + '<p>본문</p>';
 beforeEach(async () => {
   await Promise.all([5, 6].map((user) => removeUserDrafts(user)));
   await storage.removeItem('write-draft:5:post');
-  jest.clearAllMocks();
-  mockEditor.html = '';
+  recordSystemAlerts();
 });
 
-function pressOfferButton(button: string) {
-  const call = [...showAlert.mock.calls].reverse().find(([title]) => title === DRAFT_TITLE);
-  const found = (call?.[2] as { text: string; onPress?: () => void }[] | undefined)?.find((entry) => entry.text === button);
-  if (!found) throw new Error(`no "${button}" in the draft offer`);
-  act(() => found.onPress?.());
+async function pressOfferButton(button: string) {
+  await pressAlertButton(await findAlert(DRAFT_TITLE), button);
 }
 
 /** Writes a post with a title, a picture, a poll and the adult flag, and waits until it is kept. */
 async function writeAndLeave() {
   const first = renderWrite(WritePostScreen, TAB);
   fireEvent.changeText(await screen.findByPlaceholderText('제목을 입력 해주세요'), '봄 소식');
-  act(() => mockEditor.onChange(HTML));
+  act(() => editor.type(HTML));
   fireEvent.press(screen.getByRole('checkbox', { name: '투표 기능 사용' }));
   fireEvent.changeText(screen.getByPlaceholderText('투표 제목을 입력해주세요'), '어느 쪽?');
   fireEvent.press(screen.getByRole('checkbox', { name: '마감시간 설정' }));
@@ -61,14 +40,14 @@ async function writeAndLeave() {
 describe('the write screen\'s draft', () => {
   it('is offered on the next opening and, continued, restores the form, the editor and the poll', async () => {
     await writeAndLeave();
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
 
     renderWrite(WritePostScreen, TAB);
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(DRAFT_TITLE, '이어서 작성하시겠어요?', expect.any(Array), { cancelable: false }));
-    pressOfferButton('이어서 작성');
+    expect(alertOptions(await findAlert(DRAFT_TITLE, '이어서 작성하시겠어요?'))).toEqual({ cancelable: false });
+    await pressOfferButton('이어서 작성');
 
     expect(await screen.findByDisplayValue('봄 소식')).toBeOnTheScreen();
-    expect(mockEditor.html).toBe(HTML);
+    expect(editor.html).toBe(HTML);
     expect(screen.getByDisplayValue('어느 쪽?')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: '마감시간 설정', checked: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '다음' }));
@@ -88,12 +67,11 @@ describe('the write screen\'s draft', () => {
     await writeAndLeave();
 
     renderWrite(WritePostScreen, TAB);
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    pressOfferButton('새로 작성');
+    await pressOfferButton('새로 작성');
 
     await waitFor(async () => expect(await readDraft(5, 'post')).toBeNull());
     expect(screen.getByPlaceholderText('제목을 입력 해주세요').props.value).toBe('');
-    expect(mockEditor.html).toBe('');
+    expect(editor.html).toBe('');
   });
 
   it.each([
@@ -103,11 +81,11 @@ describe('the write screen\'s draft', () => {
     await writeAndLeave();
 
     renderWrite(WritePostScreen, params, user);
-    await screen.findByTestId('editor-stand-in');
+    await screen.findByTestId('post-editor');
     // The offer is read before the form may save: a first change saved proves the read is over.
     fireEvent.changeText(screen.getByPlaceholderText('제목을 입력 해주세요'), 'x');
     await waitFor(async () => expect(await storage.getItem('write-drafts')).toContain(`:${(user as { id?: number }).id ?? 5}:`));
-    expect(showAlert).not.toHaveBeenCalledWith(DRAFT_TITLE, expect.anything(), expect.anything(), expect.anything());
+    expect(alertsShown().filter(({ title }) => title === DRAFT_TITLE)).toEqual([]);
   });
 
   it('is kept at once when the screen closes, without waiting for its delay', async () => {
@@ -125,7 +103,7 @@ describe('the write screen\'s draft', () => {
     await storage.setItem('write-draft:5:post', '{"version":1,"draft":');
     renderWrite(WritePostScreen, TAB);
     await waitFor(async () => expect(await storage.getItem('write-draft:5:post')).toBeNull());
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
     expect(await screen.findByPlaceholderText('제목을 입력 해주세요')).toBeOnTheScreen();
   });
 
@@ -134,9 +112,8 @@ describe('the write screen\'s draft', () => {
     await saveDraft(5, 'edit-40', { useCase: 'Post', title: 'Newer', content: '<p>new</p>', postId: 40 });
 
     renderWrite(WritePostScreen, { useCase: 'Post', creatorId: 1, postData, mode: 'EDIT' });
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    pressOfferButton('이어서 작성');
+    await pressOfferButton('이어서 작성');
     expect(await screen.findByDisplayValue('Newer')).toBeOnTheScreen();
-    expect(mockEditor.html).toBe('<p>new</p>');
+    expect(editor.html).toBe('<p>new</p>');
   });
 });

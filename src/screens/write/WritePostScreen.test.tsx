@@ -1,62 +1,71 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alerts } from '@/platform/alerts';
+import { AlertHost } from '@/platform/alerts';
 import { storage } from '@/platform/storage';
-import { imagePicker } from '@/platform/imagePicker';
-import { fileUploadAnswer, requestUserFilesUpdateApi } from '@/services/api';
+import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
 import { removeUserDrafts } from '@/services/writeDrafts';
+import { alertsShown, findAlert, pressAlertButton as pressSystemAlertButton, recordSystemAlerts } from '@/test/systemAlerts';
 import { pictureHtml } from '@/screens/write/editorInserts';
+import { answerUploads, restoreUploads, type SentUpload } from '@/test/phoneUploads';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 import WritePostScreen from '@/screens/write/WritePostScreen';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: { takePhoto: jest.fn(), pickPhotos: jest.fn(), pickVideo: jest.fn() } }));
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), fileUploadAnswer: jest.fn(), requestUserFilesUpdateApi: jest.fn() }));
+jest.mock('react-native-pell-rich-editor', () => require('@/screens/write/testing/pellEditorFake'));
+// The libraries' fakes: the system's photo library (see the test setup) and the editor last drawn (testing/pellEditorFake).
+const library = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
+const editor = (jest.requireMock('react-native-pell-rich-editor') as { __editor: { inserted: string[]; type: (html: string) => void } }).__editor;
 
-// The editor's stand-in: it records what is inserted and reports it as the new HTML, as the real one does.
-const mockEditor = { html: '', inserted: [] as string[], onChange: (_html: string) => {} };
-jest.mock('@/platform/richTextEditor', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    RichTextEditor: ({ ref, onChange, initialHtml }: { ref: unknown; onChange: (html: string) => void; initialHtml: string }) => {
-      mockEditor.onChange = onChange;
-      React.useImperativeHandle(ref, () => ({
-        insertHtml: (html: string) => {
-          mockEditor.inserted.push(html);
-          mockEditor.html += html;
-          onChange(mockEditor.html);
-        },
-        runAction: jest.fn(),
-        dismissKeyboard: jest.fn(),
-      }));
-      React.useState(() => {
-        mockEditor.html = initialHtml;
-      });
-      return React.createElement(View, { testID: 'editor-stand-in' });
-    },
-  };
-});
+/** The write screen with the app's alert host, which draws its prompts. */
+const WithHost = () => (
+  <>
+    <WritePostScreen />
+    <AlertHost />
+  </>
+);
 
-const showAlert = alerts.showAlert as jest.Mock;
-const showPrompt = alerts.showPrompt as jest.Mock;
-const upload = fileUploadAnswer as jest.Mock;
+let requests: SentRequest[] = [];
+let uploads: SentUpload[] = [];
+/** The upload service's answers, in turn. */
+let uploadAnswers: { status: number; body: object }[] = [];
 
 beforeEach(async () => {
   await Promise.all([5, 6].map((user) => removeUserDrafts(user)));
   await storage.removeItem('write-draft:5:post');
   jest.clearAllMocks();
-  mockEditor.inserted = [];
-  mockEditor.html = '';
+  jest.restoreAllMocks();
+  recordSystemAlerts();
+  requests = answerRequests(() => ({}));
+  uploadAnswers = [];
+  uploads = answerUploads(() => {
+    const next = uploadAnswers.shift();
+    if (!next) throw new Error('no answer');
+    return { status: next.status, text: JSON.stringify(next.body) };
+  });
 });
+afterEach(restoreUploads);
 
 /** Presses the button of the last alert whose title is given. */
-function pressAlertButton(title: string, button: string) {
-  const call = [...showAlert.mock.calls].reverse().find(([shown]) => shown === title);
-  const found = (call?.[2] as { text: string; onPress?: () => void }[] | undefined)?.find((entry) => entry.text === button);
-  if (!found) throw new Error(`no "${button}" in alert "${title}"`);
-  act(() => found.onPress?.());
+async function pressAlertButton(title: string, button: string) {
+  await findAlert(title);
+  await pressSystemAlertButton(alertsShown().findLast((alert) => alert.title === title)!, button);
 }
+
+/** Answers the link prompt with `text` (null: cancelled) and returns the text it offered. */
+async function answerLinkPrompt(text: string | null): Promise<string> {
+  // The host's prompt is drawn last, over the screen: its buttons are the last of their names.
+  const field = await screen.findByLabelText('링크를 입력해주세요');
+  const offered = field.props.value as string;
+  const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  if (text === null) press('취소');
+  else {
+    fireEvent.changeText(field, text);
+    press('확인');
+  }
+  await waitFor(() => expect(screen.queryByLabelText('링크를 입력해주세요')).toBeNull());
+  return offered;
+}
+
+const picked = (...files: { uri: string; fileName?: string; mimeType?: string }[]) => ({ canceled: false, assets: files });
 
 describe('the write screen', () => {
   it.each([
@@ -83,7 +92,7 @@ describe('the write screen', () => {
   it('next with a title and an empty editor goes on; with both empty it alerts and stays', async () => {
     renderWrite(WritePostScreen, { useCase: 'Post', creatorId: 1, creatorType: 'sns' });
     fireEvent.press(await screen.findByRole('button', { name: '다음' }));
-    expect(showAlert).toHaveBeenCalledWith('제목 또는 내용을 입력 해 주세요');
+    await findAlert('제목 또는 내용을 입력 해 주세요');
     expect(opened.ConfigMembershipGrade).toBeUndefined();
 
     fireEvent.changeText(screen.getByPlaceholderText('제목을 입력 해주세요'), 'Only a title');
@@ -106,23 +115,21 @@ describe('the write screen', () => {
   });
 
   it('album pictures are uploaded one after another, inserted in order, and handed on with their ids', async () => {
-    (imagePicker.pickPhotos as jest.Mock).mockResolvedValue({
-      files: [
-        { uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png' },
-        { uri: 'file:///b.png', fileName: 'b.png', mimeType: 'image/png' },
-      ],
-      unsupported: false,
-    });
-    upload
-      .mockResolvedValueOnce({ status: 201, body: { id: 'f1', link: 'https://cdn.test/a.png' } })
-      .mockResolvedValueOnce({ status: 201, body: { id: 'f2', link: 'https://cdn.test/b.png' } });
+    library.launchImageLibraryAsync.mockResolvedValue(
+      picked({ uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png' }, { uri: 'file:///b.png', fileName: 'b.png', mimeType: 'image/png' }),
+    );
+    uploadAnswers = [
+      { status: 201, body: { id: 'f1', link: 'https://cdn.test/a.png' } },
+      { status: 201, body: { id: 'f2', link: 'https://cdn.test/b.png' } },
+    ];
     const { store } = renderWrite(WritePostScreen, { useCase: 'Post', creatorId: 1, creatorType: 'sns' });
     fireEvent.press(await screen.findByRole('button', { name: '이미지 넣기' }));
-    pressAlertButton('이미지 업로드', '앨범');
-    expect(imagePicker.pickPhotos).toHaveBeenCalledWith(5);
-    await waitFor(() => expect(mockEditor.inserted).toHaveLength(2));
-    expect(mockEditor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png'), pictureHtml('f2', 'https://cdn.test/b.png')]);
-    expect(upload.mock.calls.map(([parts]) => parts[0].filename)).toEqual(['a.png', 'b.png']);
+    await pressAlertButton('이미지 업로드', '앨범');
+    expect(library.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], selectionLimit: 5 }));
+    await waitFor(() => expect(editor.inserted).toHaveLength(2));
+    expect(editor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png'), pictureHtml('f2', 'https://cdn.test/b.png')]);
+    expect(uploads.map(({ parts }) => parts[0]!.name)).toEqual(['a.png', 'b.png']);
+    expect(uploads[0]).toMatchObject({ method: 'POST', headers: { Authorization: 'Token api-token', 'cognito-authorization': 'id-token' } });
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
 
     fireEvent.press(screen.getByRole('button', { name: '다음' }));
@@ -134,54 +141,55 @@ describe('the write screen', () => {
   });
 
   it('an upload answered with an error inserts nothing and tells the user once; a cancelled pick does nothing', async () => {
-    (imagePicker.pickVideo as jest.Mock).mockResolvedValueOnce({ files: [{ uri: 'file:///v.mov' }], unsupported: false });
-    upload.mockResolvedValueOnce({ status: 400, body: { file: ['Only pictures and videos can be uploaded.'] } });
+    library.launchImageLibraryAsync.mockResolvedValueOnce(picked({ uri: 'file:///v.mov' }));
+    uploadAnswers = [{ status: 400, body: { file: ['Only pictures and videos can be uploaded.'] } }];
     renderWrite(WritePostScreen, { useCase: 'Post', creatorId: 1, creatorType: 'sns' });
     fireEvent.press(await screen.findByRole('button', { name: '동영상 넣기' }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    expect(showAlert).toHaveBeenCalledWith('400 Error 발생', 'Only pictures and videos can be uploaded.');
-    expect(mockEditor.inserted).toEqual([]);
-    expect(upload.mock.calls[0][0][0]).toMatchObject({ type: 'video/mp4', filename: expect.stringMatching(/^app_upload_video_\d+\.mp4$/) });
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    expect(alertsShown()[0]).toMatchObject({ title: '400 Error 발생', message: 'Only pictures and videos can be uploaded.' });
+    expect(library.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['videos'] }));
+    expect(editor.inserted).toEqual([]);
+    expect(uploads[0]!.parts[0]).toMatchObject({ type: 'video/mp4', name: expect.stringMatching(/^app_upload_video_\d+\.mp4$/) });
 
-    (imagePicker.pickVideo as jest.Mock).mockResolvedValueOnce({ files: [], unsupported: false });
+    library.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     fireEvent.press(screen.getByRole('button', { name: '동영상 넣기' }));
-    await act(async () => {});
-    expect(upload).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(library.launchImageLibraryAsync).toHaveBeenCalledTimes(2));
+    await act(() => library.launchImageLibraryAsync.mock.results[1]!.value);
+    expect(uploads).toHaveLength(1);
+    expect(alertsShown()).toHaveLength(1);
   });
 
   it.each([
     ['a YouTube address asks, and inserts the player', 'https://youtu.be/dQw4w9WgXcQ', '영상', /<iframe id="" src="https:\/\/www\.youtube\.com\/embed\/dQw4w9WgXcQ"/],
     ['a YouTube address asks, and can stay a link', 'https://youtu.be/dQw4w9WgXcQ', '링크', /^<a id="" href="https:\/\/youtu\.be\/dQw4w9WgXcQ">/],
   ])('%s', async (_, typed, choice, inserted) => {
-    showPrompt.mockResolvedValueOnce(typed);
-    renderWrite(WritePostScreen, { useCase: 'Post', creatorId: 1, creatorType: 'sns' });
+    renderWrite(WithHost, { useCase: 'Post', creatorId: 1, creatorType: 'sns' });
     fireEvent.press(await screen.findByRole('button', { name: '링크 넣기' }));
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    pressAlertButton('어떤 형식으로 올릴까요?', choice);
-    expect(mockEditor.inserted).toHaveLength(1);
-    expect(mockEditor.inserted[0]).toMatch(inserted);
+    await answerLinkPrompt(typed);
+    await pressAlertButton('어떤 형식으로 올릴까요?', choice);
+    expect(editor.inserted).toHaveLength(1);
+    expect(editor.inserted[0]).toMatch(inserted);
   });
 
   it('any other address goes in as a link at once; the typed text is offered again until cancelled', async () => {
-    showPrompt.mockResolvedValueOnce('https://example.test/a').mockResolvedValueOnce(null).mockResolvedValueOnce(null);
-    renderWrite(WritePostScreen, { useCase: 'Post', creatorId: 1, creatorType: 'sns' });
+    renderWrite(WithHost, { useCase: 'Post', creatorId: 1, creatorType: 'sns' });
     const button = await screen.findByRole('button', { name: '링크 넣기' });
+    const offered: string[] = [];
     fireEvent.press(button);
-    await waitFor(() => expect(mockEditor.inserted).toEqual(['<a id="" href="https://example.test/a">https://example.test/a</a>']));
-    expect(showAlert).not.toHaveBeenCalled();
+    offered.push(await answerLinkPrompt('https://example.test/a'));
+    await waitFor(() => expect(editor.inserted).toEqual(['<a id="" href="https://example.test/a">https://example.test/a</a>']));
+    expect(alertsShown()).toEqual([]);
     fireEvent.press(button);
-    await waitFor(() => expect(showPrompt).toHaveBeenCalledTimes(2));
+    offered.push(await answerLinkPrompt(null));
     fireEvent.press(button);
-    await waitFor(() => expect(showPrompt).toHaveBeenCalledTimes(3));
-    expect(showPrompt.mock.calls.map(([options]) => options.defaultValue)).toEqual(['', 'https://example.test/a', '']);
+    offered.push(await answerLinkPrompt(null));
+    expect(offered).toEqual(['', 'https://example.test/a', '']);
   });
 
   it('editing starts from the post, and next deletes the files its content no longer holds', async () => {
     const content = pictureHtml('f1', 'https://cdn.test/a.png') + pictureHtml('f2', 'https://cdn.test/b.png');
     const poll = { id: 8, question: 'q', allow_multiple_vote: true, end_date: '2030-01-01', items: [{ position: 0, value: 'a' }, { position: 1, value: 'b' }] };
     const postData = { id: 40, title: 'Old', content, attach_file_ids: ['f1', 'f2'], polls: [poll], category: 'creator' };
-    (requestUserFilesUpdateApi as jest.Mock).mockResolvedValue({});
   renderWrite(WritePostScreen, { useCase: 'Post', creatorId: 1, postData, mode: 'EDIT' });
     expect(await screen.findByDisplayValue('Old')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: '투표 기능 사용', checked: true })).toBeOnTheScreen();
@@ -189,10 +197,18 @@ describe('the write screen', () => {
     expect(screen.queryByText('무엇을 작성하시겠어요?')).toBeNull();
     expect(screen.getByText('수정하기')).toBeOnTheScreen();
 
-    act(() => mockEditor.onChange(pictureHtml('f2', 'https://cdn.test/b.png')));
+    act(() => editor.type(pictureHtml('f2', 'https://cdn.test/b.png')));
     fireEvent.press(screen.getByRole('button', { name: '다음' }));
     await waitFor(() => expect(opened.ConfigMembershipGrade).toBeDefined());
-    expect(requestUserFilesUpdateApi).toHaveBeenCalledWith('DELETE', '', ['f1'], 'api-token', { 'cognito-authorization': 'id-token' });
+    expect(requests).toEqual([
+      expect.objectContaining({
+        api: 'pictorial',
+        method: 'DELETE',
+        url: '/user-files/',
+        body: ['f1'],
+        headers: expect.objectContaining({ Authorization: 'Token api-token', 'cognito-authorization': 'id-token' }),
+      }),
+    ]);
     expect(opened.ConfigMembershipGrade).toMatchObject({ mode: 'EDIT', attachFileIds: ['f2'], imageContents: ['https://cdn.test/b.png'], polls: expect.objectContaining({ id: 8 }) });
   });
 });

@@ -1,62 +1,38 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alerts } from '@/platform/alerts';
-import { imagePicker } from '@/platform/imagePicker';
-import { UploadCancelled } from '@/platform/upload';
-import { fileUploadAnswer, type UploadOptions } from '@/services/api';
 import { currentNotice, hideNotice } from '@/services/notices';
 import { removeUserDrafts } from '@/services/writeDrafts';
+import { alertsShown, findAlert, pressAlertButton, recordSystemAlerts } from '@/test/systemAlerts';
 import { pictureHtml } from '@/screens/write/editorInserts';
+import { answerUploads, restoreUploads, type SentUpload } from '@/test/phoneUploads';
 import { opened, renderWrite } from '@/screens/write/testing/renderWrite';
 import { screenBySize, shownSize } from '@/services/uploadPicked';
 import WritePostScreen from '@/screens/write/WritePostScreen';
 
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
-jest.mock('@/platform/imagePicker', () => ({ imagePicker: { takePhoto: jest.fn(), pickPhotos: jest.fn(), pickVideo: jest.fn() } }));
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), fileUploadAnswer: jest.fn() }));
+jest.mock('react-native-pell-rich-editor', () => require('@/screens/write/testing/pellEditorFake'));
+// The libraries' fakes: the system's photo library (see the test setup) and the editor last drawn (testing/pellEditorFake).
+const library = jest.requireMock('expo-image-picker') as { launchImageLibraryAsync: jest.Mock };
+const editor = (jest.requireMock('react-native-pell-rich-editor') as { __editor: { inserted: string[] } }).__editor;
 
-const mockEditor = { html: '', inserted: [] as string[] };
-jest.mock('@/platform/richTextEditor', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    RichTextEditor: ({ ref, onChange }: { ref: unknown; onChange: (html: string) => void }) => {
-      React.useImperativeHandle(ref, () => ({
-        insertHtml: (html: string) => {
-          mockEditor.inserted.push(html);
-          mockEditor.html += html;
-          onChange(mockEditor.html);
-        },
-        runAction: jest.fn(),
-        dismissKeyboard: jest.fn(),
-      }));
-      return React.createElement(View, { testID: 'editor-stand-in' });
-    },
-  };
-});
-
-const showAlert = alerts.showAlert as jest.Mock;
-const upload = fileUploadAnswer as jest.Mock;
 const TAB = { useCase: 'Post', creatorId: 1, creatorType: 'sns' };
+let uploads: SentUpload[] = [];
 
-/** Each upload waits until the test answers it; an abort of its signal rejects it as the uploader does. */
+/** Each upload waits until the test answers it (or drops the connection); the app may abort it meanwhile. */
 function heldUploads() {
-  const held: { options: UploadOptions; answer: (body: object) => void; drop: () => void }[] = [];
-  upload.mockImplementation(
-    (_parts: unknown, _token: string, _idToken: string, _headers: unknown, options: UploadOptions) =>
+  const held: { upload: SentUpload; answer: (body: object) => void; drop: () => void }[] = [];
+  uploads = answerUploads(
+    (upload) =>
       new Promise((resolve, reject) => {
-        options.signal?.addEventListener('abort', () => reject(new UploadCancelled()));
-        held.push({ options, answer: (body) => resolve({ status: 201, body }), drop: () => reject(new TypeError('Network request failed')) });
+        held.push({ upload, answer: (body) => resolve({ status: 201, text: JSON.stringify(body) }), drop: () => reject(new Error('connection lost')) });
       }),
   );
   return held;
 }
 
-function pickAlbum(files: object[]) {
-  (imagePicker.pickPhotos as jest.Mock).mockResolvedValue({ files, unsupported: false });
+async function pickAlbum(files: object[]) {
+  library.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: files });
   fireEvent.press(screen.getByRole('button', { name: '이미지 넣기' }));
-  const call = [...showAlert.mock.calls].reverse().find(([title]) => title === '이미지 업로드');
-  act(() => (call?.[2] as { text: string; onPress?: () => void }[]).find((button) => button.text === '앨범')?.onPress?.());
+  await pressAlertButton(await findAlert('이미지 업로드', ''), '앨범');
 }
 
 const photo = (name: string, fileSize?: number) => ({ uri: `file:///${name}`, fileName: name, mimeType: 'image/png', fileSize });
@@ -64,19 +40,20 @@ const photo = (name: string, fileSize?: number) => ({ uri: `file:///${name}`, fi
 beforeEach(async () => {
   await removeUserDrafts(5);
   jest.clearAllMocks();
-  mockEditor.inserted = [];
-  mockEditor.html = '';
+  jest.restoreAllMocks();
+  recordSystemAlerts();
 });
+afterEach(restoreUploads);
 
 describe('uploads on the write screen', () => {
   it('show which file of how many and the share sent, in place of the spinner', async () => {
     const held = heldUploads();
     const { store } = renderWrite(WritePostScreen, TAB);
-    await screen.findByTestId('editor-stand-in');
-    pickAlbum([photo('a.png'), photo('b.png')]);
+    await screen.findByTestId('post-editor');
+    await pickAlbum([photo('a.png'), photo('b.png')]);
 
     await waitFor(() => expect(held).toHaveLength(1));
-    act(() => held[0]!.options.onProgress?.(25, 100));
+    act(() => held[0]!.upload.progress(25, 100));
     expect(screen.getByRole('progressbar', { name: '업로드 중 1 / 2' })).toHaveAccessibilityValue({ now: 25 });
     expect(screen.getByText('25%')).toBeOnTheScreen();
     expect(store.getState().loading.isLoading).toBe(false);
@@ -86,14 +63,14 @@ describe('uploads on the write screen', () => {
     expect(screen.getByRole('progressbar', { name: '업로드 중 2 / 2' })).toHaveAccessibilityValue({ now: 0 });
     act(() => held[1]!.answer({ id: 'f2', link: 'https://cdn.test/b.png' }));
     await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
-    expect(mockEditor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png'), pictureHtml('f2', 'https://cdn.test/b.png')]);
+    expect(editor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png'), pictureHtml('f2', 'https://cdn.test/b.png')]);
   });
 
   it('cancelled, stop the file in flight and the rest, keeping what was inserted before; a second cancel is harmless', async () => {
     const held = heldUploads();
     renderWrite(WritePostScreen, TAB);
-    await screen.findByTestId('editor-stand-in');
-    pickAlbum([photo('a.png'), photo('b.png'), photo('c.png')]);
+    await screen.findByTestId('post-editor');
+    await pickAlbum([photo('a.png'), photo('b.png'), photo('c.png')]);
     await waitFor(() => expect(held).toHaveLength(1));
     act(() => held[0]!.answer({ id: 'f1', link: 'https://cdn.test/a.png' }));
     await waitFor(() => expect(held).toHaveLength(2));
@@ -103,10 +80,10 @@ describe('uploads on the write screen', () => {
     fireEvent.press(cancel);
     await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
 
-    expect(held[1]!.options.signal?.aborted).toBe(true);
-    expect(upload).toHaveBeenCalledTimes(2);
-    expect(mockEditor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png')]);
-    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(held[1]!.upload.aborted).toBe(true);
+    expect(uploads).toHaveLength(2);
+    expect(editor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png')]);
+    expect(alertsShown()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: '다음' }));
     await waitFor(() => expect(opened.ConfigMembershipGrade).toMatchObject({ attachFileIds: ['f1'] }));
   });
@@ -115,29 +92,29 @@ describe('uploads on the write screen', () => {
     hideNotice();
     const held = heldUploads();
     renderWrite(WritePostScreen, TAB);
-    await screen.findByTestId('editor-stand-in');
-    pickAlbum([photo('a.png'), photo('b.png'), photo('c.png')]);
+    await screen.findByTestId('post-editor');
+    await pickAlbum([photo('a.png'), photo('b.png'), photo('c.png')]);
     await waitFor(() => expect(held).toHaveLength(1));
     act(() => held[0]!.answer({ id: 'f1', link: 'https://cdn.test/a.png' }));
     await waitFor(() => expect(held).toHaveLength(2));
-    act(() => held[1]!.options.onProgress?.(50, 100));
+    act(() => held[1]!.upload.progress(50, 100));
     act(() => held[1]!.drop());
 
     await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
-    expect(upload).toHaveBeenCalledTimes(2);
-    expect(mockEditor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png')]);
+    expect(uploads).toHaveLength(2);
+    expect(editor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png')]);
     expect(currentNotice()?.text).toBe('서버에 연결할 수 없습니다. 연결을 확인해 주세요.');
   });
 
   it('refuse an empty file before sending it, naming it, and send the rest', async () => {
     const held = heldUploads();
     renderWrite(WritePostScreen, TAB);
-    await screen.findByTestId('editor-stand-in');
-    pickAlbum([photo('empty.png', 0), photo('b.png', 2048)]);
+    await screen.findByTestId('post-editor');
+    await pickAlbum([photo('empty.png', 0), photo('b.png', 2048)]);
 
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('이미지 업로드', 'empty.png 파일이 비어 있습니다.'));
+    await findAlert('이미지 업로드', 'empty.png 파일이 비어 있습니다.');
     await waitFor(() => expect(held).toHaveLength(1));
-    expect(upload.mock.calls.map(([parts]) => parts[0].filename)).toEqual(['b.png']);
+    expect(uploads.map(({ parts }) => parts[0]!.name)).toEqual(['b.png']);
   });
 });
 

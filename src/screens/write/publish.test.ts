@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 import type { PreviewParams } from '@/screens/write/writeParams';
 
 // The reference backend, in test mode, answers the app's real requests; its log shows the order.
@@ -9,7 +11,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: mockOrigin } } },
 }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn() } }));
 
 type Server = { url: string; close(): Promise<void> };
 type LoggedRequest = { method: string; path: string; body: unknown };
@@ -75,7 +76,10 @@ beforeAll(async () => {
   user = { token: login.token, creatorId: me.creator, id: me.id };
 }, 120_000);
 afterAll(() => server.close());
-beforeEach(() => control('DELETE', '/__test__/requests'));
+beforeEach(() => {
+  recordSystemAlerts();
+  return control('DELETE', '/__test__/requests');
+});
 
 describe('publishing a creator post, in step order', () => {
   it('a post without pictures or videos skips the file registration but confirms an empty list', async () => {
@@ -118,14 +122,18 @@ describe('publishing a creator post, in step order', () => {
 
     await control('DELETE', '/__test__/requests');
     await publish.publishPost(params({ mode: 'EDIT', editPostData: { ...created, polls: [] }, polls: poll() }), user, token);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await steps()).toEqual(['PUT /zorbat/user-files/confirm', `PUT /api/posts/${created.id}/`, `POST /api/posts/${created.id}/polls/`]);
+    // The new poll is sent after the edit resolves.
+    await waitFor(async () =>
+      expect(await steps()).toEqual(['PUT /zorbat/user-files/confirm', `PUT /api/posts/${created.id}/`, `POST /api/posts/${created.id}/polls/`]),
+    );
   });
 
   it('a failed step stops the sequence and rejects; the steps before it stay done', async () => {
     await control('POST', '/__test__/faults', { method: 'POST', path: '/api/posts/', status: 500, times: 1 });
     await expect(publish.publishPost(params({ polls: poll() }), user, await idToken())).rejects.toBeTruthy();
     expect(await steps()).toEqual(['PUT /zorbat/user-files/confirm', 'POST /api/posts/']);
+    // The refusal is the transport's to report.
+    expect(alertsShown()).toHaveLength(1);
   });
 
   it('a Letterly message is one request with the creator as a number', async () => {

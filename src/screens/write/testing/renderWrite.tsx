@@ -5,6 +5,8 @@ import { useEffect, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { MYPAGE_TAB } from '@/app/navigation/routeNames';
 import type { UserModel } from '@/services/auth/types';
 import { createAppStore, setUserCognitoToken, setUserInfo } from '@/store';
 
@@ -33,8 +35,13 @@ function Probe() {
   return null;
 }
 
+export interface WriteRenderOptions {
+  /** the creator's own page is there to land on (as in the bottom tabs): the app's navigator holds "Mypage" */
+  mypage?: boolean;
+}
+
 /** Renders a writing screen over an empty "Home", with the next steps as probes. */
-export function renderWrite(Screen: ComponentType, params: Record<string, unknown>, user: Partial<UserModel> = {}) {
+export function renderWrite(Screen: ComponentType, params: Record<string, unknown>, user: Partial<UserModel> = {}, { mypage = false }: WriteRenderOptions = {}) {
   for (const key of Object.keys(opened)) delete opened[key];
   const store = createAppStore();
   store.dispatch(setUserInfo({ ...CREATOR, ...user }, true));
@@ -43,11 +50,11 @@ export function renderWrite(Screen: ComponentType, params: Record<string, unknow
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Under', params }] }}>
+        <NavigationContainer ref={mypage ? navigationRef : undefined} initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Under', params }] }}>
           <Stack.Navigator>
             <Stack.Screen name="Home" component={Probe} />
             <Stack.Screen name="Under" component={Screen} />
-            {['ConfigMembershipGrade', 'PostPreview', 'Creator'].map((name) => (
+            {['ConfigMembershipGrade', 'PostPreview', 'Creator', ...(mypage ? [MYPAGE_TAB] : [])].map((name) => (
               <Stack.Screen key={name} name={name} component={Probe} />
             ))}
           </Stack.Navigator>
