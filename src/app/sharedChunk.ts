@@ -1,0 +1,2 @@
+/** The phones load one bundle: there is no shared chunk to bring along. */
+export function loadSharedChunkWithLazyChunks(): void {}
