@@ -33,6 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // (SHARED_CHUNK_META), and `src/app/sharedChunk.web.ts` loads it alongside the first lazy chunk.
 const SHARED_CHUNK_META = 'fanvelle-shared-chunk';
 const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
+// The navigator's and the signed-in flow's chunks, which a stored user's start asks for at once.
+const SIGNED_IN_CHUNKS_META = 'fanvelle-signed-in-chunks';
+const SIGNED_IN_CHUNKS = /(^|\/)src\/app\/navigation\/(AppNavigation|MainStack)\.tsx?$/;
 
 function loadSharedChunkLazily(assets) {
   const shared = assets.find((asset) => asset.type === 'js' && SHARED_CHUNK.test(asset.filename) && !asset.metadata.isAsync);
@@ -47,8 +50,13 @@ function loadSharedChunkLazily(assets) {
   // not a page script: the HTML leaves out scripts marked async; the file is still written
   shared.metadata = { ...shared.metadata, isAsync: true };
   entry.metadata = { ...entry.metadata, requires: entry.metadata.requires.filter((name) => name !== shared.filename) };
-  // a head tag the export passes into the page as it is (and writes no file for)
+  // head tags the export passes into the page as they are (and writes no file for)
   assets.push({ type: 'css-external', filename: address, originFilename: shared.originFilename, source: `<meta name="${SHARED_CHUNK_META}" content="${address}">`, metadata: {} });
+  // What a stored user's start loads first, for the page's script to preload (public/index.html).
+  const signedIn = assets
+    .filter((asset) => asset.type === 'js' && asset.metadata.isAsync && SIGNED_IN_CHUNKS.test(asset.originFilename ?? ''))
+    .map((asset) => folder + path.posix.basename(asset.filename));
+  assets.push({ type: 'css-external', filename: `${address}#signed-in`, originFilename: shared.originFilename, source: `<meta name="${SIGNED_IN_CHUNKS_META}" content="${[...signedIn, address].join(' ')}">`, metadata: {} });
   return assets;
 }
 
