@@ -27,4 +27,55 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(HTML_PACKAGES.test(moduleName) ? { ...context, isESMImport: false } : context, moduleName, platform);
 };
 
+// On the web the export puts the modules that several lazy chunks share into `__common` and loads
+// it with the page, before the first screen, although the first screen needs none of it (it is
+// the navigator and the HTML view's stack). The page instead names it in a meta element
+// (SHARED_CHUNK_META), and `src/app/sharedChunk.web.ts` loads it alongside the first lazy chunk.
+const SHARED_CHUNK_META = 'fanvelle-shared-chunk';
+const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
+// The navigator's and the signed-in flow's chunks, which a stored user's start asks for at once.
+const SIGNED_IN_CHUNKS_META = 'fanvelle-signed-in-chunks';
+const SIGNED_IN_CHUNKS = /(^|\/)src\/app\/navigation\/(AppNavigation|MainStack)\.tsx?$/;
+
+function loadSharedChunkLazily(assets) {
+  const shared = assets.find((asset) => asset.type === 'js' && SHARED_CHUNK.test(asset.filename) && !asset.metadata.isAsync);
+  const entry = assets.find((asset) => asset.type === 'js' && asset.metadata.requires?.includes(shared?.filename));
+  if (!shared || !entry) return assets;
+  // the lazy chunks' addresses as the page asks for them (base URL and folder)
+  const lazyPath = Object.values(entry.metadata.paths ?? {})
+    .flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value ?? {})))
+    .find((value) => typeof value === 'string' && value.endsWith('.js'));
+  const folder = typeof lazyPath === 'string' ? lazyPath.slice(0, lazyPath.lastIndexOf('/') + 1) : '/' + path.posix.dirname(shared.filename) + '/';
+  const address = folder + path.posix.basename(shared.filename);
+  // not a page script: the HTML leaves out scripts marked async; the file is still written
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  entry.metadata = { ...entry.metadata, requires: entry.metadata.requires.filter((name) => name !== shared.filename) };
+  // head tags the export passes into the page as they are (and writes no file for)
+  assets.push({ type: 'css-external', filename: address, originFilename: shared.originFilename, source: `<meta name="${SHARED_CHUNK_META}" content="${address}">`, metadata: {} });
+  // What a stored user's start loads first, for the page's script to preload (public/index.html).
+  const signedIn = assets
+    .filter((asset) => asset.type === 'js' && asset.metadata.isAsync && SIGNED_IN_CHUNKS.test(asset.originFilename ?? ''))
+    .map((asset) => folder + path.posix.basename(asset.filename));
+  assets.push({ type: 'css-external', filename: `${address}#signed-in`, originFilename: shared.originFilename, source: `<meta name="${SIGNED_IN_CHUNKS_META}" content="${[...signedIn, address].join(' ')}">`, metadata: {} });
+  return assets;
+}
+
+const exportSerializer = config.serializer.customSerializer;
+if (exportSerializer) {
+  config.serializer.customSerializer = Object.assign(async (...props) => {
+    const output = await exportSerializer(...props);
+    // the export's form: { artifacts, assets }, or the artifacts alone (as such or as JSON)
+    if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: loadSharedChunkLazily(output.artifacts) };
+    if (Array.isArray(output)) return loadSharedChunkLazily(output);
+    if (typeof output === 'string' && output.startsWith('[')) {
+      try {
+        return JSON.stringify(loadSharedChunkLazily(JSON.parse(output)));
+      } catch {
+        return output;
+      }
+    }
+    return output;
+  }, exportSerializer);
+}
+
 module.exports = config;

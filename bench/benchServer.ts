@@ -1,24 +1,16 @@
 /**
  * The start-up bench's own server: a web build's files with the timing script in its page,
  * everything else passed on to the backend behind it, and the endpoint the page reports to.
+ * The files and the page go out compressed as the browser accepts, as from any static host
+ * (the reference backend's `webFiles`), for the app and the floor alike.
  */
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { chooseEncoding, compress, FILE_TYPES, webFiles } from '../server/src/http/webFiles';
 import { REPORT_PATH, withTimingScript, type PageReport } from './pageTiming';
-
-const TYPES: Record<string, string> = {
-  '.js': 'application/javascript',
-  '.html': 'text/html; charset=utf-8',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-};
 
 export interface BenchServer {
   url: string;
@@ -49,11 +41,26 @@ export interface BenchPage {
 
 /** Serves `root`, its index.html timed until the page's text is drawn; other requests go to `upstream` when given. */
 export async function startBenchServer(root: string, timed: BenchPage, upstream?: string): Promise<BenchServer> {
-  const page = withTimingScript(readFileSync(path.join(root, 'index.html'), 'utf8'), timed.text, timed.storage);
+  const page = Buffer.from(withTimingScript(readFileSync(path.join(root, 'index.html'), 'utf8'), timed.text, timed.storage));
+  const pageForms = { br: await compress(page, 'br'), gzip: await compress(page, 'gzip') };
+  const files = webFiles(root);
   let waiting: ((report: PageReport) => void) | null = null;
 
+  const sendPage = (request: http.IncomingMessage, response: http.ServerResponse) => {
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    const body = encoding ? pageForms[encoding] : page;
+    response.writeHead(200, {
+      'content-type': FILE_TYPES['.html']!,
+      'cache-control': 'no-cache',
+      vary: 'Accept-Encoding',
+      'content-length': String(body.length),
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+    });
+    response.end(body);
+  };
+
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://bench').pathname);
+    const pathname = new URL(request.url ?? '/', 'http://bench').pathname;
     if (request.method === 'POST' && pathname === REPORT_PATH) {
       let body = '';
       request.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -65,16 +72,26 @@ export async function startBenchServer(root: string, timed: BenchPage, upstream?
       });
       return;
     }
-    const file = path.join(root, pathname);
-    if (pathname !== '/' && file.startsWith(root) && statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-      response.end(readFileSync(file));
-    } else if (upstream && pathname !== '/' && !String(request.headers.accept ?? '').includes('text/html')) {
-      proxy(request, response, upstream);
-    } else {
-      response.writeHead(200, { 'content-type': TYPES['.html']! });
-      response.end(page);
+    if (pathname === '/' || pathname === '/index.html') {
+      sendPage(request, response);
+      return;
     }
+    files.answer(pathname, request.headers).then(
+      (answer) => {
+        if (answer) {
+          response.writeHead(answer.status, answer.headers);
+          response.end(answer.body ?? undefined);
+        } else if (upstream && !String(request.headers.accept ?? '').includes('text/html')) {
+          proxy(request, response, upstream);
+        } else {
+          sendPage(request, response);
+        }
+      },
+      () => {
+        response.writeHead(500);
+        response.end();
+      },
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

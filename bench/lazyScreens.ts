@@ -82,15 +82,18 @@ async function startParts(page: Page): Promise<StartParts> {
   return page.evaluate(() => {
     const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).sort((a, b) => a.startTime - b.startTime);
     const duration = (match: (name: string) => boolean) => {
-      const entry = entries.find((candidate) => match(candidate.name));
-      return entry ? entry.responseEnd - entry.startTime : NaN;
+      const matched = entries.filter((candidate) => match(candidate.name));
+      // several downloads at once (a chunk with the shared chunk it needs): first start to last end
+      return matched.length ? Math.max(...matched.map((entry) => entry.responseEnd)) - Math.min(...matched.map((entry) => entry.startTime)) : NaN;
     };
+    const startup = (name: string) => /\/(index|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(name) || (/\/__common-[0-9a-f]+\.js$/.test(name) && !document.querySelector('meta[name="fanvelle-shared-chunk"]'));
     return {
       firstPost: (window as unknown as { __firstPost: number }).__firstPost,
       // The home feed's first page: the first posts request the page made.
-      feedRequest: duration((name) => name.includes('/api/posts/?')),
-      chunk: duration((name) => /\/MainStack-[0-9a-f]+\.js$/.test(name)),
-      startupScripts: Math.max(...entries.filter((entry) => /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/.test(entry.name)).map((entry) => entry.responseEnd)),
+      feedRequest: duration((name) => name === entries.find((entry) => entry.name.includes('/api/posts/?'))?.name),
+      // the signed-in flow's chunk, with the shared chunk when the page loads that one with it
+      chunk: duration((name) => /\/MainStack-[0-9a-f]+\.js$/.test(name) || (/\/__common-[0-9a-f]+\.js$/.test(name) && !startup(name))),
+      startupScripts: Math.max(...entries.filter((entry) => startup(entry.name)).map((entry) => entry.responseEnd)),
     };
   });
 }

@@ -78,10 +78,12 @@ export function timingScript(text: string, storage: Record<string, string> = {})
   }
   var observer = new MutationObserver(function () {
     if (drawnByApp || !document.body || document.body.textContent.indexOf(TEXT) === -1) return;
-    // The page carries several drawings; the shown one is the one with a box.
     var drawings = document.querySelectorAll('[data-prerendered]');
-    var drawingShown = Array.prototype.some.call(drawings, function (drawing) { return drawing.getClientRects().length > 0; });
-    if (shownAt === null && (drawings.length === 0 || drawingShown)) {
+    // The page carries several drawings; the shown one is the one with a box. Asked only until
+    // the text is first seen drawn: each ask forces a layout, and asked on every mutation while
+    // the app evaluates (each style rule it inserts is one) it cost the app's start 40-50 ms
+    // that a page without this script never spends.
+    if (shownAt === null && (drawings.length === 0 || Array.prototype.some.call(drawings, function (drawing) { return drawing.getClientRects().length > 0; }))) {
       shownAt = -1;
       afterFrame(function (now) { shownAt = now; report(); });
     }

@@ -6,11 +6,11 @@
  * @fastify/multipart is registered here, once, with the upload size limit; route plugins use
  * request.file() (or uploads.ts) without registering it again.
  */
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { tmpdir } from 'node:os';
 import { randomBytes } from 'node:crypto';
@@ -20,6 +20,7 @@ import { installIdempotency } from './http/idempotency.ts';
 import { testControls } from './testing/routes.ts';
 import { seedAll } from './seed/index.ts';
 import { framingRule, WEB_APP_CSP, withFramingRule } from './http/contentPolicy.ts';
+import { isCompressible, webFiles, type FileAnswer } from './http/webFiles.ts';
 import { apiRoutes } from './routes/index.ts';
 import { simRoutes } from './sim/index.ts';
 import { mediaRoutes } from './routes/media.ts';
@@ -161,14 +162,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   });
 
   const webRoot = options.webRoot === undefined ? resolve('dist') : options.webRoot;
-  const indexFile = webRoot ? join(webRoot, 'index.html') : null;
 
-  app.setNotFoundHandler((request, reply) => {
+  // The web build's text files go out compressed (brotli or gzip, as the browser accepts), as a
+  // static host sends them; images, fonts and video through @fastify/static (ranges, streaming).
+  const files = webRoot ? webFiles(webRoot) : null;
+  const sendAnswer = (reply: FastifyReply, answer: FileAnswer, appPage: boolean) => {
+    reply.code(answer.status).headers(answer.headers);
+    // The web app's page carries its Content-Security-Policy; the server's own pages keep theirs.
+    if (appPage) reply.header('Content-Security-Policy', WEB_APP_CSP);
+    return reply.send(answer.body ?? undefined);
+  };
+
+  app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     const accept = String(request.headers.accept ?? '');
-    if (request.method === 'GET' && !isAppPath(path) && accept.includes('text/html') && indexFile && existsSync(indexFile)) {
-      // The web app's page carries its Content-Security-Policy; the server's own pages keep theirs.
-      return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', WEB_APP_CSP).send(readFileSync(indexFile));
+    if ((request.method === 'GET' || request.method === 'HEAD') && !isAppPath(path) && accept.includes('text/html') && files) {
+      const page = await files.answer('/index.html', request.headers);
+      if (page) return sendAnswer(reply, page, true);
     }
     return reply.code(404).send({ detail: 'Not found.' });
   });
@@ -179,14 +189,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   if (pictorial) await app.register(pictorial.default, { prefix: '/zorbat', ctx });
   if (testMode) await app.register(testControls, { ctx, reset });
 
-  if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, {
-      root: resolve(webRoot),
-      wildcard: true,
-      index: ['index.html'],
-      setHeaders: (response, file) => {
-        if (file === join(resolve(webRoot), 'index.html')) response.setHeader('Content-Security-Policy', WEB_APP_CSP);
-      },
+  if (webRoot && files && existsSync(webRoot)) {
+    await app.register(fastifyStatic, { root: resolve(webRoot), serve: false, dotfiles: 'ignore' });
+    app.get('/*', async (request, reply) => {
+      const path = request.url.split('?')[0] ?? '/';
+      if (!path.endsWith('/') && !isCompressible(path)) {
+        let file: string;
+        try {
+          file = decodeURIComponent(path.slice(1));
+        } catch {
+          return reply.callNotFound();
+        }
+        return reply.sendFile(file);
+      }
+      const answer = await files.answer(path, request.headers);
+      if (!answer) return reply.callNotFound();
+      return sendAnswer(reply, answer, path === '/' || path === '/index.html');
     });
   }
 

@@ -1,10 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { changeLanguage, currentLanguage, i18n, onLanguageChange, t, useT } from '@/app/i18n';
+import { uiTexts, useUiTexts } from '@/app/i18n/uiTexts';
 import { Text } from '@/components';
 
 function Label() {
   const translate = useT();
-  return <Text>{translate('signIn')}</Text>;
+  const texts = useUiTexts();
+  return (
+    <>
+      <Text>{translate('signIn')}</Text>
+      <Text>{texts.emptyFeed}</Text>
+    </>
+  );
 }
 
 afterEach(async () => {
@@ -15,11 +22,13 @@ describe('the current language, shared by the tables and i18next', () => {
   it.each([
     ['changeLanguage', (code: 'en' | 'ko') => changeLanguage(code)],
     ['the i18next instance', async (code: 'en' | 'ko') => void (await i18n.changeLanguage(code))],
-  ])('a change made through %s reaches t, useT, i18next and the listeners', async (_name, change) => {
+  ])('a change made through %s reaches t, useT, useUiTexts, i18next and the listeners', async (_name, change) => {
     const heard = jest.fn();
     const stop = onLanguageChange(heard);
     render(<Label />);
     expect(screen.getByText('로그인')).toBeTruthy();
+    const emptyFeedKo = uiTexts().emptyFeed;
+    expect(screen.getByText(emptyFeedKo)).toBeTruthy();
 
     await act(() => change('en'));
     expect(currentLanguage()).toBe('en');
@@ -27,6 +36,8 @@ describe('the current language, shared by the tables and i18next', () => {
     expect(t('signIn')).toBe('Log in');
     expect(i18n.t('signIn')).toBe('Log in');
     expect(screen.getByText('Log in')).toBeTruthy();
+    expect(screen.getByText('No posts yet.')).toBeTruthy();
+    expect(screen.queryByText(emptyFeedKo)).toBeNull();
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
   });

@@ -7,9 +7,9 @@
  * shown the same in both languages (`fixed`). No screen writes a text of its own; lint rejects
  * words written into JSX. Both languages have every key (checked by the type below).
  */
-import { useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
-import { currentLanguage, i18n, type LanguageCode } from '.';
+import { currentLanguage, onLanguageChange, type LanguageCode } from '.';
 
 /**
  * Texts shown the same whatever the language: the Korean texts of screens that have no English
@@ -299,8 +299,11 @@ export function uiTexts(): UiTexts {
   return uiTextTables[currentLanguage()];
 }
 
-/** The texts of the current language; the component redraws when the language changes. */
+/**
+ * The texts of the current language; the component redraws when the language changes (also one
+ * made through i18next, which the current language follows). Read like `useT`, without i18next,
+ * so the first screen's word mark does not set i18next up.
+ */
 export function useUiTexts(): UiTexts {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  return uiTextTables[instance.language === 'en' ? 'en' : 'ko'];
+  return uiTextTables[useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage)];
 }

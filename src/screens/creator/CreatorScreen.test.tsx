@@ -88,6 +88,37 @@ describe('CreatorScreen', () => {
     expect(sent[0]).toMatchObject({ method: 'GET', url: expect.stringMatching(/creators\/1\/$/) });
   });
 
+  it('opened again, asks for the posts alongside the record and shows them without asking twice', async () => {
+    backend({});
+    const first = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    await screen.findByText('creator post 1');
+    first.unmount();
+    const postLoads = () => getPosts.mock.calls.filter(([query]) => query.category === 'creator' && query.page === 1).length;
+    const before = postLoads();
+
+    let answer: (record: CreatorRecord) => void = () => {};
+    creatorApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    // the record is still on its way; page 1 of the posts is already asked for
+    expect(postLoads()).toBe(before + 1);
+    expect(getPosts).toHaveBeenLastCalledWith({ category: 'creator', page: 1, creator: 1 }, 'api-token');
+    await act(async () => answer(creatorFixture({})));
+    await screen.findByText('creator post 1');
+    expect(postLoads()).toBe(before + 1);
+  });
+
+  it('opened again on another tab than the posts, asks for no posts before the record', async () => {
+    backend({});
+    const first = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    await screen.findByText('creator post 1');
+    first.unmount();
+    getPosts.mockClear();
+    creatorApi.mockImplementationOnce(() => new Promise(() => {}));
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1, initTabIndex: 0 } });
+    await screen.findByTestId('creator-screen');
+    expect(getPosts).not.toHaveBeenCalled();
+  });
+
   it.each([
     [true, ['팔로워', '21', '멤버', '8']],
     [false, ['팔로워', '21']],

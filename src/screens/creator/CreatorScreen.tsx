@@ -47,7 +47,7 @@ function CreatorPage({ creatorId, params }: { creatorId: unknown; params: Creato
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.userInfo);
-  const { creator, tabs, loading, failure, retry, reload, current } = useCreatorRecord(creatorId);
+  const { creator, tabs, loading, failure, retry, reload, current } = useCreatorRecord(creatorId, params?.initTabIndex ?? 1);
   const [selected, setSelected] = useState(() => params?.initTabIndex ?? 1);
   const [visited, setVisited] = useState<Set<string>>(() => new Set());
   const [isReloading, setIsReloading] = useState(() => params?.isReload === true);

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { posts } from '@/services/backend';
+import type { ListPage } from '@/services/transport/types';
 import { listPageShape, usePagedList } from '@/components';
 import { useCommonLoading, type RootState } from '@/store';
 import type { PostRecord } from '@/services/backend/posts';
@@ -19,12 +20,44 @@ export interface CreatorPostPages {
 
 const shape = listPageShape<PostRecord>();
 
+/** An early page 1 older than this is not handed over: a tab opened that late asks afresh. */
+const EARLY_PAGE_LIFETIME_MS = 15_000;
+const earlyFirstPages = new Map<string, { answer: Promise<ListPage<PostRecord>>; askedAt: number }>();
+const earlyKey = (category: CreatorPostCategory, creatorId: unknown, token: string | null | undefined) => JSON.stringify([category, String(creatorId), token ?? null]);
+
+/**
+ * Asks for page 1 of a creator's posts ahead of the tab, while the page's creator record loads
+ * (the tab is drawn only once the record is in); the tab's first load of page 1 takes the answer
+ * over instead of asking again. A failure is reported by the transport when it comes and handed
+ * over like an answer. Returns the drop for a page closed before its tab took it.
+ */
+export function askCreatorPostsEarly(category: CreatorPostCategory, creatorId: unknown, token: string | null | undefined): () => void {
+  const key = earlyKey(category, creatorId, token);
+  const early = { answer: posts.creatorPage(category, 1, creatorId, token), askedAt: Date.now() };
+  // Held for the tab's load, which reads the outcome; until then it is no unhandled failure.
+  early.answer.catch(() => undefined);
+  earlyFirstPages.set(key, early);
+  return () => {
+    if (earlyFirstPages.get(key) === early) earlyFirstPages.delete(key);
+  };
+}
+
+function takeEarlyFirstPage(category: CreatorPostCategory, creatorId: unknown, token: string | null | undefined): Promise<ListPage<PostRecord>> | undefined {
+  const key = earlyKey(category, creatorId, token);
+  const early = earlyFirstPages.get(key);
+  earlyFirstPages.delete(key);
+  return early && Date.now() - early.askedAt <= EARLY_PAGE_LIFETIME_MS ? early.answer : undefined;
+}
+
 /** The pages of one creator's posts of a category, over the common loading flag. `afterLoad` runs after every load, failed or not. */
 export function useCreatorPostPages(category: CreatorPostCategory, creatorId: number, afterLoad?: () => void): CreatorPostPages {
   const store = useStore<RootState>();
   const shared = useCommonLoading();
   const load = useCallback(
-    (page: number) => posts.creatorPage(category, page, creatorId, store.getState().user.userInfo.token),
+    (page: number) => {
+      const token = store.getState().user.userInfo.token;
+      return (page === 1 ? takeEarlyFirstPage(category, creatorId, token) : undefined) ?? posts.creatorPage(category, page, creatorId, token);
+    },
     [category, creatorId, store],
   );
   const list = usePagedList({ shape, load, shared, afterLoad });

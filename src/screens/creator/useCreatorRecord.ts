@@ -5,7 +5,8 @@ import { t } from '@/app/i18n';
 import { addAppEventListener, PURCHASE_COMPLETE } from '@/services/events';
 import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
 import { loadCreatorRecord } from '@/screens/creator/creatorActions';
-import { tabsAfterLoad } from '@/screens/creator/creatorPageTabs';
+import { tabsAfterLoad, visibleTabIndex } from '@/screens/creator/creatorPageTabs';
+import { askCreatorPostsEarly } from '@/screens/creator/useCreatorPostPages';
 import type { HeldCreatorTab } from '@/screens/creator/creatorTabTypes';
 import type { RootState } from '@/store';
 import type { CreatorRecord } from '@/store/types';
@@ -25,11 +26,16 @@ export interface HeldCreator {
   current: () => CreatorRecord | null;
 }
 
+/** The tabs of each creator page opened before, by creator id, as its last load made them. */
+const lastTabs = new Map<string, string[]>();
+
 /**
  * The creator record of the page and its tab list. Loaded on opening and again after every
- * purchase; a failed load keeps what was held.
+ * purchase; a failed load keeps what was held. When the page of this creator was open before
+ * and its opening tab (`openingTab`) was the creator's posts, page 1 of them is asked for
+ * alongside the record instead of after it (the tab is drawn once the record is in).
  */
-export function useCreatorRecord(creatorId: unknown): HeldCreator {
+export function useCreatorRecord(creatorId: unknown, openingTab = 1): HeldCreator {
   const store = useStore<RootState>();
   const [creator, setCreator] = useState<CreatorRecord | null>(null);
   const [tabs, setTabs] = useState<HeldCreatorTab[]>([]);
@@ -56,6 +62,7 @@ export function useCreatorRecord(creatorId: unknown): HeldCreator {
           // Labels are taken in the language of the moment the tabs are made.
           const nextTabs = tabsAfterLoad(held.current.tabs, record, t);
           held.current = { creator: record, tabs: nextTabs };
+          lastTabs.set(String(creatorId), nextTabs.map((tab) => tab.key));
           setCreator(record);
           setTabs(nextTabs);
           return true;
@@ -71,16 +78,23 @@ export function useCreatorRecord(creatorId: unknown): HeldCreator {
       });
   }, [creatorId, store]);
 
+  const [opening] = useState(openingTab);
   useEffect(() => {
     mounted.current = true;
+    const seenTabs = lastTabs.get(String(creatorId));
+    const dropEarlyPosts =
+      seenTabs?.[visibleTabIndex(opening, seenTabs.length)] === 'Posts'
+        ? askCreatorPostsEarly('creator', creatorId, store.getState().user.userInfo.token)
+        : undefined;
     void reload();
     // Only this page's own listener goes: another screen's stays in place.
     const stop = addAppEventListener(PURCHASE_COMPLETE, () => void reload());
     return () => {
       mounted.current = false;
       stop();
+      dropEarlyPosts?.();
     };
-  }, [reload]);
+  }, [reload, creatorId, opening, store]);
 
   const current = useCallback(() => held.current.creator, []);
   const retry = useCallback(() => {

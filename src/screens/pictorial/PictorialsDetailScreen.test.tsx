@@ -98,6 +98,32 @@ describe('PictorialsDetailScreen', () => {
     expect(await screen.findByTestId(block)).toBeOnTheScreen();
   });
 
+  it('opened again, asks for the tier it had alongside the pictorial, once; a changed tier is asked for anew', async () => {
+    answer();
+    const first = open();
+    await screen.findByTestId('pictorial-detail');
+    await waitFor(() => expect(tiers).toHaveBeenCalledWith('GET', '/4', null, expect.anything()));
+    first.unmount();
+    tiers.mockClear();
+    const tierLoads = (id: number) => tiers.mock.calls.filter(([, path]) => path === `/${id}`).length;
+
+    let arrive: (record: object) => void = () => {};
+    pictorials.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    const second = open();
+    // the pictorial is still on its way; its last tier is already asked for
+    expect(tierLoads(4)).toBe(1);
+    await act(async () => arrive(pictorial()));
+    await screen.findByTestId('pictorial-detail');
+    expect(tierLoads(4)).toBe(1);
+    second.unmount();
+
+    tiers.mockClear();
+    pictorials.mockResolvedValueOnce(pictorial({ tierId: 5 }));
+    open();
+    await waitFor(() => expect(tierLoads(5)).toBe(1));
+    expect(tierLoads(4)).toBe(1);
+  });
+
   it('asks to register the device before the viewer opens, and opens it after the registration', async () => {
     answer();
     answers[DEVICES] = (method) => (method === 'GET' ? { available: true } : { id: 3 });

@@ -34,6 +34,9 @@ export interface PictorialDetailState {
 
 const ignore = () => undefined;
 
+/** The tier each pictorial opened before had, by pictorial id, as its last load said. */
+const lastTierIds = new Map<string, string>();
+
 /** The pictorial, its tier, the user's membership and purchase, and what they allow. */
 export function usePictorialDetail(pictorialsId: unknown, creatorId: number | string | undefined): PictorialDetailState {
   const navigation = useNavigation<AppNavigation>();
@@ -50,6 +53,8 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
   const [failure, setFailure] = useState<RecordLoadFailure | null>(null);
   const active = useRef(true);
   const held = useRef<PictorialRecord | undefined>(undefined);
+  /** A pictorial opened before: its last known tier, asked for before the pictorial answers. */
+  const early = useRef<{ tierId: string; answer: ReturnType<typeof tiers.get> } | null>(null);
 
   const checkBought = useCallback(
     (record: PictorialRecord) =>
@@ -90,7 +95,12 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
           if (record.availableSale) void checkBought(record);
           else setBought(true);
           if (!own) {
-            void tiers.get(record.tierId as string, token).then((answer) => {
+            const tierId = record.tierId as string;
+            lastTierIds.set(String(route.pictorialsId), String(tierId));
+            // The tier asked for alongside the pictorial serves when the pictorial kept its tier.
+            const asked = early.current && early.current.tierId === String(tierId) ? early.current.answer : tiers.get(tierId, token);
+            early.current = null;
+            void asked.then((answer) => {
               // An amount sent as text counts as its number.
               if (active.current && answer) setTier({ ...answer, amount: numberFrom(answer.amount) ?? undefined });
             }, ignore);
@@ -115,6 +125,13 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
     if (!hasId) {
       returnTo(navigation, Routes.Creator, { creatorId: route.creatorId });
       return undefined;
+    }
+    const knownTier = own ? undefined : lastTierIds.get(String(route.pictorialsId));
+    if (knownTier !== undefined) {
+      const answer = tiers.get(knownTier, token);
+      // Read once the pictorial is in; a tier the pictorial no longer has is no failure to report.
+      answer.catch(ignore);
+      early.current = { tierId: knownTier, answer };
     }
     void loadPictorial();
     if (!own) void loadMembership();
