@@ -89,34 +89,37 @@ describe('CreatorScreen', () => {
   });
 
   it('opened again, asks for the posts alongside the record and shows them without asking twice', async () => {
-    backend({});
+    const served = backend({});
     const first = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
     await screen.findByText('creator post 1');
     first.unmount();
-    const postLoads = () => getPosts.mock.calls.filter(([query]) => query.category === 'creator' && query.page === 1).length;
-    const before = postLoads();
+    const firstPages = () => postsAsked().filter(({ category, page }) => category === 'creator' && page === 1);
+    const before = firstPages().length;
 
-    let answer: (record: CreatorRecord) => void = () => {};
-    creatorApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = served.holdRecord();
     renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
-    // the record is still on its way; page 1 of the posts is already asked for
-    expect(postLoads()).toBe(before + 1);
-    expect(getPosts).toHaveBeenLastCalledWith({ category: 'creator', page: 1, creator: 1 }, 'api-token');
+    // The record is still on its way; page 1 of the posts is already asked for.
+    await waitFor(() => expect(firstPages()).toHaveLength(before + 1));
+    expect(recordLoads()).toBe(2);
+    expect(firstPages().at(-1)).toEqual({ category: 'creator', page: 1, creator: '1', token: 'Token api-token' });
     await act(async () => answer(creatorFixture({})));
     await screen.findByText('creator post 1');
-    expect(postLoads()).toBe(before + 1);
+    expect(firstPages()).toHaveLength(before + 1);
   });
 
   it('opened again on another tab than the posts, asks for no posts before the record', async () => {
-    backend({});
+    const served = backend({});
     const first = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
     await screen.findByText('creator post 1');
     first.unmount();
-    getPosts.mockClear();
-    creatorApi.mockImplementationOnce(() => new Promise(() => {}));
+    const asked = postsAsked().length;
+    served.holdRecord();
     renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1, initTabIndex: 0 } });
     await screen.findByTestId('creator-screen');
-    expect(getPosts).not.toHaveBeenCalled();
+    // The record's request is out; nothing of the posts went before or with it.
+    await waitFor(() => expect(recordLoads()).toBe(2));
+    await requestsSentSoFar();
+    expect(postsAsked()).toHaveLength(asked);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/app/i18n';
 import { emitAppEvent, PURCHASE_COMPLETE } from '@/services/events';
-import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
+import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { alertsShown, findAlert, recordSystemAlerts } from '@/test/systemAlerts';
 import { renderFeed } from '@/test/renderFeed';
 import { setAvailableDevice } from '@/store';
@@ -98,30 +98,45 @@ describe('PictorialsDetailScreen', () => {
     expect(await screen.findByTestId(block)).toBeOnTheScreen();
   });
 
-  it('opened again, asks for the tier it had alongside the pictorial, once; a changed tier is asked for anew', async () => {
+  it('opened again, asks for the tier it had alongside the pictorial, once; a changed tier is asked for anew, the old one quietly', async () => {
     answer();
     const first = open();
-    await screen.findByTestId('pictorial-detail');
-    await waitFor(() => expect(tiers).toHaveBeenCalledWith('GET', '/4', null, expect.anything()));
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    expect(sentTo(TIER)).toHaveLength(1);
     first.unmount();
-    tiers.mockClear();
-    const tierLoads = (id: number) => tiers.mock.calls.filter(([, path]) => path === `/${id}`).length;
 
     let arrive: (record: object) => void = () => {};
-    pictorials.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    answers[PICTORIAL] = () => new Promise((resolve) => (arrive = resolve));
     const second = open();
-    // the pictorial is still on its way; its last tier is already asked for
-    expect(tierLoads(4)).toBe(1);
+    // The pictorial is still on its way; its last tier is already asked for, without the failure alert.
+    await waitFor(() => expect(sentTo(TIER)).toHaveLength(2));
+    expect(sentTo(TIER)[1]!.headers).toMatchObject({ skipInterceptor: 'true' });
     await act(async () => arrive(pictorial()));
-    await screen.findByTestId('pictorial-detail');
-    expect(tierLoads(4)).toBe(1);
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    expect(sentTo(TIER)).toHaveLength(2);
     second.unmount();
 
-    tiers.mockClear();
-    pictorials.mockResolvedValueOnce(pictorial({ tierId: 5 }));
+    // The pictorial moved to tier 5 and tier 4 is gone: the early ask's refusal shows nothing.
+    answers[PICTORIAL] = () => pictorial({ tierId: 5 });
+    answers['/tiers/5'] = () => ({ id: 5, name: 'Photo Plus', amount: 5000 });
+    answers[TIER] = () => answerWith(404, { detail: 'Not found.' });
     open();
-    await waitFor(() => expect(tierLoads(5)).toBe(1));
-    expect(tierLoads(4)).toBe(1);
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    expect(sentTo('/tiers/5')).toEqual([got('/tiers/5')]);
+    expect(sentTo(TIER)).toHaveLength(3);
+    expect(alertsShown()).toEqual([]);
+  });
+
+  it('reports the tier failure as before when the early ask of an unchanged tier failed', async () => {
+    answer();
+    const first = open();
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    first.unmount();
+    answers[TIER] = () => answerWith(500, {});
+    open();
+    // The early ask fails quietly; the pictorial's own ask of the same tier reports it.
+    await findAlert('500 Error 발생');
+    expect(sentTo(TIER)).toHaveLength(3);
   });
 
   it('asks to register the device before the viewer opens, and opens it after the registration', async () => {

@@ -98,7 +98,11 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
             const tierId = record.tierId as string;
             lastTierIds.set(String(route.pictorialsId), String(tierId));
             // The tier asked for alongside the pictorial serves when the pictorial kept its tier.
-            const asked = early.current && early.current.tierId === String(tierId) ? early.current.answer : tiers.get(tierId, token);
+            // A failure of that early ask is reported by asking again, as without it.
+            const asked =
+              early.current && early.current.tierId === String(tierId)
+                ? early.current.answer.catch(() => tiers.get(tierId, token))
+                : tiers.get(tierId, token);
             early.current = null;
             void asked.then((answer) => {
               // An amount sent as text counts as its number.
@@ -128,8 +132,8 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
     }
     const knownTier = own ? undefined : lastTierIds.get(String(route.pictorialsId));
     if (knownTier !== undefined) {
-      const answer = tiers.get(knownTier, token);
       // Read once the pictorial is in; a tier the pictorial no longer has is no failure to report.
+      const answer = tiers.getAhead(knownTier, token);
       answer.catch(ignore);
       early.current = { tierId: knownTier, answer };
     }

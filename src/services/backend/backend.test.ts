@@ -54,6 +54,7 @@ const cases: [string, (b: Backend) => Promise<unknown>, string, string, unknown]
   ['creators.follow', (b) => b.creators.follow(3, 'tok'), 'POST', '/api/creators/3/follow/', undefined],
   ['creators.block', (b) => b.creators.block('3', 'r', 'tok'), 'POST', '/api/creator-block/', { blocked_creator: 3, blocked_reason: 'r' }],
   ['tiers.get', (b) => b.tiers.get(4, 'tok'), 'GET', '/api/tiers/4', undefined],
+  ['tiers.getAhead', (b) => b.tiers.getAhead(4, 'tok'), 'GET', '/api/tiers/4', undefined],
   ['memberships.unregister', (b) => b.memberships.unregister(8, 'tok'), 'PUT', '/api/memberships/8/unregister/', undefined],
   ['notifications.page', (b) => b.notifications.page('tok'), 'GET', '/api/notifications/?category=creator&category=recent&category=request', undefined],
   ['postmessages.page', (b) => b.postmessages.page({ user: 2, is_read: false, page: 1 }, 'tok'), 'GET', '/api/postmessages/?user=2&is_read=false&page=1&', undefined],
