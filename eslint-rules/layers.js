@@ -46,11 +46,9 @@ const EXCEPTIONS = [
   { from: 'platform/', to: 'services/config' },
   { from: 'platform/', to: 'services/storageKeys' },
   { from: 'platform/', to: 'services/content/identityHeaders' },
-  // Imports of one subsystem by another that stay until their pieces move to a lower layer, each
-  // one way only: the creator page hosts the pictorial and model tabs of a photo creator; the
-  // orders tab shows what a purchase was charged.
+  // An import of one subsystem by another that stays until its pieces move to a lower layer, one
+  // way only: the creator page hosts the pictorial and model tabs of a photo creator.
   { from: 'screens/creator/creatorPageTabs', to: 'screens/pictorial/', onlyTo: /^screens\/pictorial\/(ModelTab|PictorialTab)$/ },
-  { from: 'screens/mypage/purchaseJoin', to: 'screens/payment/charge' },
 ];
 
 const SRC = /^(?:.*\/)?src\/(.*?)(?:\.(?:web|native|ios|android))?(?:\.tsx?|\.js)?$/;

@@ -1,5 +1,4 @@
-import { chargeText, recordCharge } from '@/screens/payment/charge';
-
+import { chargeText, recordCharge } from '@/services/charges';
 import type { PurchaseRecord } from '@/services/backend/paymentPictorial';
 export type { PurchaseRecord } from '@/services/backend/paymentPictorial';
 /** The pictorial API's record, as far as the join needs it. */

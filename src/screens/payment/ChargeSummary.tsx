@@ -5,7 +5,7 @@ import { useUiTexts } from '@/app/i18n/uiTexts';
 import { Text } from '@/components';
 import { DEFAULT_COLOR, LIGHTEN_DEFAULT_COLOR, WHITE_BOARD_STYLE } from '@/theme';
 
-import { chargeText, type Charge } from './charge';
+import { chargeText, type Charge } from '@/services/charges';
 
 export interface ChargeSummaryProps {
   /** the tier's or the pictorial's name */

@@ -18,7 +18,9 @@ import { setIsCommonLoading, useAppDispatch } from '@/store';
 import { AgreementList } from './AgreementList';
 import { BusyOverlay } from './BusyOverlay';
 import { CardForm } from './CardForm';
-import { answeredCardCharge, membershipCharge, pictorialCharge, type Charge } from './charge';
+import { answeredCardCharge, type Charge } from '@/services/charges';
+
+import { membershipCharge, pictorialCharge } from './charge';
 import { ChargeSummary } from './ChargeSummary';
 import { builtInTexts, cardData, EMPTY_CARD, NO_AGREEMENTS, paymentBlocker, savedCardLabel, type CardFields } from './cardForm';
 import { subscribeMembershipTopic } from './membershipFlow';

@@ -12,7 +12,9 @@ import { DEFAULT_COLOR, DEFAULT_GRAY_COLOR, PALE_BLUE, SECOND_BACKGROUND_COLOR }
 import { CONTENTS_BOX } from '@/app/navigation/purchaseTabs';
 import { emitAppEvent, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 
-import { chargeText, pictorialCharge, type Charge } from './charge';
+import { chargeText, type Charge } from '@/services/charges';
+
+import { pictorialCharge } from './charge';
 import { ChargeSummary } from './ChargeSummary';
 import { PaymentHeader } from './PaymentHeader';
 import type { PaymentMethod, PurchaseParams, PurchasedPictorial } from './paymentTypes';

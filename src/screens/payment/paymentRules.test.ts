@@ -1,6 +1,8 @@
 import { cardComplete, cardData, EMPTY_CARD, NO_AGREEMENTS, paymentBlocker, savedCardLabel, type CardFields } from './cardForm';
 import { changeAction, isRenewing, productsNeeded, rowsMethod } from './changeRules';
-import { answeredCardCharge, chargeText, membershipCharge, pictorialCharge, recordCharge, withCardVat } from './charge';
+import { answeredCardCharge, chargeText, recordCharge, withCardVat } from '@/services/charges';
+
+import { membershipCharge, pictorialCharge } from './charge';
 import { currencyFor } from './currency';
 import { isAppReturn, splitAppAddress } from './deepLink';
 import { CREDIT, IN_APP, IN_APP_ANDROID, PAYPAL } from './paymentTypes';
