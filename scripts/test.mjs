@@ -141,7 +141,7 @@ const phoneBundles = async () => {
 // `E2E_CONCURRENCY=n` sets how many; by default half the cores, at most 4.
 const journeyConcurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 // The longest files start first, so that none of them is left to run alone at the end.
-const LONG_JOURNEYS = ['screenTour', 'hostileContent', 'faultMatrix.feed', 'faultMatrix.account', 'faultMatrix.creating', 'faultMatrix.payments', 'payments', 'faultMatrix.letterly'];
+const LONG_JOURNEYS = ['hostileContent', 'screenTour.ko', 'screenTour.en', 'faultMatrix.feed', 'faultMatrix.account', 'faultMatrix.creating', 'faultMatrix.payments', 'payments', 'faultMatrix.letterly'];
 const journeyFiles = testFiles('e2e').sort((a, b) => {
   const rank = (file) => {
     const index = LONG_JOURNEYS.indexOf(path.basename(file, '.test.ts'));
