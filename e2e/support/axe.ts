@@ -90,6 +90,14 @@ const SCREEN = `[location.href, innerWidth, innerHeight, scrollX, scrollY, docum
 /** The screen each page showed when it last passed the check. */
 const passedScreens = new WeakMap<Page, string>();
 
+/**
+ * Resolves once the page has stopped changing (its markup the same between two looks and no
+ * animation running), or after a few seconds of change: a screen that has finished coming in.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.evaluate(SETTLE);
+}
+
 export async function axeFindings(page: Page): Promise<Finding[]> {
   await page.evaluate(SETTLE);
   const screen = (await page.evaluate(SCREEN)) as string;
