@@ -155,7 +155,8 @@ let webBuilt = false;
 await sideBySide('Jest beside the type checks, lint and the web build', [
   [jest('unit and component tests', [], { live: true })],
   ...TYPE_CHECKS.map((project) => [plain(`type check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit'])]),
-  [plain('lint', 'npx', ['eslint', '.'])],
+  // Typed lint rules make ESLint the longest of these: a few threads, each with its own program.
+  [plain('lint', 'npx', ['eslint', '.', `--concurrency=${Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)))}`])],
   [async () => (webBuilt = await plain('web build for the browser journeys', 'npx', ['tsx', 'e2e/support/webBuild.ts'])())],
 ]);
 
