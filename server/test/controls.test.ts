@@ -63,12 +63,19 @@ describe('test controls', () => {
   it('lets held requests go when the faults are cleared', async () => {
     const token = await ts.login('fan.ko@fanvelle.test');
     await ts.call('POST', '/__test__/faults', { body: { path: '/api/tiers/1', hold: true } });
-    const held = ts.call('GET', '/api/tiers/1', { token });
+    let answered = false;
+    const held = ts.call('GET', '/api/tiers/1', { token }).then((answer) => {
+      answered = true;
+      return answer.status;
+    });
     let logged: { path: string }[] = [];
     const deadline = Date.now() + 10_000;
     while (!logged.some((entry) => entry.path === '/api/tiers/1') && Date.now() < deadline) logged = (await ts.call('GET', '/__test__/requests')).body;
+    // Another request answered after the held one arrived: the held one is still waiting.
+    await ts.call('GET', '/api/creators/1/', { token });
+    assert.equal(answered, false);
     await ts.call('DELETE', '/__test__/faults');
-    assert.equal((await held).status, 200);
+    assert.equal(await held, 200);
   });
 
   it('logs received requests with headers and bodies, newest last, without its own', async () => {
