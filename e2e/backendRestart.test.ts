@@ -41,8 +41,8 @@ describe('backend stopped and started again', () => {
 
     const feed = page.getByTestId('feed-wholeFeedRoute');
     const unreachable = feed.getByTestId('feed-unreachable');
-    await unreachable.getByText(UNREACHABLE).waitFor();
-    await page.getByTestId('notice').getByText(UNREACHABLE).waitFor();
+    // The notice stays a few seconds only: watched for from the start, beside the empty feed.
+    await Promise.all([unreachable.getByText(UNREACHABLE).waitFor(), page.getByTestId('notice').getByText(UNREACHABLE).waitFor()]);
     // A notice, not an alert: nothing waits to be dismissed.
     assert.equal(await page.getByRole('alert').count(), 0);
     await checkA11y(page, 'the feed with the backend stopped');

@@ -124,6 +124,9 @@ async function tapEveryLink(page: Page): Promise<number> {
     if (!(await link.isVisible().catch(() => false))) continue;
     await link.scrollIntoViewIfNeeded().catch(() => {});
     await link.click({ timeout: 1000 }).catch(() => {});
+    // Back to the app's tab, as a person comes back from a tab the link opened: a tab in the
+    // background draws a frame only now and then, and the app is what the test watches.
+    await page.bringToFront();
     // The tap is handled (a popup opened, the app moved) by the next frames.
     await nextFrames(page);
   }

@@ -180,8 +180,8 @@ describe('dropped connection', () => {
     const page = await stack().newPage({ storage });
     const unreachable = '서버에 연결할 수 없습니다. 연결을 확인해 주세요.';
     const empty = wholeFeed(page).getByTestId('feed-unreachable');
-    await empty.getByText(unreachable).waitFor();
-    await page.getByTestId('notice').getByText(unreachable).waitFor();
+    // The notice stays a few seconds only: watched for from the start, beside the empty feed.
+    await Promise.all([empty.getByText(unreachable).waitFor(), page.getByTestId('notice').getByText(unreachable).waitFor()]);
     // A notice, not an alert: nothing waits to be dismissed.
     assert.equal(await page.getByRole('alert').count(), 0);
     await checkA11y(page, 'the unreachable feed');

@@ -86,8 +86,13 @@ describe('writing a post', () => {
 
     const preview = page.getByTestId('post-preview');
     await page.getByText(`[포스트] ${TITLE}`).waitFor();
-    assert.equal(await preview.getByTestId('content-image').count(), 2);
-    assert.equal(await preview.getByTestId('content-embed').count(), 1);
+    // The content is drawn a moment after the title: wait for it, then count again once all is in.
+    const pictures = preview.getByTestId('content-image');
+    const players = preview.getByTestId('content-embed');
+    await until(async () => (await pictures.count()) >= 2 && (await players.count()) >= 1, 'the pictures and the player in the preview', 30_000);
+    await preview.getByText('셋 Three').waitFor();
+    assert.equal(await pictures.count(), 2);
+    assert.equal(await players.count(), 1);
     await preview.getByText('travel').waitFor();
     await preview.getByText('공개범위').waitFor();
     await preview.getByText(TIER, { exact: true }).waitFor();

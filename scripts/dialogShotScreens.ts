@@ -1,4 +1,5 @@
 /** The screens whose buttons carry the longest texts, photographed beside the dialogs. */
+import { screenSettled } from '../e2e/support/axe';
 import { pushRoute } from '../e2e/support/routes';
 import { scrollFeedTo } from '../e2e/support/screenHelpers';
 import {
@@ -45,7 +46,7 @@ export const SCREEN_SHOTS: ShotStep[] = [
       await openLoginScreen(page, lang);
       await page.getByText(text(lang, 'findPassword'), { exact: true }).click();
       await page.getByRole('button').filter({ visible: true }).last().waitFor();
-      await page.waitForTimeout(500);
+      await screenSettled(page);
     },
   },
   {
@@ -89,7 +90,7 @@ export const SCREEN_SHOTS: ShotStep[] = [
     user: OUTSIDER,
     async open(page, { lang }) {
       await openTiers(page, lang);
-      await page.waitForTimeout(500);
+      await screenSettled(page);
     },
   },
   {
@@ -107,7 +108,7 @@ export const SCREEN_SHOTS: ShotStep[] = [
       await openPictorial(page, 'private-collection');
       const block = page.getByTestId('pictorial-non-member-block');
       await block.waitFor();
-      await page.waitForTimeout(500);
+      await screenSettled(page);
       await block.getByRole('button').last().scrollIntoViewIfNeeded();
     },
   },

@@ -1,14 +1,17 @@
-// `npm test`: the type checks (side by side) and lint, the unit and component tests (Jest, per
-// platform, and once for `*.logic.test.ts(x)`), the phone journeys (the whole app under both
-// phone presets against the backend), the phone builds (dependency versions, iOS and
-// Android bundles, generated native projects), the reference backend's tests, then the browser
-// journeys against a fresh web build. Ends with one line "N passed, N failed": every test that
-// ran, and every step without tests of its own (a type check, lint, a build) as one result, so
-// that "0 failed" means that everything passed.
+// `npm test`: the unit and component tests (Jest, per platform, and once for
+// `*.logic.test.ts(x)`) beside the type checks (side by side) and lint, and the web build for the
+// browser journeys; then the browser journeys (several files at a time, each with its own
+// backend and browser) beside the rest in a row: the phone journeys (the whole app under both
+// phone presets against the backend), the phone builds (dependency versions, iOS and Android
+// bundles, generated native projects), the build and lint-rule tests and the reference backend's
+// tests. Each step prints its output and its time when it ends (the longest of each group as it
+// comes). Ends with one line "N passed, N failed": every test that ran, and every step without
+// tests of its own (a type check, lint, a build) as one result, so that "0 failed" means that
+// everything passed.
 import { Buffer } from 'node:buffer';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
 const work = mkdtempSync(path.join(tmpdir(), 'fanvelle-test-'));
@@ -32,38 +35,40 @@ function seconds(started) {
   return `${((Date.now() - started) / 1000).toFixed(1)} s`;
 }
 
-/** Runs one step with its output shown as it comes; answers whether it exited 0. */
-function run(label, command, args, env = {}) {
-  console.log(`\n=== ${label} ===`);
+/**
+ * Runs one step and answers whether it exited 0. A live step shows its output as it comes; any
+ * other keeps it until the step ends and then shows it whole, so that steps running side by
+ * side do not mix their lines.
+ */
+function run(label, command, args, { env = {}, live = false } = {}) {
   const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  console.log(`--- ${label}: ${seconds(started)}`);
-  return result.status === 0;
+  if (live) console.log(`\n=== ${label} (shown as it runs) ===`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    const output = [];
+    if (!live) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (status) => {
+      if (!live) {
+        console.log(`\n=== ${label} ===`);
+        process.stdout.write(Buffer.concat(output));
+      }
+      console.log(`--- ${label}: ${seconds(started)}`);
+      resolve(status === 0);
+    });
+  });
 }
 
-/** Runs steps side by side; each one's output is shown whole once it ends. Counts each as one result. */
-async function runSideBySide(steps) {
+/** Runs groups of steps side by side (the steps of one group one after another). */
+async function sideBySide(label, groups) {
   const started = Date.now();
-  await Promise.all(
-    steps.map(
-      ({ label, command, args }) =>
-        new Promise((resolve) => {
-          const stepStarted = Date.now();
-          const child = spawn(command, args, { env: process.env });
-          const output = [];
-          child.stdout.on('data', (chunk) => output.push(chunk));
-          child.stderr.on('data', (chunk) => output.push(chunk));
-          child.on('close', (status) => {
-            console.log(`\n=== ${label} ===`);
-            process.stdout.write(Buffer.concat(output));
-            console.log(`--- ${label}: ${seconds(stepStarted)}`);
-            record(label, status === 0);
-            resolve();
-          });
-        }),
-    ),
-  );
-  console.log(`--- side by side: ${seconds(started)}`);
+  await Promise.all(groups.map(async (steps) => {
+    for (const step of steps) await step();
+  }));
+  console.log(`--- ${label}: ${seconds(started)}`);
 }
 
 /** The results of node's test runner from its TAP file. */
@@ -76,31 +81,21 @@ function countTap(file) {
   };
 }
 
-const TYPE_CHECKS = ['tsconfig.json', 'tsconfig.ios.json', 'tsconfig.android.json', 'tsconfig.web.json', 'tsconfig.node.json'];
-await runSideBySide([
-  ...TYPE_CHECKS.map((project) => ({ label: `type check ${project}`, command: 'npx', args: ['tsc', '-p', project, '--noEmit'] })),
-  { label: 'lint', command: 'npx', args: ['eslint', '.'] },
-]);
+/** A step without tests of its own: one result. */
+const plain = (label, command, args, options) => async () => {
+  const ok = await run(label, command, args, options);
+  record(label, ok);
+  return ok;
+};
 
-const jestJson = path.join(work, 'jest.json');
-const jestPassed = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]);
-const jestReport = existsSync(jestJson) ? JSON.parse(readFileSync(jestJson, 'utf8')) : undefined;
-record(
-  'unit and component tests',
-  jestPassed,
-  // A suite that failed to run has no failed test: it counts as one failure of its own.
-  jestReport && { passed: jestReport.numPassedTests, failed: jestReport.numFailedTests + jestReport.numRuntimeErrorTestSuites },
-);
-
-// The phone journeys: the whole app under the iOS and the Android preset against the backend.
-const journeysJson = path.join(work, 'journeys.json');
-const journeysPassed = run('phone journeys', 'npx', ['jest', '-c', 'jest.journeys.config.js', '--json', `--outputFile=${journeysJson}`]);
-const journeysReport = existsSync(journeysJson) ? JSON.parse(readFileSync(journeysJson, 'utf8')) : undefined;
-record(
-  'phone journeys',
-  journeysPassed,
-  journeysReport && { passed: journeysReport.numPassedTests, failed: journeysReport.numFailedTests + journeysReport.numRuntimeErrorTestSuites },
-);
+/** A Jest run, counted by its tests (a suite that failed to run counts as one failure of its own). */
+const jest = (label, args, options) => async () => {
+  const json = path.join(work, `${label.replace(/\W+/g, '-')}.json`);
+  const ok = await run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${json}`], options);
+  const report = existsSync(json) ? JSON.parse(readFileSync(json, 'utf8')) : undefined;
+  record(label, ok, report && { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites });
+  return ok;
+};
 
 /** The test files of a folder (Node 20's test runner does not expand globs itself). */
 function testFiles(dir) {
@@ -110,41 +105,81 @@ function testFiles(dir) {
     .map((name) => path.join(dir, name));
 }
 
-const nodeTest = (label, dir, extra = []) => {
+/** A run of node's test runner over `files`, counted by its tests. */
+const nodeTest = (label, files, { extra = [], ...options } = {}) => async () => {
   const tap = path.join(work, `${label.replace(/\W+/g, '-')}.tap`);
-  const ok = run(label, 'node', [
+  const ok = await run(label, 'node', [
     '--import', 'tsx', '--test', ...extra,
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
-    ...testFiles(dir),
-  ]);
+    ...files,
+  ], options);
   record(label, ok, countTap(tap));
+  return ok;
 };
 
-// The phone builds: dependency versions as the SDK expects them, both JavaScript bundles, and the
-// native projects generated from the app config with and without the build inputs.
-record('dependency versions', run('dependency versions', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' }));
-const phoneExport = path.join(work, 'phone-export');
-let bundled = run('iOS and Android bundles', 'npx', ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', phoneExport], {
-  EXPO_OFFLINE: '1',
-});
-const metadata = path.join(phoneExport, 'metadata.json');
-if (bundled) {
-  const exported = existsSync(metadata) ? (JSON.parse(readFileSync(metadata, 'utf8')).fileMetadata ?? {}) : {};
-  const missing = ['ios', 'android'].filter((platform) => !exported[platform]?.bundle);
-  if (missing.length) console.log(`no bundle for ${missing.join(', ')}`);
-  bundled = missing.length === 0;
-}
-record('iOS and Android bundles', bundled);
-rmSync(phoneExport, { recursive: true, force: true });
-nodeTest('native projects', 'scripts/native');
-nodeTest('builds and start', 'scripts/builds');
-nodeTest('lint rules', 'scripts/lint');
+/** Both JavaScript bundles of the phones, exported into a folder of the run. */
+const phoneBundles = async () => {
+  const label = 'iOS and Android bundles';
+  const phoneExport = path.join(work, 'phone-export');
+  let bundled = await run(label, 'npx', ['expo', 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', phoneExport], {
+    env: { EXPO_OFFLINE: '1' },
+  });
+  const metadata = path.join(phoneExport, 'metadata.json');
+  if (bundled) {
+    const exported = existsSync(metadata) ? (JSON.parse(readFileSync(metadata, 'utf8')).fileMetadata ?? {}) : {};
+    const missing = ['ios', 'android'].filter((platform) => !exported[platform]?.bundle);
+    if (missing.length) console.log(`no bundle for ${missing.join(', ')}`);
+    bundled = missing.length === 0;
+  }
+  record(label, bundled);
+  rmSync(phoneExport, { recursive: true, force: true });
+};
 
-nodeTest('reference backend tests', 'server/test');
-const webBuilt = run('web build for the browser journeys', 'npx', ['tsx', 'e2e/support/webBuild.ts']);
-record('web build for the browser journeys', webBuilt);
-if (webBuilt) nodeTest('browser journeys', 'e2e', ['--test-concurrency=1']);
+// The browser journeys run several files at a time: each file starts its own backend on a free
+// port and its own Chromium, so no file sees another's data, faults or request log.
+// `E2E_CONCURRENCY=n` sets how many; by default half the cores, at most 4.
+const journeyConcurrency = Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+// The longest files start first, so that none of them is left to run alone at the end.
+const LONG_JOURNEYS = ['hostileContent', 'screenTour.ko', 'screenTour.en', 'faultMatrix.feed', 'faultMatrix.account', 'faultMatrix.creating', 'faultMatrix.payments', 'payments', 'faultMatrix.letterly'];
+const journeyFiles = testFiles('e2e').sort((a, b) => {
+  const rank = (file) => {
+    const index = LONG_JOURNEYS.indexOf(path.basename(file, '.test.ts'));
+    return index === -1 ? LONG_JOURNEYS.length : index;
+  };
+  return rank(a) - rank(b);
+});
+
+const TYPE_CHECKS = ['tsconfig.json', 'tsconfig.ios.json', 'tsconfig.android.json', 'tsconfig.web.json', 'tsconfig.node.json'];
+let webBuilt = false;
+await sideBySide('Jest beside the type checks, lint and the web build', [
+  [jest('unit and component tests', [], { live: true })],
+  ...TYPE_CHECKS.map((project) => [plain(`type check ${project}`, 'npx', ['tsc', '-p', project, '--noEmit'])]),
+  // Typed lint rules make ESLint the longest of these: a few threads, each with its own program.
+  [plain('lint', 'npx', ['eslint', '.', `--concurrency=${Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)))}`])],
+  [async () => (webBuilt = await plain('web build for the browser journeys', 'npx', ['tsx', 'e2e/support/webBuild.ts'])())],
+]);
+
+await sideBySide('browser journeys beside the phone journeys, builds and backend tests', [
+  [
+    async () => {
+      if (!webBuilt) return;
+      await nodeTest('browser journeys', journeyFiles, { extra: [`--test-concurrency=${journeyConcurrency}`], live: true })();
+    },
+  ],
+  [
+    // The phone journeys: the whole app under the iOS and the Android preset against the backend.
+    jest('phone journeys', ['-c', 'jest.journeys.config.js']),
+    // The phone builds: dependency versions as the SDK expects them, both JavaScript bundles, and
+    // the native projects generated from the app config with and without the build inputs.
+    plain('dependency versions', 'npx', ['expo', 'install', '--check'], { env: { EXPO_OFFLINE: '1' } }),
+    phoneBundles,
+    nodeTest('native projects', testFiles('scripts/native')),
+    nodeTest('builds and start', testFiles('scripts/builds')),
+    nodeTest('lint rules', testFiles('scripts/lint')),
+    nodeTest('reference backend tests', testFiles('server/test')),
+  ],
+]);
 
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -84,12 +84,30 @@ const SETTLE = `(async () => {
 })()`;
 
 /** The serious and critical axe findings of what the page shows now (once it stopped changing). */
+/** What the screen is: its address, window and scroll, and markup (the classes name its styles). */
+const SCREEN = `[location.href, innerWidth, innerHeight, scrollX, scrollY, document.body.innerHTML].join('|')`;
+
+/** The screen each page showed when it last passed the check. */
+const passedScreens = new WeakMap<Page, string>();
+
+/**
+ * Resolves once the page has stopped changing (its markup the same between two looks and no
+ * animation running), or after a few seconds of change: a screen that has finished coming in.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.evaluate(SETTLE);
+}
+
 export async function axeFindings(page: Page): Promise<Finding[]> {
   await page.evaluate(SETTLE);
+  const screen = (await page.evaluate(SCREEN)) as string;
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const findings = (await page.evaluate(`${RUN_AXE}(${JSON.stringify(Object.keys(RULES_OFF))}, ${TEXT_CONTRAST_FLOOR})`)) as Finding[];
-  return findings.filter((finding) => BLOCKING_IMPACTS.has(finding.impact));
+  const blocking = findings.filter((finding) => BLOCKING_IMPACTS.has(finding.impact));
+  if (blocking.length === 0) passedScreens.set(page, screen);
+  else passedScreens.delete(page);
+  return blocking;
 }
 
 function describeFindings(findings: Finding[]): string {
@@ -101,8 +119,16 @@ function describeFindings(findings: Finding[]): string {
     .join('\n');
 }
 
-/** Fails with a readable list when the screen has a serious or critical accessibility fault. */
-export async function checkA11y(page: Page, label: string): Promise<void> {
+/**
+ * Fails with a readable list when the screen has a serious or critical accessibility fault.
+ * `unlessPassed`: a screen that passed on this page and has not changed since (same address,
+ * window, scroll and markup, once settled) is not checked again.
+ */
+export async function checkA11y(page: Page, label: string, { unlessPassed = false } = {}): Promise<void> {
+  if (unlessPassed && passedScreens.has(page)) {
+    await page.evaluate(SETTLE);
+    if ((await page.evaluate(SCREEN)) === passedScreens.get(page)) return;
+  }
   const findings = await axeFindings(page);
   if (findings.length > 0) assert.fail(`accessibility faults on ${label}:\n${describeFindings(findings)}`);
 }

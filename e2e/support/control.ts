@@ -11,6 +11,8 @@ export interface TestControl {
   reset(): Promise<void>;
   clock(offsetMs: number): Promise<void>;
   faults(spec: FaultSpec): Promise<void>;
+  /** lets the requests a holding fault keeps go on, and ends the holding faults */
+  releaseHeld(): Promise<void>;
   clearFaults(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
@@ -45,6 +47,7 @@ export function createControl(baseUrl: string): TestControl {
     reset: async () => void (await must('POST', '/__test__/reset', {})),
     clock: async (offsetMs) => void (await must('POST', '/__test__/clock', { offsetMs })),
     faults: async (spec) => void (await must('POST', '/__test__/faults', spec)),
+    releaseHeld: async () => void (await must('POST', '/__test__/faults/release', {})),
     clearFaults: async () => void (await must('DELETE', '/__test__/faults')),
     requests: async () => (await must('GET', '/__test__/requests')) as LoggedRequest[],
     clearRequests: async () => void (await must('DELETE', '/__test__/requests')),

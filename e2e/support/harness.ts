@@ -125,7 +125,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
  * One stack for a journey file: started before its tests, closed after them, and the backend
  * reset to the seed before each test. After each test, the last screen of every page it opened
  * gets the accessibility check (screens before it are checked by the journey's own
- * `checkA11y(page, label)` calls). Returns a getter, since the stack exists only once started.
+ * `checkA11y(page, label)` calls; a last screen that one of them passed unchanged is not checked
+ * again), and then those pages' browser contexts are closed. Returns a getter, since the stack exists only once started.
  */
 export function journeyStack(options: StackOptions = {}): () => Stack {
   let stack: Stack | undefined;
@@ -140,10 +141,14 @@ export function journeyStack(options: StackOptions = {}): () => Stack {
     await stack!.control.reset();
   });
   afterEach(async (context) => {
-    for (const page of stack!.takeOpenedPages()) {
+    const pages = stack!.takeOpenedPages();
+    for (const page of pages) {
       if (page.isClosed()) continue;
-      await checkA11y(page, `the last screen of "${context.name}"`);
+      await checkA11y(page, `the last screen of "${context.name}"`, { unlessPassed: true });
     }
+    // A test's pages end with it: left open, they would keep running (timers, polls, requests
+    // to the next test's backend state) beside every later test of the file.
+    for (const page of pages) await page.context().close().catch(() => {});
   });
   return () => {
     if (!stack) throw new Error('the stack is not started yet');

@@ -81,6 +81,9 @@ export async function picturesLoaded(area: Locator): Promise<void> {
 export async function everyFrameLoaded(page: Page): Promise<void> {
   for (const tab of page.context().pages()) {
     for (const frame of tab.frames()) await frame.waitForLoadState('load').catch(() => undefined);
+    // Each tab in front for its frames: one in the background draws only now and then.
+    await tab.bringToFront().catch(() => undefined);
     await nextFrames(tab).catch(() => undefined);
   }
+  await page.bringToFront();
 }

@@ -61,6 +61,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** the request waits until the test controls release it (a slow answer that ends when the test says so) */
+  hold?: boolean;
   drop?: boolean;
   /** the request is handled (it writes), then the connection closes before the answer */
   loseAnswer?: boolean;

@@ -39,6 +39,45 @@ describe('test controls', () => {
     assert.equal((await ts.call('GET', '/api/tiers/1', { token })).status, 200);
   });
 
+  it('holds matching requests until released, then answers what comes next at once', async () => {
+    const token = await ts.login('fan.ko@fanvelle.test');
+    await ts.call('POST', '/__test__/faults', { body: { path: '/api/tiers/1', hold: true } });
+    let answered = false;
+    const held = ts.call('GET', '/api/tiers/1', { token }).then((answer) => {
+      answered = true;
+      return answer.status;
+    });
+    const other = await ts.call('GET', '/api/creators/1/', { token });
+    // The held request is in the log, yet unanswered, while another path is answered.
+    const deadline = Date.now() + 10_000;
+    let logged: { path: string }[] = [];
+    while (!logged.some((entry) => entry.path === '/api/tiers/1') && Date.now() < deadline) logged = (await ts.call('GET', '/__test__/requests')).body;
+    assert.equal(other.status, 200);
+    assert.equal(answered, false);
+    assert.deepEqual((await ts.call('POST', '/__test__/faults/release')).body, { released: 1 });
+    assert.equal(await held, 200);
+    assert.equal((await ts.call('GET', '/api/tiers/1', { token })).status, 200);
+    assert.deepEqual(await ts.call('GET', '/__test__/faults').then((answer) => answer.body), []);
+  });
+
+  it('lets held requests go when the faults are cleared', async () => {
+    const token = await ts.login('fan.ko@fanvelle.test');
+    await ts.call('POST', '/__test__/faults', { body: { path: '/api/tiers/1', hold: true } });
+    let answered = false;
+    const held = ts.call('GET', '/api/tiers/1', { token }).then((answer) => {
+      answered = true;
+      return answer.status;
+    });
+    let logged: { path: string }[] = [];
+    const deadline = Date.now() + 10_000;
+    while (!logged.some((entry) => entry.path === '/api/tiers/1') && Date.now() < deadline) logged = (await ts.call('GET', '/__test__/requests')).body;
+    // Another request answered after the held one arrived: the held one is still waiting.
+    await ts.call('GET', '/api/creators/1/', { token });
+    assert.equal(answered, false);
+    await ts.call('DELETE', '/__test__/faults');
+    assert.equal(await held, 200);
+  });
+
   it('logs received requests with headers and bodies, newest last, without its own', async () => {
     await ts.call('DELETE', '/__test__/requests');
     await ts.call('POST', '/api/users/login/', { body: { username: 'fan.ko@fanvelle.test', password: 'password123!', valid_client: 'ios_1.0.0' }, headers: { 'accept-language': 'en' } });

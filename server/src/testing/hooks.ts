@@ -1,6 +1,6 @@
 // Test mode only: every request is logged (without the test controls' own, and without its
 // secrets: see logRedaction.ts), and faults
-// registered through the test controls answer, delay or drop matching requests, or lose the
+// registered through the test controls answer, delay, hold or drop matching requests, or lose the
 // answer: the request is handled (its write done) and then the connection closes unanswered.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Fault, LoggedRequest, ServerContext } from '../context.ts';
@@ -20,6 +20,22 @@ function matches(fault: Fault, request: FastifyRequest, path: string): boolean {
 }
 
 const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+/** The requests a holding fault keeps waiting, by server: each one's way on. */
+const heldRequests = new WeakMap<ServerContext, Set<() => void>>();
+
+/**
+ * Lets every held request go on to its handler and ends the holding faults, so that what the
+ * app sends next is answered at once. Answers how many requests were released.
+ */
+export function releaseHeld(ctx: ServerContext): number {
+  ctx.state.faults = ctx.state.faults.filter((fault) => !fault.hold);
+  const held = heldRequests.get(ctx);
+  if (!held) return 0;
+  const count = held.size;
+  for (const release of held) release();
+  held.clear();
+  return count;
+}
 const losingAnswer = new WeakSet<FastifyRequest>();
 
 export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void {
@@ -56,6 +72,19 @@ export function installTestHooks(app: FastifyInstance, ctx: ServerContext): void
       if (fault.times <= 0) ctx.state.faults = ctx.state.faults.filter((candidate) => candidate !== fault);
     }
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hold) {
+      let held = heldRequests.get(ctx);
+      if (!held) heldRequests.set(ctx, (held = new Set()));
+      const waiting = held;
+      await new Promise<void>((resolve) => {
+        waiting.add(resolve);
+        // A client that gives up is no longer held.
+        reply.raw.on('close', () => {
+          waiting.delete(resolve);
+          resolve();
+        });
+      });
+    }
     if (fault.loseAnswer) {
       losingAnswer.add(request);
       return;

@@ -6,6 +6,7 @@ import { isRecord } from '../http/validate.ts';
 import { deliverPush, pushTopics } from '../sim/pushHub.ts';
 import { listOutbox } from '../outbox.ts';
 import { now } from '../auth.ts';
+import { releaseHeld } from './hooks.ts';
 
 export interface TestControlOptions {
   ctx: ServerContext;
@@ -18,6 +19,7 @@ export async function testControls(app: FastifyInstance, { ctx, reset }: TestCon
   app.post('/__test__/reset', async () => {
     ctx.clock.offsetMs = 0;
     reset();
+    releaseHeld(ctx);
     ctx.state.faults = [];
     ctx.state.requestLog = [];
     ctx.state.storePurchases.clear();
@@ -43,6 +45,7 @@ export async function testControls(app: FastifyInstance, { ctx, reset }: TestCon
     if (body.method !== undefined && (typeof body.method !== 'string' || !METHODS.includes(body.method.toUpperCase()))) errors.method = ['Unknown method.'];
     if (body.status !== undefined && (typeof body.status !== 'number' || body.status < 100 || body.status > 599)) errors.status = ['A status between 100 and 599 is required.'];
     if (body.delayMs !== undefined && (typeof body.delayMs !== 'number' || body.delayMs < 0 || body.delayMs > 120000)) errors.delayMs = ['Between 0 and 120000.'];
+    if (body.hold !== undefined && typeof body.hold !== 'boolean') errors.hold = ['A boolean is required.'];
     if (body.drop !== undefined && typeof body.drop !== 'boolean') errors.drop = ['A boolean is required.'];
     if (body.loseAnswer !== undefined && typeof body.loseAnswer !== 'boolean') errors.loseAnswer = ['A boolean is required.'];
     if (body.times !== undefined && (typeof body.times !== 'number' || !Number.isInteger(body.times) || body.times < 1)) errors.times = ['A positive integer is required.'];
@@ -54,6 +57,7 @@ export async function testControls(app: FastifyInstance, { ctx, reset }: TestCon
       status: body.status as number | undefined,
       body: body.body,
       delayMs: body.delayMs as number | undefined,
+      hold: body.hold as boolean | undefined,
       drop: body.drop as boolean | undefined,
       loseAnswer: body.loseAnswer as boolean | undefined,
       times: body.times as number | undefined,
@@ -64,7 +68,11 @@ export async function testControls(app: FastifyInstance, { ctx, reset }: TestCon
 
   app.get('/__test__/faults', async () => ctx.state.faults);
 
+  // The held requests go on: what they were held for is over.
+  app.post('/__test__/faults/release', async () => ({ released: releaseHeld(ctx) }));
+
   app.delete('/__test__/faults', async () => {
+    releaseHeld(ctx);
     ctx.state.faults = [];
     return { cleared: true };
   });

@@ -2,29 +2,35 @@
  * The fault matrix: every resource family the app sends to, under every kind of failure the
  * backend or the network can hand it. Each cell checks the expected alert (or none where the
  * transport gives none), that the screen is still drawn (no crash, no blank screen), that nothing
- * typed is lost and that nothing is shown as done that was not. A new family is one row of FAMILIES.
+ * typed is lost and that nothing is shown as done that was not. A new family is one row of FAMILIES and a
+ * name in one of FAMILY_GROUPS.
  */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SEED_PICTORIAL_CREATOR_ID, seedKeys } from '../server/src/pictorial/seed-data';
-import type { FaultSpec } from './support/control';
-import { journeyStack } from './support/harness';
-import { pushRoute, until } from './support/routes';
-import { menuButton, openDrawer, scrollFeedTo } from './support/screenHelpers';
-import { DEMO_PASSWORD, signedInStorage } from './support/session';
-import { appIdle, nextFrames, requestsUpToNow } from './support/settled';
-import { editorBox } from './support/writing';
+import { SEED_PICTORIAL_CREATOR_ID, seedKeys } from '../../server/src/pictorial/seed-data';
+import type { FaultSpec } from './control';
+import { journeyStack, type Stack } from './harness';
+import { pushRoute, until } from './routes';
+import { menuButton, openDrawer, scrollFeedTo } from './screenHelpers';
+import { DEMO_PASSWORD, signedInStorage } from './session';
+import { appIdle, nextFrames, requestsUpToNow } from './settled';
+import { editorBox } from './writing';
 
-const stack = journeyStack();
+/** The running file's stack; set by `faultMatrix`, which the journey file calls at its top. */
+let stack: () => Stack;
 const FAN = 'fan.ko@fanvelle.test';
 const UNAUTHORIZED = '유저 토큰이 유효하지 않습니다.';
 const SERVER_FALLBACK = 'Internal Server Error: 서버 에러가 발생했습니다 지속적으로 반복 될 경우 고객센터에 문의 해 주세요.';
+/**
+ * A bound on how long a slow answer's effects take to be drawn once the backend lets it go (a
+ * slow answer is held until the cell has seen the screen wait, then released: no timer decides).
+ */
 const DELAY_MS = 10_000;
 
-type FaultName = '401' | '400 with a message' | '500 with an HTML body' | 'dropped connection' | '10 s delay' | 'answer lost after the write';
+type FaultName = '401' | '400 with a message' | '500 with an HTML body' | 'dropped connection' | 'slow answer' | 'answer lost after the write';
 
 const LOST = 'answer lost after the write';
 
@@ -34,7 +40,7 @@ const FAULTS: Record<FaultName, { spec: Omit<FaultSpec, 'path' | 'method'>; aler
   '400 with a message': { spec: { status: 400, body: { detail: '요청을 받을 수 없습니다 (fault)' } }, alert: { title: '400 Error 발생', text: '요청을 받을 수 없습니다 (fault)' } },
   '500 with an HTML body': { spec: { status: 500, body: '<html><body><h1>Bad Gateway</h1></body></html>' }, alert: { title: '500 Error 발생', text: SERVER_FALLBACK } },
   'dropped connection': { spec: { drop: true }, alert: null },
-  '10 s delay': { spec: { delayMs: DELAY_MS }, alert: null },
+  'slow answer': { spec: { hold: true }, alert: null },
   // The server does the write, then the connection closes before the answer: the browser sends
   // the request again with the same idempotency key, and the server answers it without writing.
   [LOST]: { spec: { loseAnswer: true, times: 1 }, alert: null },
@@ -684,62 +690,87 @@ async function collectAlerts(page: Page): Promise<{ title: string; text: string 
   return seen;
 }
 
-for (const [familyName, family] of Object.entries(FAMILIES)) {
-  describe(`fault matrix: ${familyName}`, () => {
-    for (const [faultName, fault] of Object.entries(FAULTS) as [FaultName, (typeof FAULTS)[FaultName]][]) {
-      // Reads write nothing: losing their answer is the dropped connection.
-      if (faultName === LOST && family.method === 'GET' && !family.lostWrite) continue;
-      it(`${faultName}`, async () => {
-        const page = family.signsOutOn401 ? await signedIn(family.account ?? FAN) : await stack().newPage({ storage: { lang_key: 'ko' } });
-        const crashes: string[] = [];
-        page.on('pageerror', (error) => crashes.push(error.message));
-        currentFault = faultName;
-        const target = faultName === LOST && family.lostWrite ? family.lostWrite : family;
-        await stack().control.faults({ method: target.method, path: target.path, ...fault.spec });
-        await stack().control.clearRequests();
-        await family.act(page);
+/**
+ * The families by the journey file that runs them (`e2e/faultMatrix.<group>.test.ts`), so that
+ * the files run side by side, each with a stack of its own. Every family is in exactly one group.
+ */
+export const FAMILY_GROUPS = {
+  feed: ['feed', 'comments list', 'comment send', 'like', 'vote'],
+  account: ['login', 'adult recording', 'notification toggle', 'device registration'],
+  payments: ['purchases', 'card payment', 'PayPal'],
+  creating: ['publish', 'model creation', 'model save'],
+  letterly: ['Letterly star', 'Letterly delete'],
+} satisfies Record<string, (keyof typeof FAMILIES)[]>;
 
-        if (faultName === LOST) {
-          // Done exactly once, and shown as done: the resend got the first answer.
-          await family.done(page);
-          assert.deepEqual(await collectAlerts(page), [], 'no alert');
-        } else if (faultName === '10 s delay') {
-          // Still waiting: nothing is shown as done, and the second tap was not sent.
-          const sent = (await requestsUpToNow(page, stack().control)).filter(
-            (request) => request.method === family.method && onPath(request.path, family.path),
-          );
-          await family.waiting?.(page);
-          assert.ok(sent.length <= family.requests);
-          await family.done(page);
-        } else {
-          // A loaded machine may draw the first alert late: wait for it, then keep watching for a second.
-          if (fault.alert) await page.getByRole('alert').first().waitFor({ timeout: 30_000 }).catch(() => undefined);
-          const shown = await collectAlerts(page);
-          // The screen's own failure alert comes once, after the transport's (none after a sign-out).
-          const own = family.ownAlert;
-          const isOwn = (alert: { title: string; text: string }) => !!own && alert.title === own.title && alert.text.includes(own.text);
-          if (own && faultName !== '401') assert.equal(shown.filter(isOwn).length, 1, `the screen's own "${own.title}"`);
-          const alerts = shown.filter((alert) => !isOwn(alert));
-          if (fault.alert) {
-            assert.ok(alerts.length > 0, 'an alert is shown');
-            for (const alert of alerts) {
-              assert.equal(alert.title, fault.alert.title);
-              assert.ok(alert.text.includes(fault.alert.text), `"${alert.text}" says "${fault.alert.text}"`);
+{
+  const grouped = Object.values(FAMILY_GROUPS).flat();
+  const ungrouped = Object.keys(FAMILIES).filter((name) => !grouped.includes(name as (typeof grouped)[number]));
+  const twice = grouped.filter((name, index) => grouped.indexOf(name) !== index);
+  if (ungrouped.length || twice.length) throw new Error(`fault matrix groups: not in a group ${ungrouped}; in two ${twice}`);
+}
+
+/** Declares the cells of one group's families, on a stack of the calling journey file. */
+export function faultMatrix(group: keyof typeof FAMILY_GROUPS): void {
+  stack = journeyStack();
+  for (const familyName of FAMILY_GROUPS[group]) {
+    const family = FAMILIES[familyName]!;
+    describe(`fault matrix: ${familyName}`, () => {
+      for (const [faultName, fault] of Object.entries(FAULTS) as [FaultName, (typeof FAULTS)[FaultName]][]) {
+        // Reads write nothing: losing their answer is the dropped connection.
+        if (faultName === LOST && family.method === 'GET' && !family.lostWrite) continue;
+        it(`${faultName}`, async () => {
+          const page = family.signsOutOn401 ? await signedIn(family.account ?? FAN) : await stack().newPage({ storage: { lang_key: 'ko' } });
+          const crashes: string[] = [];
+          page.on('pageerror', (error) => crashes.push(error.message));
+          currentFault = faultName;
+          const target = faultName === LOST && family.lostWrite ? family.lostWrite : family;
+          await stack().control.faults({ method: target.method, path: target.path, ...fault.spec });
+          await stack().control.clearRequests();
+          await family.act(page);
+
+          if (faultName === LOST) {
+            // Done exactly once, and shown as done: the resend got the first answer.
+            await family.done(page);
+            assert.deepEqual(await collectAlerts(page), [], 'no alert');
+          } else if (faultName === 'slow answer') {
+            // Still waiting: nothing is shown as done, and the second tap was not sent.
+            const sent = (await requestsUpToNow(page, stack().control)).filter(
+              (request) => request.method === family.method && onPath(request.path, family.path),
+            );
+            await family.waiting?.(page);
+            assert.ok(sent.length <= family.requests);
+            await stack().control.releaseHeld();
+            await family.done(page);
+          } else {
+            // A loaded machine may draw the first alert late: wait for it, then keep watching for a second.
+            if (fault.alert) await page.getByRole('alert').first().waitFor({ timeout: 30_000 }).catch(() => undefined);
+            const shown = await collectAlerts(page);
+            // The screen's own failure alert comes once, after the transport's (none after a sign-out).
+            const own = family.ownAlert;
+            const isOwn = (alert: { title: string; text: string }) => !!own && alert.title === own.title && alert.text.includes(own.text);
+            if (own && faultName !== '401') assert.equal(shown.filter(isOwn).length, 1, `the screen's own "${own.title}"`);
+            const alerts = shown.filter((alert) => !isOwn(alert));
+            if (fault.alert) {
+              assert.ok(alerts.length > 0, 'an alert is shown');
+              for (const alert of alerts) {
+                assert.equal(alert.title, fault.alert.title);
+                assert.ok(alert.text.includes(fault.alert.text), `"${alert.text}" says "${fault.alert.text}"`);
+              }
+            } else {
+              assert.deepEqual(alerts, [], 'the transport gives no alert');
             }
-          } else {
-            assert.deepEqual(alerts, [], 'the transport gives no alert');
+            if (faultName === '401' && family.signsOutOn401) {
+              // The session is gone: the sign-in flow is drawn, not a blank page.
+              await page.getByText('로그인', { exact: true }).waitFor();
+            } else {
+              await family.failed(page);
+            }
           }
-          if (faultName === '401' && family.signsOutOn401) {
-            // The session is gone: the sign-in flow is drawn, not a blank page.
-            await page.getByText('로그인', { exact: true }).waitFor();
-          } else {
-            await family.failed(page);
-          }
-        }
-        assert.ok((await page.locator('#root').innerText()).trim().length > 0, 'the page is not blank');
-        assert.deepEqual(crashes, []);
-        await stack().control.clearFaults();
-      });
-    }
-  });
+          assert.ok((await page.locator('#root').innerText()).trim().length > 0, 'the page is not blank');
+          assert.deepEqual(crashes, []);
+          await stack().control.clearFaults();
+        });
+      }
+    });
+  }
 }
