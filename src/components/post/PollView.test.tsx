@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PollView } from '@/components/post/PollView';
 import type { PollRecord } from '@/services/backend/posts';
-import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
-import { apiClient } from '@/services/transport';
+import { answerRequests, REPORTED_FAILURE, requestsAsked, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/test/renderFeed';
 import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
@@ -88,8 +87,8 @@ describe('PollView', () => {
     expect(await screen.findByText('2026-07-01 마감')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('poll-item-0'));
     for (const index of [0, 1, 2]) expect(screen.getByTestId(`poll-share-${index}`)).toHaveTextContent('0 %');
-    // A request would have reached the client at the press itself, before any answer.
-    expect(apiClient.request).not.toHaveBeenCalled();
+    // A request would have been asked of the client at the press itself, before any answer.
+    expect(requestsAsked()).toHaveLength(0);
     expect(sent).toHaveLength(0);
   });
 
