@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/platform/alerts';
 import type { UserModel } from '@/services/auth/types';
 import { createAppStore, setUserCognitoToken, setUserInfo } from '@/store';
 
@@ -30,10 +31,12 @@ export interface FeedRenderOptions {
   routes?: string[];
   /** the held identity token; empty for a session without one */
   idToken?: string;
+  /** also draws the app's alert host, for a screen whose action sheets and prompts the test answers */
+  alertHost?: boolean;
 }
 
 /** Renders a feed screen or component pushed over an empty "Home", with a fresh signed-in store. */
-export function renderFeed(Screen: ComponentType, { user, params, routes = [], idToken = 'id-token' }: FeedRenderOptions = {}) {
+export function renderFeed(Screen: ComponentType, { user, params, routes = [], idToken = 'id-token', alertHost = false }: FeedRenderOptions = {}) {
   const store = createAppStore();
   store.dispatch(setUserInfo({ ...FAN, ...user }, true));
   store.dispatch(setUserCognitoToken({ AccessToken: 'a', ExpiresIn: 3600, IdToken: idToken, RefreshToken: 'r', TokenType: 'Bearer' }));
@@ -53,6 +56,7 @@ export function renderFeed(Screen: ComponentType, { user, params, routes = [], i
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        {alertHost && <AlertHost />}
       </SafeAreaProvider>
     </Provider>,
   );

@@ -5,11 +5,20 @@ import { ActionSheetIOS, Modal, Platform } from 'react-native';
 export interface ShownSheet {
   title?: string;
   options: string[];
+  /** the indices the sheet was asked to show as cancel and as destructive */
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
   /** Chooses the option with this text, as the user would. */
   choose(text: string): Promise<void>;
 }
 
-type IOSSheet = { title?: string; options: string[]; callback: (index: number) => void };
+type IOSSheet = {
+  title?: string;
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  callback: (index: number) => void;
+};
 const iosSheets: IOSSheet[] = [];
 
 /**
@@ -21,7 +30,13 @@ export function recordActionSheets(): void {
   iosSheets.length = 0;
   if (Platform.OS !== 'ios') return;
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((options, callback) => {
-    iosSheets.push({ title: options.title ?? undefined, options: [...options.options], callback });
+    iosSheets.push({
+      title: options.title ?? undefined,
+      options: [...options.options],
+      cancelButtonIndex: options.cancelButtonIndex ?? undefined,
+      destructiveButtonIndex: typeof options.destructiveButtonIndex === 'number' ? options.destructiveButtonIndex : undefined,
+      callback,
+    });
   });
 }
 
@@ -41,6 +56,8 @@ export async function findActionSheet(count = 1): Promise<ShownSheet> {
     return {
       title: sheet.title,
       options: sheet.options,
+      cancelButtonIndex: sheet.cancelButtonIndex,
+      destructiveButtonIndex: sheet.destructiveButtonIndex,
       async choose(text) {
         const index = sheet.options.indexOf(text);
         if (index < 0) throw new Error(`the sheet has no option "${text}"`);
@@ -59,8 +76,12 @@ export async function findActionSheet(count = 1): Promise<ShownSheet> {
     .getAllByRole('button')
     .map((button) => String(button.props.accessibilityLabel ?? ''))
     .filter(Boolean);
+  // The library's group of options carries the indices it colours as cancel and destructive.
+  const [group] = modal.findAll((node) => typeof node.type !== 'string' && 'destructiveButtonIndex' in node.props && 'options' in node.props);
   return {
     options,
+    cancelButtonIndex: group?.props.cancelButtonIndex,
+    destructiveButtonIndex: group?.props.destructiveButtonIndex,
     async choose(text) {
       fireEvent.press(within(modal).getByRole('button', { name: text }));
       // The choice is handed on once the sheet has gone.

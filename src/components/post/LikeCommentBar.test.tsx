@@ -1,18 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestPostsApi } from '@/services/api';
 import { LikeCommentBar } from '@/components/post/LikeCommentBar';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/test/renderFeed';
-
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPostsApi: jest.fn() }));
-const like = requestPostsApi as jest.Mock;
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 function renderBar(isLiked: boolean, likeCount: number) {
   return renderFeed(() => <LikeCommentBar postId={42} isLiked={isLiked} likeCount={likeCount} commentCount={3} />);
 }
 
-beforeEach(() => like.mockReset());
+beforeEach(() => {
+  jest.restoreAllMocks();
+  recordSystemAlerts();
+});
 
+/** The like toggle as the bar sends it for post 42. */
+const LIKE = { method: 'POST', url: '/posts/42/like/', headers: { Authorization: 'Token api-token' } };
 
 /** Waits until the bar takes taps again: its request has ended. */
 async function settled() {
@@ -24,43 +27,52 @@ describe('LikeCommentBar', () => {
     [false, 5, ['6', '5', '6']],
     [true, 5, ['4', '5', '4']],
   ])('liked %p with %i moves by one per tap and sends one request per tap', async (isLiked, count, after) => {
-    like.mockResolvedValue(undefined);
+    const sent = answerRequests(() => ({}));
     renderBar(isLiked, count);
     for (const expected of after) {
       fireEvent.press(await screen.findByTestId('like-toggle'));
       expect(screen.getByTestId('like-count')).toHaveTextContent(expected, { exact: true });
       await settled();
     }
-    expect(like).toHaveBeenCalledTimes(3);
-    expect(like).toHaveBeenCalledWith('POST', '/42/like/', undefined, 'api-token');
+    expect(sent).toHaveLength(3);
+    for (const request of sent) {
+      expect(request).toMatchObject(LIKE);
+      expect(request.body).toBeUndefined();
+    }
   });
 
   it.each([
     [false, 0, '0'],
     [true, 4, '4'],
   ])('undoes the change when the request fails (liked %p with %i stays at %s)', async (isLiked, count, shown) => {
-    like.mockRejectedValue(new Error('reported'));
+    const sent = answerRequests(() => REPORTED_FAILURE);
     renderBar(isLiked, count);
     fireEvent.press(await screen.findByTestId('like-toggle'));
     await settled();
+    expect(sent).toMatchObject([LIKE]);
     expect(screen.getByTestId('like-count')).toHaveTextContent(shown, { exact: true });
     expect(screen.getByTestId('like-toggle').props['aria-pressed']).toBe(isLiked);
+    // The transport reported the failure itself.
+    expect(alertsShown()).toHaveLength(1);
   });
 
   it('ignores taps while its request is in flight and takes them again once it ends', async () => {
-    let finish: () => void = () => {};
-    like.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const pending: (() => void)[] = [];
+    const sent: SentRequest[] = answerRequests(() => new Promise((resolve) => pending.push(() => resolve({}))));
     renderBar(false, 1);
     const toggle = await screen.findByTestId('like-toggle');
     fireEvent.press(toggle);
     fireEvent.press(toggle);
-    expect(like).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('like-count')).toHaveTextContent('2', { exact: true });
-    finish();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    for (const finish of pending) finish();
     await settled();
+    // By now a second request of the two taps would have been sent.
+    expect(sent).toHaveLength(1);
     fireEvent.press(screen.getByTestId('like-toggle'));
-    expect(like).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('like-count')).toHaveTextContent('1', { exact: true });
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]).toMatchObject(LIKE);
   });
 
   it('shows no comment count for the like-only use', async () => {

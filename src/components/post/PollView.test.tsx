@@ -1,12 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestPostsApi } from '@/services/api';
 import { PollView } from '@/components/post/PollView';
 import type { PollRecord } from '@/services/backend/posts';
+import { answerRequests, REPORTED_FAILURE, requestsAsked, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/test/renderFeed';
-
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPostsApi: jest.fn() }));
-const api = requestPostsApi as jest.Mock;
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 function poll(votes: (number | string)[], fields: Partial<PollRecord> = {}, userVoted = -1): PollRecord {
   return {
@@ -21,42 +19,53 @@ function poll(votes: (number | string)[], fields: Partial<PollRecord> = {}, user
   };
 }
 
-function answerWith(...polls: PollRecord[]) {
+let sent: SentRequest[] = [];
+const loads = () => sent.filter(({ method, url }) => method === 'GET' && url === '/posts/5/polls/');
+const votes = () => sent.filter(({ method, url }) => method === 'POST' && url === '/posts/5/polls/8/vote/');
+
+/** Answers the poll loads with `polls` in turn (the last one again after that) and votes with `vote`. */
+function answerPolls(polls: PollRecord[], vote: () => unknown = () => ({})) {
   let index = 0;
-  api.mockImplementation(async (method: string) => {
-    if (method === 'GET') return { results: [polls[Math.min(index++, polls.length - 1)]] };
-    return undefined;
-  });
+  sent = answerRequests(({ method }) => (method === 'GET' ? { results: [polls[Math.min(index++, polls.length - 1)]] } : vote()));
 }
 
-beforeEach(() => api.mockReset());
+beforeEach(() => {
+  jest.restoreAllMocks();
+  recordSystemAlerts();
+  sent = [];
+});
 
 describe('PollView', () => {
   it('shows rounded shares and the total of the loaded poll', async () => {
-    answerWith(poll([1, 1, '1']));
+    answerPolls([poll([1, 1, '1'])]);
     renderFeed(() => <PollView pollData={poll([0, 0, 0])} postId={5} />);
     await waitFor(() => expect(screen.getByTestId('poll-total')).toHaveTextContent('총 투표 3 명'));
     for (const index of [0, 1, 2]) expect(screen.getByTestId(`poll-share-${index}`)).toHaveTextContent('33 %');
-    expect(api).toHaveBeenCalledWith('GET', '/5/polls/', undefined, 'api-token');
+    expect(sent).toMatchObject([{ method: 'GET', url: '/posts/5/polls/', headers: { Authorization: 'Token api-token' } }]);
   });
 
   it('votes with checked as the opposite of user_voted, then shows the reloaded shares and total', async () => {
-    answerWith(poll([2, 1, 1], {}, 0), poll([1, 1, 1], {}, -1));
+    answerPolls([poll([2, 1, 1], {}, 0), poll([1, 1, 1], {}, -1)]);
     renderFeed(() => <PollView pollData={poll([0, 0, 0])} postId={5} />);
     await waitFor(() => expect(screen.getByTestId('poll-total')).toHaveTextContent('총 투표 4 명'));
     fireEvent.press(screen.getByTestId('poll-item-0'));
     await waitFor(() => expect(screen.getByTestId('poll-total')).toHaveTextContent('총 투표 3 명'));
-    expect(api).toHaveBeenCalledWith('POST', '/5/polls/8/vote/', expect.objectContaining({ id: 80, value: 'item 0', voted: 2, checked: false }), 'api-token');
+    expect(votes()).toMatchObject([{ headers: { Authorization: 'Token api-token' }, body: { id: 80, value: 'item 0', voted: 2, checked: false } }]);
+    expect(loads()).toHaveLength(2);
     expect(screen.getByTestId('poll-share-0')).toHaveTextContent('33 %');
   });
 
   it('keeps the shown poll when a vote is refused', async () => {
-    answerWith(poll([3, 1, 0]));
+    // A load after the refusal would bring another poll.
+    answerPolls([poll([3, 1, 0]), poll([1, 1, 1])], () => REPORTED_FAILURE);
     renderFeed(() => <PollView pollData={poll([0, 0, 0])} postId={5} />);
     await waitFor(() => expect(screen.getByTestId('poll-share-0')).toHaveTextContent('75 %'));
-    api.mockRejectedValueOnce(new Error('reported'));
     fireEvent.press(screen.getByTestId('poll-item-1'));
-    await waitFor(() => expect(api).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    // A second vote is taken only once the first one (with any reload after it) has ended.
+    fireEvent.press(screen.getByTestId('poll-item-1'));
+    await waitFor(() => expect(votes()).toHaveLength(2));
+    expect(loads()).toHaveLength(1);
     expect(screen.getByTestId('poll-share-0')).toHaveTextContent('75 %');
     expect(screen.getByTestId('poll-total')).toHaveTextContent('총 투표 4 명');
   });
@@ -65,7 +74,7 @@ describe('PollView', () => {
     [true, 'poll-check-square'],
     [false, 'poll-check-round'],
   ])('multiple choice %p draws %s', async (multiple, control) => {
-    answerWith(poll([0, 0, 0], { allow_multiple_vote: multiple }));
+    answerPolls([poll([0, 0, 0], { allow_multiple_vote: multiple })]);
     renderFeed(() => <PollView pollData={poll([0, 0, 0])} postId={5} />);
     // The mark is drawn inside the row, which alone is the choice for assistive tools.
     expect(await screen.findAllByTestId(control, { includeHiddenElements: true })).toHaveLength(3);
@@ -73,17 +82,22 @@ describe('PollView', () => {
   });
 
   it('is inert in preview: the composed poll, 0 % everywhere and no request', async () => {
+    answerPolls([poll([1, 1, 1])]);
     renderFeed(() => <PollView pollData={poll([4, 1, 0], { end_date: '2026-07-01' })} isPreview />);
     expect(await screen.findByText('2026-07-01 마감')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('poll-item-0'));
     for (const index of [0, 1, 2]) expect(screen.getByTestId(`poll-share-${index}`)).toHaveTextContent('0 %');
-    expect(api).not.toHaveBeenCalled();
+    // A request would have been asked of the client at the press itself, before any answer.
+    expect(requestsAsked()).toHaveLength(0);
+    expect(sent).toHaveLength(0);
   });
 
   it('shows only the total of 0 after a refused load', async () => {
-    api.mockRejectedValue(new Error('reported'));
+    sent = answerRequests(() => REPORTED_FAILURE);
     renderFeed(() => <PollView pollData={poll([1])} postId={5} />);
-    await waitFor(() => expect(api).toHaveBeenCalled());
+    // The transport reports the refusal before the view hears of it.
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    expect(loads()).toHaveLength(1);
     expect(screen.getByTestId('poll-total')).toHaveTextContent('총 투표 0 명');
     expect(screen.queryByTestId('poll-item-0')).toBeNull();
   });
@@ -92,7 +106,7 @@ describe('PollView', () => {
     ['an empty list', { results: [] }],
     ['no list at all', {}],
   ])('leaves the box empty for an answer with %s', async (_name, answer) => {
-    api.mockResolvedValue(answer);
+    sent = answerRequests(() => answer);
     renderFeed(() => <PollView pollData={poll([1])} postId={5} />);
     await waitFor(() => expect(screen.queryByTestId('poll-total')).toBeNull());
     expect(screen.getByTestId('poll-view')).toBeOnTheScreen();

@@ -5,12 +5,16 @@ import { changeLanguage } from '@/app/i18n';
 import { PostCard } from '@/components/post/PostCard';
 import { postFixture, renderFeed } from '@/test/renderFeed';
 import type { PostRecord } from '@/services/backend/posts';
-
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestPostsApi: jest.fn() }));
+import { answerRequests } from '@/services/testing/sentRequests';
+import { recordSystemAlerts } from '@/test/systemAlerts';
 
 const fetchMock = jest.fn();
 beforeEach(() => {
+  jest.restoreAllMocks();
   global.fetch = fetchMock as unknown as typeof fetch;
+  recordSystemAlerts();
+  // Whatever the card's parts ask the backend for (a post's poll) is answered with nothing.
+  answerRequests(() => ({}));
 });
 afterEach(() => changeLanguage('ko'));
 

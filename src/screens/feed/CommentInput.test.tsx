@@ -1,69 +1,95 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestCommentApi } from '@/services/api';
 import { CommentInput } from '@/screens/feed/CommentInput';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/test/renderFeed';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCommentApi: jest.fn() }));
-const api = requestCommentApi as jest.Mock;
+beforeEach(() => {
+  jest.restoreAllMocks();
+  recordSystemAlerts();
+});
 
-beforeEach(() => api.mockReset());
+/** Answers the comment posts with `answers` in turn (each a value, a function, or a throw). */
+function answerComments(...answers: (() => unknown)[]): SentRequest[] {
+  let index = 0;
+  return answerRequests(() => answers[Math.min(index++, answers.length - 1)]!());
+}
+
+/** The Enter that sends the `count`th comment: pressed until the guard has let go of the earlier one. */
+async function resend(testID: string, sent: SentRequest[], count: number) {
+  await waitFor(() => {
+    // Once the request is out no further Enter is pressed, so no empty comment follows it.
+    if (sent.length < count) fireEvent(screen.getByTestId(testID), 'submitEditing');
+    expect(sent).toHaveLength(count);
+  });
+}
+
+const idempotencyKey = (request: SentRequest | undefined) => request?.headers['Idempotency-Key'];
 
 describe('CommentInput', () => {
   it('sends once on a double Enter, adds the comment once and empties the field', async () => {
     let answer: (value: object) => void = () => {};
-    api.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const sent = answerComments(() => new Promise((resolve) => (answer = resolve)));
     const addComment = jest.fn();
     renderFeed(() => <CommentInput postId={7} addComment={addComment} />);
     const input = await screen.findByTestId('comment-input');
     fireEvent.changeText(input, 'hello');
     fireEvent(input, 'submitEditing');
     fireEvent(input, 'submitEditing');
-    expect(api).toHaveBeenCalledTimes(1);
-    expect(api).toHaveBeenCalledWith('POST', '', undefined, 'api-token', { content: 'hello', content_type: 'post', object_id: 7 }, { 'Idempotency-Key': expect.any(String) });
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      url: '/comments/',
+      headers: { Authorization: 'Token api-token', 'Idempotency-Key': expect.any(String) },
+      body: { content: 'hello', content_type: 'post', object_id: 7 },
+    });
     answer({ id: 1, content: 'hello' });
     await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(''));
+    // A second request of the double Enter would have gone out with the first.
+    expect(sent).toHaveLength(1);
     expect(addComment).toHaveBeenCalledTimes(1);
+    expect(addComment).toHaveBeenCalledWith({ id: 1, content: 'hello' });
   });
 
   it('keeps the typed text after a failed send and sends again on the next Enter', async () => {
-    api.mockRejectedValueOnce(new Error('reported')).mockResolvedValueOnce({ id: 2, content: 'again' });
+    const sent = answerComments(() => REPORTED_FAILURE, () => ({ id: 2, content: 'again' }));
     const addComment = jest.fn();
     renderFeed(() => <CommentInput postId={7} isReply addComment={addComment} />);
     const input = await screen.findByTestId('reply-input');
     fireEvent.changeText(input, 'again');
     fireEvent(input, 'submitEditing');
-    await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
+    // The transport reports the refusal with its alert.
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    expect(sent).toMatchObject([{ method: 'POST', url: '/comments/', body: { content: 'again', content_type: 'comment', object_id: 7 } }]);
     expect(screen.getByTestId('reply-input').props.value).toBe('again');
     expect(addComment).not.toHaveBeenCalled();
     // The guard lets go once the failed request has ended: retry the Enter until it is taken.
-    await waitFor(() => {
-      fireEvent(screen.getByTestId('reply-input'), 'submitEditing');
-      expect(api).toHaveBeenCalledTimes(2);
-    });
+    await resend('reply-input', sent, 2);
+    expect(sent[1]).toMatchObject({ body: { content: 'again' } });
     await waitFor(() => expect(addComment).toHaveBeenCalledTimes(1));
   });
 
-  const noAnswer = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
-  const answered = () => Object.assign(new Error('reported'), { reported: true });
+  const noAnswer = () => {
+    throw new Error('Network Error');
+  };
+  const answered = () => REPORTED_FAILURE;
   it.each([
     // what the first send met, what is typed for the second, whether the second reuses the key
     ['no answer, the same text', noAnswer, 'same', true],
     ['no answer, a changed text', noAnswer, 'changed', false],
     ['an answered failure, the same text', answered, 'same', false],
   ] as const)('after %s, the resend carries the right idempotency key', async (_case, failure, second, reused) => {
-    api.mockRejectedValueOnce(failure()).mockResolvedValueOnce({ id: 3, content: second });
+    const sent = answerComments(failure, () => ({ id: 3, content: second }));
     renderFeed(() => <CommentInput postId={7} addComment={jest.fn()} />);
     const input = await screen.findByTestId('comment-input');
     fireEvent.changeText(input, 'same');
     fireEvent(input, 'submitEditing');
-    await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('comment-input'), second);
-    await waitFor(() => {
-      fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
-      expect(api).toHaveBeenCalledTimes(2);
-    });
-    const [first, next] = api.mock.calls.map((call) => (call[5] as Record<string, string>)['Idempotency-Key']);
+    await resend('comment-input', sent, 2);
+    expect(sent[1]).toMatchObject({ body: { content: second } });
+    const [first, next] = sent.map(idempotencyKey);
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(next === first).toBe(reused);
   });

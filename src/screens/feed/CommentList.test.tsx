@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/app/i18n';
-import { alerts } from '@/platform/alerts';
-import { requestCommentApi } from '@/services/api';
 import { CommentList } from '@/screens/feed/CommentList';
+import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/test/renderFeed';
-
-jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), requestCommentApi: jest.fn() }));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
-const api = requestCommentApi as jest.Mock;
-const showAlert = alerts.showAlert as jest.Mock;
+import { alertsShown, findAlert, pressAlertButton, recordSystemAlerts } from '@/test/systemAlerts';
 
 type Comment = { id: number; content?: string; children?: object[]; permissions?: string[] };
 
@@ -25,16 +20,27 @@ const comment = ({ id, ...fields }: Comment) => ({
 
 const PAGES: Record<number, Comment[]> = { 1: [{ id: 1 }, { id: 2 }], 2: [{ id: 3 }, { id: 4 }], 3: [{ id: 5 }] };
 
-function serve(pages: Record<number, Comment[]> = PAGES, replies: Comment[] = []) {
-  api.mockImplementation(async (method: string, _path: string, params?: { page?: number; parent?: number }, _token?: string, body?: { content: string }) => {
-    if (method === 'GET' && params?.parent) return replies.map(comment);
-    if (method === 'GET') {
-      const n = params?.page ?? 1;
-      return { count: 5, page_size: 2, next: pages[n + 1] ? `p${n + 1}` : null, previous: null, pages: [], currentPage: n, results: (pages[n] ?? []).map(comment) };
+let sent: SentRequest[] = [];
+/** The query of a sent comments request, as a record. */
+const query = (url: string) => Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''));
+const pageLoads = () => sent.filter(({ method, url }) => method === 'GET' && url.startsWith('/comments/?') && 'post' in query(url));
+const commentPosts = () => sent.filter(({ method, url }) => method === 'POST' && url === '/comments/');
+
+type Answer = (request: SentRequest) => unknown;
+/** Serves the comment pages, the replies and new comments; `around` may replace or delay an answer. */
+function serve(pages: Record<number, Comment[]> = PAGES, replies: Comment[] = [], around: (request: SentRequest, respond: Answer) => unknown = (request, respond) => respond(request)) {
+  const respond: Answer = ({ method, url, body }) => {
+    const asked = query(url);
+    if (method === 'GET' && url.startsWith('/comments/?') && asked.parent) return replies.map(comment);
+    if (method === 'GET' && url.startsWith('/comments/?')) {
+      const n = Number(asked.page ?? 1);
+      return { count: 5, page_size: 2, next: pages[n + 1] ? `p${n + 1}` : null, previous: null, pages: [], results: (pages[n] ?? []).map(comment) };
     }
-    if (method === 'POST') return comment({ id: 99, content: body?.content });
-    return undefined;
-  });
+    if (method === 'POST' && url === '/comments/') return comment({ id: 99, content: (body as { content: string }).content });
+    if (method === 'DELETE' && /^\/comments\/\d+\/$/.test(url)) return answerWith(204, '');
+    throw new Error(`unexpected ${method} ${url}`);
+  };
+  sent = answerRequests((request) => around(request, respond));
 }
 
 const shownIds = () =>
@@ -43,8 +49,8 @@ const shownIds = () =>
     .map((node) => Number(String(node.props.testID).slice(8)));
 
 beforeEach(() => {
-  api.mockReset();
-  showAlert.mockReset();
+  jest.restoreAllMocks();
+  recordSystemAlerts();
 });
 afterEach(() => changeLanguage('ko'));
 
@@ -53,26 +59,28 @@ describe('CommentList', () => {
     serve();
     renderFeed(() => <CommentList postId={7} />);
     await waitFor(() => expect(shownIds()).toEqual([2, 1]));
-    expect(api).toHaveBeenCalledWith('GET', '', { page: 1, post: 7 }, 'api-token');
+    expect(sent).toMatchObject([{ method: 'GET', url: '/comments/?page=1&post=7&', headers: { Authorization: 'Token api-token' } }]);
     fireEvent.press(screen.getByText('댓글 더 불러오기...'));
     await waitFor(() => expect(shownIds()).toEqual([4, 3, 2, 1]));
     fireEvent.press(screen.getByText('댓글 더 불러오기...'));
     await waitFor(() => expect(shownIds()).toEqual([5, 4, 3, 2, 1]));
     expect(screen.queryByText('댓글 더 불러오기...')).toBeNull();
+    expect(pageLoads().map(({ url }) => query(url))).toEqual([1, 2, 3].map((page) => ({ page: String(page), post: '7' })));
   });
 
   it('lets the later of two overlapping loads of the next page decide what is shown', async () => {
-    serve();
     const releases: (() => void)[] = [];
-    const respond = api.getMockImplementation()!;
+    let hold = false;
+    serve(PAGES, [], (request, respond) => (hold ? new Promise((resolve) => releases.push(() => resolve(respond(request)))) : respond(request)));
     renderFeed(() => <CommentList postId={7} />);
     await waitFor(() => expect(shownIds()).toEqual([2, 1]));
-    api.mockImplementation((...args: Parameters<typeof respond>) => new Promise((resolve) => releases.push(() => resolve(respond(...args)))));
+    hold = true;
     fireEvent.press(screen.getByText('댓글 더 불러오기...'));
     fireEvent.press(screen.getByText('댓글 더 불러오기...'));
-    expect(releases).toHaveLength(2);
+    // Both loads are out, neither answered.
+    await waitFor(() => expect(releases).toHaveLength(2));
+    expect(pageLoads().map(({ url }) => query(url).page)).toEqual(['1', '2', '2']);
     releases.forEach((release) => release());
-    await waitFor(() => expect(api).toHaveBeenCalledTimes(3));
     await waitFor(() => expect(shownIds()).toEqual([4, 3, 2, 1]));
   });
 
@@ -84,31 +92,41 @@ describe('CommentList', () => {
     fireEvent.changeText(input, 'hello');
     fireEvent(input, 'submitEditing');
     await waitFor(() => expect(shownIds()).toEqual([1, 99]));
-    expect(api).toHaveBeenCalledWith('POST', '', undefined, 'api-token', { content: 'hello', content_type: 'post', object_id: 7 }, { 'Idempotency-Key': expect.any(String) });
+    expect(commentPosts()).toMatchObject([
+      { headers: { Authorization: 'Token api-token', 'Idempotency-Key': expect.any(String) }, body: { content: 'hello', content_type: 'post', object_id: 7 } },
+    ]);
     expect(screen.getByTestId('comment-input').props.value).toBe('');
   });
 
   it('shows a sent comment even when the first page failed to load', async () => {
-    serve();
-    const respond = api.getMockImplementation()!;
-    api.mockRejectedValueOnce(new Error('reported')).mockImplementation(respond);
+    let loads = 0;
+    serve(PAGES, [], (request, respond) => (request.method === 'GET' && loads++ === 0 ? REPORTED_FAILURE : respond(request)));
     renderFeed(() => <CommentList postId={7} />);
-    await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
+    expect(pageLoads()).toHaveLength(1);
     fireEvent.changeText(screen.getByTestId('comment-input'), 'first');
     fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
     await waitFor(() => expect(shownIds()).toEqual([99]));
   });
 
   it('keeps the typed text when sending fails', async () => {
-    serve({ 1: [] });
+    let sends = 0;
+    serve({ 1: [] }, [], (request, respond) => (request.method === 'POST' && sends++ === 0 ? REPORTED_FAILURE : respond(request)));
     renderFeed(() => <CommentList postId={7} />);
-    await waitFor(() => expect(api).toHaveBeenCalled());
-    api.mockRejectedValueOnce(new Error('reported'));
+    await screen.findByTestId('comments-empty');
     fireEvent.changeText(screen.getByTestId('comment-input'), 'keep me');
     fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
-    await waitFor(() => expect(api).toHaveBeenCalledTimes(2));
+    // The transport reports the refusal.
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
     expect(screen.getByTestId('comment-input').props.value).toBe('keep me');
     expect(shownIds()).toEqual([]);
+    // The next Enter, taken once the failed send has ended, sends the kept text; only its comment shows.
+    await waitFor(() => {
+      if (commentPosts().length < 2) fireEvent(screen.getByTestId('comment-input'), 'submitEditing');
+      expect(commentPosts()).toHaveLength(2);
+    });
+    expect(commentPosts()[1]).toMatchObject({ body: { content: 'keep me' } });
+    await waitFor(() => expect(shownIds()).toEqual([99]));
   });
 
   it('shows the notice for a blocked user and no delete without the permission', async () => {
@@ -123,12 +141,13 @@ describe('CommentList', () => {
     renderFeed(() => <CommentList postId={7} />);
     await waitFor(() => expect(shownIds()).toEqual([2, 1]));
     fireEvent.press(screen.getByTestId('comment-delete'));
-    const [title, message, buttons] = showAlert.mock.calls[0]!;
-    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual(['댓글 삭제', '삭제하시겠습니까?', ['Cancel', 'OK']]);
-    buttons[1].onPress();
+    const confirm = await findAlert('댓글 삭제');
+    expect([confirm.message, confirm.buttons?.map((button) => button.text)]).toEqual(['삭제하시겠습니까?', ['Cancel', 'OK']]);
+    expect(sent.filter(({ method }) => method === 'DELETE')).toHaveLength(0);
+    await pressAlertButton(confirm, 'OK');
     await waitFor(() => expect(shownIds()).toEqual([2]));
-    expect(api).toHaveBeenCalledWith('DELETE', '1/', undefined, 'api-token');
-    expect(api.mock.calls.filter(([method]) => method === 'GET')).toHaveLength(1);
+    expect(sent.filter(({ method }) => method === 'DELETE')).toMatchObject([{ url: '/comments/1/', headers: { Authorization: 'Token api-token' } }]);
+    expect(sent.filter(({ method }) => method === 'GET')).toHaveLength(1);
   });
 
   it.each([
@@ -142,7 +161,7 @@ describe('CommentList', () => {
     expect(await screen.findByText(open)).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('replies-1')).toBeOnTheScreen());
     expect(within(screen.getByTestId('replies-1')).getAllByTestId(/^comment-1[12]$/).map((node) => node.props.testID)).toEqual(['comment-12', 'comment-11']);
-    expect(api).toHaveBeenCalledWith('GET', '', { parent: 1 }, 'api-token');
+    expect(sent.filter(({ url }) => 'parent' in query(url))).toMatchObject([{ method: 'GET', url: '/comments/?parent=1&', headers: { Authorization: 'Token api-token' } }]);
     expect(within(screen.getByTestId('replies-1')).queryByTestId('reply-toggle')).toBeNull();
   });
 

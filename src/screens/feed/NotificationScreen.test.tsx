@@ -1,18 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { requestCreatorApi, requestNotificationApi, requestPostsApi } from '@/services/api';
 import NotificationScreen from '@/screens/feed/NotificationScreen';
+import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { renderFeed } from '@/test/renderFeed';
-
-jest.mock('@/services/api', () => ({
-  ...jest.requireActual('@/services/api'),
-  requestNotificationApi: jest.fn(),
-  requestPostsApi: jest.fn(),
-  requestCreatorApi: jest.fn(),
-}));
-const notifications = requestNotificationApi as jest.Mock;
-const posts = requestPostsApi as jest.Mock;
-const creators = requestCreatorApi as jest.Mock;
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 const extra = (name: string) => ({ creator: '', name, creator_from: '', post_id: 12, creator_id: 3 });
 const seeded = [
@@ -21,20 +12,51 @@ const seeded = [
   { id: 3, created: '2026-04-30T09:00:00Z', title: 'Someone else', content_extra: extra('Jun') },
 ];
 
+const LIST_URL = '/notifications/?category=creator&category=recent&category=request';
+const POST_URL = '/posts/12/';
+const CREATOR_URL = '/creators/3/';
+
+interface Answers {
+  list?: () => unknown;
+  post?: () => unknown;
+  creator?: () => unknown;
+}
+
+let sent: SentRequest[] = [];
+/** Answers the notification list, the post and the creator by their paths; anything else is a test fault. */
+function answer({ list = () => ({ results: seeded }), post = () => ({ id: 12 }), creator = () => ({ id: 3 }) }: Answers) {
+  sent = answerRequests(({ method, url }) => {
+    if (method !== 'GET') throw new Error(`unexpected ${method} ${url}`);
+    if (url === LIST_URL) return list();
+    if (url === POST_URL) return post();
+    if (url === CREATOR_URL) return creator();
+    throw new Error(`unexpected GET ${url}`);
+  });
+}
+const sentTo = (url: string) => sent.filter((request) => request.url === url);
+
+/** An answer given the first time only; later ones are `then`. */
+function firstTime(first: () => unknown, then: () => unknown) {
+  let calls = 0;
+  return () => (calls++ === 0 ? first() : then());
+}
+
 beforeEach(() => {
-  for (const mock of [notifications, posts, creators]) mock.mockReset();
+  jest.restoreAllMocks();
+  recordSystemAlerts();
 });
 
 describe('NotificationScreen', () => {
   it('loads the three categories with the spinner shown and draws the day groups with name and sentence', async () => {
-    let answer: (value: unknown) => void = () => {};
-    notifications.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let release: (value: unknown) => void = () => {};
+    answer({ list: () => new Promise((resolve) => (release = resolve)) });
     const { store } = renderFeed(NotificationScreen);
-    expect(notifications).toHaveBeenCalledWith('GET', '', 'category=creator&category=recent&category=request', 'api-token');
+    await waitFor(() => expect(sentTo(LIST_URL)).toHaveLength(1));
+    expect(sent).toMatchObject([{ method: 'GET', url: LIST_URL, headers: { Authorization: 'Token api-token' } }]);
     expect(store.getState().loading).toEqual({ isLoading: true, hideLoadingSpinner: false });
-    await act(async () => answer({ count: 3, results: seeded }));
+    release({ count: 3, results: seeded });
 
-    expect(store.getState().loading.isLoading).toBe(false);
+    await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
     expect(screen.getAllByTestId('notification-group')).toHaveLength(2);
     screen.getByText('2026-05-01');
     screen.getByText('2026-04-30');
@@ -44,49 +66,73 @@ describe('NotificationScreen', () => {
   });
 
   it('opens the post with its creator, both asked for before either answers', async () => {
-    notifications.mockResolvedValue({ results: seeded });
     const post = { id: 12, title: 'Poll' };
     const creator = { id: 3, name: 'Haru' };
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
-    posts.mockImplementation(async () => (await gate, post));
-    creators.mockImplementation(async () => (await gate, creator));
+    answer({ post: async () => (await gate, post), creator: async () => (await gate, creator) });
     const { navigation } = renderFeed(NotificationScreen);
     fireEvent.press(await screen.findByRole('button', { name: 'Jun' }));
-    expect(posts).toHaveBeenCalledWith('GET', '/12/', undefined, 'api-token');
-    expect(creators).toHaveBeenCalledWith('GET', '3/', undefined, 'api-token');
+    // Both are out while neither has an answer.
+    await waitFor(() => expect(sentTo(CREATOR_URL)).toHaveLength(1));
+    expect(sentTo(POST_URL)).toMatchObject([{ method: 'GET', headers: { Authorization: 'Token api-token' } }]);
+    expect(sentTo(CREATOR_URL)).toMatchObject([{ method: 'GET', headers: { Authorization: 'Token api-token' } }]);
     expect(navigation.getCurrentRoute()?.name).toBe('Under');
-    await act(async () => release());
+    release();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetail'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ postData: post, item: creator });
   });
 
   it.each([
-    ['the post request fails', () => posts.mockRejectedValue(new Error('reported'))],
-    ['the creator request fails', () => creators.mockRejectedValue(new Error('reported'))],
-  ])('opens nothing when %s', async (_case, fail) => {
-    notifications.mockResolvedValue({ results: seeded });
-    posts.mockResolvedValue({ id: 12 });
-    creators.mockResolvedValue({ id: 3 });
-    fail();
+    ['the post request fails', 'post'],
+    ['the creator request fails', 'creator'],
+  ] as const)('opens nothing when %s', async (_case, failing) => {
+    const post = { id: 12, title: 'Poll' };
+    const creator = { id: 3, name: 'Haru' };
+    const answers: Answers = { post: () => post, creator: () => creator };
+    answers[failing] = firstTime(() => REPORTED_FAILURE, answers[failing]!);
+    answer(answers);
     const { navigation } = renderFeed(NotificationScreen);
+    // Every screen the stack shows from now on, with its parameters.
+    const opened: unknown[] = [];
+    navigation.addListener('state', () => {
+      const route = navigation.getCurrentRoute();
+      if (route?.name === 'PostDetail') opened.push(route.params);
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Jun' }));
-    await waitFor(() => expect(creators).toHaveBeenCalled());
-    await act(async () => {});
+    await waitFor(() => expect(alertsShown()).toHaveLength(1));
     expect(navigation.getCurrentRoute()?.name).toBe('Under');
+    // A second press, answered, opens the post: the failed one had opened nothing before it.
+    fireEvent.press(screen.getByRole('button', { name: 'Jun' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetail'));
+    expect(opened).toEqual([{ postData: post, item: creator }]);
+    expect(sentTo(POST_URL)).toHaveLength(2);
+    expect(sentTo(CREATOR_URL)).toHaveLength(2);
   });
 
   it('asks for nothing when a notification names no post', async () => {
-    notifications.mockResolvedValue({ results: [{ id: 9, created: '2026-05-01T00:00:00Z', title: 'x', content_extra: { name: 'x' } }] });
-    renderFeed(NotificationScreen);
+    answer({
+      list: () => ({
+        results: [
+          { id: 9, created: '2026-05-01T00:00:00Z', title: 'x', content_extra: { name: 'x' } },
+          { id: 10, created: '2026-05-01T00:00:00Z', title: 'Jun', content_extra: extra('Jun') },
+        ],
+      }),
+    });
+    const { navigation } = renderFeed(NotificationScreen);
     fireEvent.press(await screen.findByRole('button', { name: 'x' }));
-    expect(posts).not.toHaveBeenCalled();
+    // The next notification's requests follow any the first one had sent.
+    fireEvent.press(screen.getByRole('button', { name: 'Jun' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetail'));
+    expect(sent.map(({ url }) => url)).toEqual([LIST_URL, POST_URL, CREATOR_URL]);
   });
 
   it('clears the loading flag and shows no groups after a failed load', async () => {
-    notifications.mockRejectedValue(new Error('reported'));
+    answer({ list: () => REPORTED_FAILURE });
     const { store } = renderFeed(NotificationScreen);
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
+    expect(sentTo(LIST_URL)).toHaveLength(1);
+    expect(alertsShown()).toHaveLength(1);
     expect(screen.queryAllByTestId('notification-group')).toHaveLength(0);
   });
 });

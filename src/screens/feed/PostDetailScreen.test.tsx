@@ -1,43 +1,59 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alerts } from '@/platform/alerts';
-import { requestCommentApi, requestPostsApi } from '@/services/api';
 import { SITE_BASE_URL } from '@/services/config';
 import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import PostDetailScreen from '@/screens/feed/PostDetailScreen';
 import { postFixture, renderFeed } from '@/test/renderFeed';
+import { findActionSheet, recordActionSheets } from '@/test/sheetChoices';
+import { alertsShown, findAlert, pressAlertButton, recordSystemAlerts } from '@/test/systemAlerts';
 
-jest.mock('@/services/api', () => ({
-  ...jest.requireActual('@/services/api'),
-  requestCommentApi: jest.fn(),
-  requestPostsApi: jest.fn(),
-}));
-jest.mock('@/platform/alerts', () => ({ alerts: { showAlert: jest.fn(), showActionSheet: jest.fn(), showPrompt: jest.fn() } }));
-
-const comments = requestCommentApi as jest.Mock;
-const posts = requestPostsApi as jest.Mock;
 let sent: SentRequest[] = [];
 /** The block requests sent to `path` (a post report or a commenter block). */
 const blocks = (path: string) => sent.filter(({ method, url }) => method === 'POST' && url === path);
-const sheet = alerts.showActionSheet as jest.Mock;
-const prompt = alerts.showPrompt as jest.Mock;
-const showAlert = alerts.showAlert as jest.Mock;
+const commentLoads = () => sent.filter(({ method, url }) => method === 'GET' && url.startsWith('/comments/?'));
 const { useVideoPlayer } = jest.requireMock('expo-video') as { useVideoPlayer: jest.Mock };
 
 const page = (results: object[]) => ({ count: results.length, page_size: 10, next: null, previous: null, pages: [], currentPage: 1, results });
 const byAuthor = (userId: number, content?: string) => ({ id: userId, user: { id: userId, name: `user ${userId}` }, content, timesince: '', permissions: [], children: [] });
 
+interface Answers {
+  comments?: () => unknown;
+  remove?: () => unknown;
+  /** the post report and the commenter block */
+  block?: () => unknown;
+}
+
+/** The backend: the comment pages, the post's polls, its removal and the blocks; anything else gets a 201. */
+function answer({ comments = () => page([]), remove = () => ({}), block = () => answerWith(201, {}) }: Answers = {}) {
+  sent = answerRequests(({ method, url }) => {
+    if (method === 'GET' && url.startsWith('/comments/?')) return comments();
+    if (method === 'GET' && /^\/posts\/\d+\/polls\/$/.test(url)) return { results: [] };
+    if (method === 'DELETE' && url === '/posts/1/') return remove();
+    if (method === 'POST' && (url === 'postblock/' || url === 'userblock/')) return block();
+    return answerWith(201, {});
+  });
+}
+
 function renderDetail(fields: Record<string, unknown> = {}) {
   const post = postFixture(fields);
-  return renderFeed(PostDetailScreen, { params: { postData: post, item: post.creator } });
+  return renderFeed(PostDetailScreen, { params: { postData: post, item: post.creator }, alertHost: true });
+}
+
+/** Answers the report dialog with `reason`. */
+async function answerReportPrompt(reason: string) {
+  // The dialog and its field are both named by the title; the field is the one inside, drawn last.
+  const [, field] = await screen.findAllByLabelText('Report this Post');
+  fireEvent.changeText(field!, reason);
+  // The host's dialog is drawn last, over the screen: its button is the last of its name.
+  fireEvent.press(screen.getAllByRole('button', { name: '신고하기' }).at(-1)!);
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  sent = answerRequests(() => answerWith(201, {}));
-  comments.mockResolvedValue(page([]));
-  posts.mockResolvedValue({ results: [] });
+  recordSystemAlerts();
+  recordActionSheets();
+  answer();
 });
 
 describe('PostDetailScreen', () => {
@@ -56,7 +72,8 @@ describe('PostDetailScreen', () => {
     expect(useVideoPlayer).toHaveBeenCalledWith({ uri: `${SITE_BASE_URL}/media/v.mp4`, headers: { 'cognito-authorization': 'id-token' } }, expect.any(Function));
     expect(screen.getByText('one')).toBeOnTheScreen();
     expect(screen.getAllByTestId('poll-view')).toHaveLength(1);
-    expect(posts).toHaveBeenCalledWith('GET', '/1/polls/', undefined, 'api-token');
+    await waitFor(() => expect(sent).toContainEqual(expect.objectContaining({ method: 'GET', url: '/posts/1/polls/' })));
+    expect(sent.filter(({ url }) => url.endsWith('/polls/'))).toMatchObject([{ headers: { Authorization: 'Token api-token' } }]);
     expect(screen.queryByTestId('comment-count')).toBeNull();
     expect(await screen.findByTestId('comment-input')).toBeOnTheScreen();
   });
@@ -86,15 +103,14 @@ describe('PostDetailScreen', () => {
   });
 
   it('reports the post and goes back on a 201', async () => {
-    sheet.mockResolvedValue(1);
-    prompt.mockResolvedValue('');
     const { store } = renderDetail();
     fireEvent.press(await screen.findByTestId('post-more'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('신고 완료'));
-    expect(sheet).toHaveBeenCalledWith({ options: ['취소', '신고 및 차단'], cancelButtonIndex: 0, destructiveButtonIndex: 1 });
-    expect(blocks('postblock/')).toEqual([
-      expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token api-token' }), body: { blocked_post: 1, blocked_reason: '' } }),
-    ]);
+    const sheet = await findActionSheet();
+    expect(sheet).toMatchObject({ options: ['취소', '신고 및 차단'], cancelButtonIndex: 0, destructiveButtonIndex: 1 });
+    await sheet.choose('신고 및 차단');
+    await answerReportPrompt('');
+    await findAlert('신고 완료');
+    expect(blocks('postblock/')).toMatchObject([{ headers: { Authorization: 'Token api-token' }, body: { blocked_post: 1, blocked_reason: '' } }]);
     expect(store.getState().loading.isLoading).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('post-detail')).toBeNull());
   });
@@ -102,46 +118,48 @@ describe('PostDetailScreen', () => {
   it.each([
     ['another status', () => answerWith(400, {})],
     ['no answer', () => REPORTED_FAILURE],
-  ])('stays and clears the loading flag when a report gets %s', async (_name, answer) => {
-    sheet.mockResolvedValue(1);
-    prompt.mockResolvedValue('spam');
-    sent = answerRequests(answer);
+  ])('stays and clears the loading flag when a report gets %s', async (_name, block) => {
+    answer({ block });
     const { store } = renderDetail();
     fireEvent.press(await screen.findByTestId('post-more'));
+    await (await findActionSheet()).choose('신고 및 차단');
+    await answerReportPrompt('spam');
     await waitFor(() => expect(blocks('postblock/')).toHaveLength(1));
+    expect(blocks('postblock/')[0]).toMatchObject({ body: { blocked_post: 1, blocked_reason: 'spam' } });
+    // The flag is cleared in the same step that would show the report's confirmation.
     await waitFor(() => expect(store.getState().loading.isLoading).toBe(false));
-    expect(showAlert).not.toHaveBeenCalledWith('신고 완료');
+    expect(alertsShown().map(({ title }) => title)).not.toContain('신고 완료');
     expect(screen.getByTestId('post-detail')).toBeOnTheScreen();
   });
 
   it('blocks another author and reloads the comments, but ignores a tap on one’s own name', async () => {
-    comments.mockResolvedValue(page([byAuthor(7, 'mine'), byAuthor(30, 'theirs')]));
-    sheet.mockResolvedValue(1);
+    answer({ comments: () => page([byAuthor(7, 'mine'), byAuthor(30, 'theirs')]) });
     renderDetail();
     const names = await screen.findAllByTestId('comment-author');
     fireEvent.press(names[1]!);
-    expect(sheet).not.toHaveBeenCalled();
     fireEvent.press(names[0]!);
-    await waitFor(() => expect(comments).toHaveBeenCalledTimes(2));
-    expect(blocks('userblock/')).toEqual([
-      expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Token api-token' }), body: { blocked_user: 30, blocked_reason: '' } }),
-    ]);
+    // Dialogs are shown one at a time: a sheet for one's own name would be the first.
+    const sheet = await findActionSheet();
+    expect(sheet).toMatchObject({ options: ['취소', '신고 및 차단'], cancelButtonIndex: 0, destructiveButtonIndex: 1 });
+    await sheet.choose('신고 및 차단');
+    await waitFor(() => expect(commentLoads()).toHaveLength(2));
+    expect(blocks('userblock/')).toMatchObject([{ headers: { Authorization: 'Token api-token' }, body: { blocked_user: 30, blocked_reason: '' } }]);
   });
 
   it('offers edit and delete on the creator’s own post and says when deletion fails', async () => {
-    sheet.mockResolvedValue(2);
-    posts.mockImplementation(async (method: string) => {
-      if (method === 'DELETE') throw new Error('reported');
-      return { results: [] };
-    });
-    renderFeed(PostDetailScreen, { user: { creatorId: 3, type: 'creator' }, params: { postData: postFixture(), item: null } });
+    answer({ remove: () => REPORTED_FAILURE });
+    renderFeed(PostDetailScreen, { user: { creatorId: 3, type: 'creator' }, params: { postData: postFixture(), item: null }, alertHost: true });
     fireEvent.press(await screen.findByTestId('post-more'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    expect(sheet).toHaveBeenCalledWith({ options: ['취소', '수정', '삭제'], cancelButtonIndex: 0, destructiveButtonIndex: 2 });
-    const [title, message, buttons] = showAlert.mock.calls[0]!;
-    expect([title, message, buttons.map((b: { style?: string }) => b.style)]).toEqual(['삭제하시겠습니까?', '', ['cancel', 'destructive']]);
-    buttons[1].onPress();
-    await waitFor(() => expect(showAlert).toHaveBeenLastCalledWith('포스트가 삭제에 실패하였습니다.'));
+    const sheet = await findActionSheet();
+    expect(sheet).toMatchObject({ options: ['취소', '수정', '삭제'], cancelButtonIndex: 0, destructiveButtonIndex: 2 });
+    await sheet.choose('삭제');
+    const confirm = await findAlert('삭제하시겠습니까?');
+    expect(alertsShown()).toHaveLength(1);
+    expect([confirm.message, confirm.buttons?.map((b) => b.style)]).toEqual(['', ['cancel', 'destructive']]);
+    await pressAlertButton(confirm, '삭제');
+    await findAlert('포스트가 삭제에 실패하였습니다.');
+    expect(alertsShown().at(-1)?.title).toBe('포스트가 삭제에 실패하였습니다.');
+    expect(sent.filter(({ method }) => method === 'DELETE')).toMatchObject([{ url: '/posts/1/', headers: { Authorization: 'Token api-token' } }]);
     expect(screen.getByTestId('post-detail')).toBeOnTheScreen();
   });
 });

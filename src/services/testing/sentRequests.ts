@@ -11,6 +11,24 @@ export interface SentRequest {
   body?: unknown;
 }
 
+/** A request as a client was asked for it, before the transport's interceptors and the answer. */
+export interface AskedRequest {
+  api: SentRequest['api'];
+  method: string;
+  url: string;
+}
+
+const asked: AskedRequest[] = [];
+
+/**
+ * The requests asked of the transport's clients since the last `answerRequests`, each recorded at
+ * the moment a client was asked for it (`SentRequest`s are recorded later, once the interceptors
+ * have run): for a test that checks right after an event that it asked for nothing (more).
+ */
+export function requestsAsked(): readonly AskedRequest[] {
+  return asked;
+}
+
 /** An answer `answer` may give: a failed one (500), which the transport reports with its alert. */
 export const REPORTED_FAILURE = Symbol('reported failure');
 
@@ -55,6 +73,7 @@ const sendThrough = new Map(clients.map(([, client]) => [client, client.request.
  */
 export function answerRequests(answer: (request: SentRequest) => unknown): SentRequest[] {
   const sent: SentRequest[] = [];
+  asked.length = 0;
   for (const [api, client] of clients) {
     const adapter: AxiosAdapter = async (config) => {
       const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, unknown>;
@@ -80,7 +99,10 @@ export function answerRequests(answer: (request: SentRequest) => unknown): SentR
       return settled(config, 200, data);
     };
     const request = sendThrough.get(client)!;
-    jest.spyOn(client, 'request').mockImplementation((config) => request({ ...config, adapter }));
+    jest.spyOn(client, 'request').mockImplementation((config) => {
+      asked.push({ api, method: String(config.method ?? 'GET').toUpperCase(), url: config.url ?? '' });
+      return request({ ...config, adapter });
+    });
   }
   return sent;
 }
