@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NotificationScreen from '@/screens/feed/NotificationScreen';
 import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
@@ -81,6 +81,26 @@ describe('NotificationScreen', () => {
     release();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetail'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ postData: post, item: creator });
+  });
+
+  it('opens the post once when a notification is tapped twice while it loads', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answer({ post: async () => (await gate, { id: 12 }), creator: async () => (await gate, { id: 3 }) });
+    const { navigation } = renderFeed(NotificationScreen);
+    const row = await screen.findByRole('button', { name: 'Jun' });
+    fireEvent.press(row);
+    await waitFor(() => expect(sentTo(CREATOR_URL)).toHaveLength(1));
+    fireEvent.press(row);
+    release();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetail'));
+    // A later tap, after the first opening ended, asks again and opens one post: the second tap
+    // above asked and opened nothing.
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByRole('button', { name: 'Jun' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PostDetail'));
+    expect(sentTo(POST_URL)).toHaveLength(2);
+    expect(navigation.getState()!.routes.map((route) => route.name)).toEqual(['Home', 'Under', 'PostDetail']);
   });
 
   it.each([

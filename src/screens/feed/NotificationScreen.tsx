@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Routes } from '@/app/navigation/routeNames';
 import type { AppNavigation } from '@/app/navigation/types';
-import { Text } from '@/components';
+import { Text, useSingleFlight } from '@/components';
 import { ACTIVE_OPACITY, DEFAULT_COLOR, LABEL_GREY, LIGHT_GREY, MUTED_COLOR, SECOND_BACKGROUND_COLOR, WHITE } from '@/theme';
 import { setIsCommonLoading, useAppDispatch, useAppSelector } from '@/store';
 import {
@@ -15,7 +15,7 @@ import {
   type NotificationGroup,
   type NotificationRecord,
 } from '@/screens/feed/notificationGroups';
-import { loadNotificationTarget, loadNotifications } from '@/screens/feed/notificationRequests';
+import { loadNotificationTarget, loadNotifications, namesPost } from '@/screens/feed/notificationRequests';
 
 function NotificationRow({ notification, onPress }: { notification: NotificationRecord; onPress: () => void }) {
   const name = notificationName(notification);
@@ -58,14 +58,19 @@ export default function NotificationScreen() {
     };
   }, [dispatch, token]);
 
-  const open = (notification: NotificationRecord) => {
-    loadNotificationTarget(notification, token)
-      .then((target) => {
-        if (target) navigation.navigate(Routes.PostDetail, { postData: target.postData, item: target.item });
-      })
-      // Reported by the transport: nothing opens.
-      .catch(() => {});
-  };
+  // One opening at a time: a second tap while a post loads opens nothing more. A notification
+  // that names no post opens nothing and holds nothing back.
+  const opening = useSingleFlight();
+  const open = (notification: NotificationRecord) =>
+    namesPost(notification) &&
+    void opening.run(() =>
+      loadNotificationTarget(notification, token)
+        .then((target) => {
+          if (target) navigation.navigate(Routes.PostDetail, { postData: target.postData, item: target.item });
+        })
+        // Reported by the transport: nothing opens.
+        .catch(() => {}),
+    );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>

@@ -19,6 +19,12 @@ function hasId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
+/** Whether a notification names a post and its creator, so that tapping it opens something. */
+export function namesPost(notification: NotificationRecord): boolean {
+  const { post_id: postId, creator_id: creatorId } = notification.content_extra ?? {};
+  return hasId(postId) && hasId(creatorId);
+}
+
 /**
  * The post a notification is about and its creator, both asked for at once; null for a
  * notification that names no post or creator (nothing to open).
