@@ -1,71 +1,16 @@
 import { isUploadCancelled, uploader } from '@/platform/upload';
+import { answerUploads, restoreUploads, type SentUpload } from '@/test/phoneUploads';
 
-// The phones' runtime FormData, which streams { uri, name, type } parts from storage.
-const ReactNativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-
-type Handler = ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
-
-/** Stands in for the phones' networking: records the request and answers when the test says. */
-class FakeRequest {
-  static last: FakeRequest | null = null;
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  body: unknown;
-  status = 0;
-  responseText = '';
-  aborted = 0;
-  upload: { onprogress: Handler } = { onprogress: null };
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  constructor() {
-    FakeRequest.last = this;
-  }
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  send(body: unknown) {
-    this.body = body;
-  }
-  abort() {
-    this.aborted += 1;
-    // The phones report an abort once; a second call on a finished request does nothing.
-    if (this.aborted === 1) this.onabort?.();
-  }
-  progress(loaded: number, total: number, lengthComputable = true) {
-    this.upload.onprogress?.({ loaded, total, lengthComputable });
-  }
-  answer(status: number, text: string) {
-    this.status = status;
-    this.responseText = text;
-    this.onload?.();
-  }
-}
-
-const realFormData = globalThis.FormData;
-const realRequest = globalThis.XMLHttpRequest;
-
-beforeAll(() => {
-  globalThis.FormData = ReactNativeFormData;
-  globalThis.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
-});
-afterAll(() => {
-  globalThis.FormData = realFormData;
-  globalThis.XMLHttpRequest = realRequest;
-});
+// The phones' networking; each test answers its upload when it says.
+let uploads: SentUpload[] = [];
 beforeEach(() => {
-  FakeRequest.last = null;
+  uploads = answerUploads();
 });
+afterEach(restoreUploads);
 
-function sent(): FakeRequest {
-  if (!FakeRequest.last) throw new Error('nothing was sent');
-  return FakeRequest.last;
+function sent(): SentUpload {
+  if (uploads.length !== 1) throw new Error(`${uploads.length} uploads were sent`);
+  return uploads[0]!;
 }
 
 describe('uploads from the phone', () => {
@@ -80,16 +25,12 @@ describe('uploads from the phone', () => {
       { 'Content-Type': 'multipart/form-data', Authorization: 'Token abc', 'cognito-authorization': 'id-token' },
     );
     const request = sent();
-    request.answer(201, '{"id":1}');
+    request.answer({ status: 201, text: '{"id":1}' });
 
     await expect(result).resolves.toEqual({ status: 201, text: '{"id":1}' });
     expect([request.method, request.url]).toEqual(['POST', 'https://pictorial.test/zorbat/user-files']);
     expect(request.headers).toEqual({ Authorization: 'Token abc', 'cognito-authorization': 'id-token' });
-    expect(
-      (request.body as { getParts(): { fieldName: string; uri: string; name: string; type: string }[] })
-        .getParts()
-        .map((part) => [part.fieldName, part.uri, part.name, part.type]),
-    ).toEqual([
+    expect(request.parts.map((part) => [part.fieldName, part.uri, part.name, part.type])).toEqual([
       ['files', 'file:///var/mobile/tmp/a.jpg', 'a.jpg', 'image/jpeg'],
       ['files', 'file:///data/user/0/b.mp4', 'b.mp4', 'video/mp4'],
       ['profile', 'content://media/external/images/3', 'c.png', 'image/png'],
@@ -102,7 +43,7 @@ describe('uploads from the phone', () => {
     [500, '{"detail":"error"}'],
   ])('resolves any answer: %p', async (status, text) => {
     const result = uploader.upload('https://x.test/u', [], {});
-    sent().answer(status, text);
+    sent().answer({ status, text });
     await expect(result).resolves.toEqual({ status, text });
   });
 
@@ -110,7 +51,7 @@ describe('uploads from the phone', () => {
     const progress = jest.fn();
     const result = uploader.upload('https://x.test/u', [], {}, { onProgress: progress });
     sent().progress(50, 100);
-    sent().onerror?.();
+    sent().drop();
     await expect(result).rejects.toThrow('Network request failed');
     expect(progress).toHaveBeenCalledWith(50, 100);
   });
@@ -121,7 +62,7 @@ describe('uploads from the phone', () => {
     sent().progress(10, 0, false);
     sent().progress(40, 200);
     sent().progress(200, 200);
-    sent().answer(201, '{}');
+    sent().answer({ status: 201, text: '{}' });
     await result;
     expect(progress.mock.calls).toEqual([
       [10, 0],
@@ -139,7 +80,7 @@ describe('uploads from the phone', () => {
 
     const error = await result.catch((reason: unknown) => reason);
     expect(isUploadCancelled(error)).toBe(true);
-    expect(sent().aborted).toBe(1);
+    expect(sent().aborts).toBe(1);
   });
 
   it('sends nothing when cancelled before it starts', async () => {
@@ -147,6 +88,6 @@ describe('uploads from the phone', () => {
     controller.abort();
     const error = await uploader.upload('https://x.test/u', [], {}, { signal: controller.signal }).catch((reason: unknown) => reason);
     expect(isUploadCancelled(error)).toBe(true);
-    expect(FakeRequest.last).toBeNull();
+    expect(uploads).toEqual([]);
   });
 });

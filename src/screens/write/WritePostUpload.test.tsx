@@ -80,7 +80,7 @@ describe('uploads on the write screen', () => {
     fireEvent.press(cancel);
     await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
 
-    expect(held[1]!.upload.aborted).toBe(true);
+    expect(held[1]!.upload.aborts).toBe(1);
     expect(uploads).toHaveLength(2);
     expect(editor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png')]);
     expect(alertsShown()).toHaveLength(1);

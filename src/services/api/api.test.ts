@@ -2,6 +2,7 @@
 import type { StubServer } from '@/services/testing/stubServer';
 import { startStubServer } from '@/services/testing/stubServer';
 import { UploadCancelled } from '@/platform/upload';
+import { answerUploads, restoreUploads, type SentUpload, type UploadAnswer } from '@/test/phoneUploads';
 
 let mockOrigin = '';
 jest.mock('expo-constants', () => ({
@@ -9,51 +10,8 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: { FANVELLE_BASE_URL: mockOrigin, PICTORIAL_BASE_URL: `${mockOrigin}/pic` } } },
 }));
 
-type Handler = ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
-
-/** Stands in for the phones' networking, which the uploader sends through: records and answers when told. */
-class FakeUploadRequest {
-  static sent: FakeUploadRequest[] = [];
-  static answer: { status: number; text: string } | 'no answer' | 'later' = { status: 200, text: '{}' };
-  method = '';
-  url = '';
-  headers: Record<string, string> = {};
-  body: unknown;
-  status = 0;
-  responseText = '';
-  upload: { onprogress: Handler } = { onprogress: null };
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-  send(body: unknown) {
-    this.body = body;
-    FakeUploadRequest.sent.push(this);
-    const { answer } = FakeUploadRequest;
-    if (answer === 'later') return;
-    if (answer === 'no answer') {
-      this.onerror?.();
-      return;
-    }
-    this.status = answer.status;
-    this.responseText = answer.text;
-    this.onload?.();
-  }
-  abort() {
-    this.onabort?.();
-  }
-}
-
 type Api = typeof import('@/services/api');
 
-const realRequest = globalThis.XMLHttpRequest;
 let server: StubServer;
 let api: Api;
 
@@ -61,17 +19,17 @@ beforeAll(async () => {
   server = await startStubServer();
   mockOrigin = server.origin;
   api = require('@/services/api');
-  globalThis.XMLHttpRequest = FakeUploadRequest as unknown as typeof XMLHttpRequest;
 });
-afterAll(() => {
-  globalThis.XMLHttpRequest = realRequest;
-  return server.close();
-});
+afterAll(() => server.close());
+// The phones' networking, which the uploader sends through: answers each upload with `answerUpload()`.
+let uploads: SentUpload[] = [];
+let answerUpload: () => UploadAnswer;
 beforeEach(() => {
   server.reset();
-  FakeUploadRequest.sent = [];
-  FakeUploadRequest.answer = { status: 200, text: '{}' };
+  answerUpload = () => ({ status: 200, text: '{}' });
+  uploads = answerUploads(() => answerUpload());
 });
+afterEach(restoreUploads);
 
 const lastRequest = () => server.requests[server.requests.length - 1]!;
 
@@ -132,44 +90,41 @@ describe('request function addresses', () => {
 describe('uploads', () => {
   const parts = [{ name: 'file', filename: 'a.jpg', type: 'image/jpeg', data: 'file:///tmp/a.jpg' }];
 
-  const sentParts = (request: FakeUploadRequest) =>
-    [...(request.body as FormData).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name]);
-
   it('fileUploadApi posts the parts with both tokens and parses the answer, error statuses included', async () => {
-    FakeUploadRequest.answer = { status: 400, text: '{"detail":"too large"}' };
+    answerUpload = () => ({ status: 400, text: '{"detail":"too large"}' });
     await expect(api.fileUploadApi(parts, 'tok', 'id-tok', { 'X-Kind': 'post' })).resolves.toEqual({ detail: 'too large' });
-    expect(FakeUploadRequest.sent).toHaveLength(1);
-    const [request] = FakeUploadRequest.sent;
+    expect(uploads).toHaveLength(1);
+    const [request] = uploads;
     expect(request).toMatchObject({ method: 'POST', url: `${mockOrigin}/pic/zorbat/user-files` });
     // The multipart boundary is the networking's to set: no "Content-Type" of the caller's own.
     expect(request!.headers).toEqual({ Authorization: 'Token tok', 'cognito-authorization': 'id-tok', 'X-Kind': 'post' });
-    expect(sentParts(request!).map(([name]) => name)).toEqual(['file']);
+    expect(request!.parts.map((part) => [part.fieldName, part.uri, part.name, part.type])).toEqual([['file', 'file:///tmp/a.jpg', 'a.jpg', 'image/jpeg']]);
   });
 
   it('uploadModelProfile posts without the identity token, hands on the progress and cancel, and returns the text unparsed', async () => {
-    FakeUploadRequest.answer = 'later';
+    uploads = answerUploads();
     const progress = jest.fn();
     const controller = new AbortController();
     const uploading = api.uploadModelProfile(parts, 3, 'tok', { signal: controller.signal, onProgress: progress });
-    const [request] = FakeUploadRequest.sent;
+    const [request] = uploads;
     expect(request).toMatchObject({ method: 'POST', url: `${mockOrigin}/pic/zorbat/models/3/profile`, headers: { Authorization: 'Token tok' } });
     expect(Object.keys(request!.headers)).toEqual(['Authorization']);
-    request!.upload.onprogress?.({ loaded: 5, total: 10, lengthComputable: true });
+    request!.progress(5, 10);
     expect(progress).toHaveBeenCalledWith(5, 10);
-    request!.status = 201;
-    request!.responseText = '{"id":3}';
-    request!.onload?.();
+    request!.answer({ status: 201, text: '{"id":3}' });
     await expect(uploading).resolves.toBe('{"id":3}');
 
     const cancelling = new AbortController();
     const cancelled = api.uploadModelProfile(parts, 3, 'tok', { signal: cancelling.signal });
-    expect(FakeUploadRequest.sent).toHaveLength(2);
+    expect(uploads).toHaveLength(2);
     cancelling.abort();
     await expect(cancelled).rejects.toBeInstanceOf(UploadCancelled);
   });
 
   it('fails when the transfer gets no answer', async () => {
-    FakeUploadRequest.answer = 'no answer';
+    answerUpload = () => {
+      throw new Error('connection lost');
+    };
     await expect(api.fileUploadApi(parts, 'tok', 'id-tok')).rejects.toThrow('Network request failed');
   });
 });
