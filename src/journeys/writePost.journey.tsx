@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import MultipartBody from 'form-data';
 
 import {
   WAIT,
@@ -22,6 +23,7 @@ import {
   typeInto,
   waitForRequest,
 } from '@/test/phoneJourney';
+import { answerUploads, restoreUploads, type SentUpload, type UploadAnswer } from '@/test/phoneUploads';
 
 // The system picture library: two pictures in the phone's storage, in the order picked.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -66,83 +68,39 @@ beforeAll(startBackend, 120_000);
 afterAll(stopBackend);
 beforeEach(resetBackend);
 
-// The phone's networking (React Native's XMLHttpRequest) streams a FormData's `{ uri, name, type }`
-// parts from storage; Jest has no such runtime, so the parts are read from disk here and sent as a
+// The phone's networking streams a FormData's `{ uri, name, type }` parts from storage; Jest has
+// no such runtime, so each upload's files are read from disk here and sent to the backend as a
 // multipart body.
-const sentParts: { fieldName: string; name?: string; type?: string }[][] = [];
-const RNFormData = require('react-native/Libraries/Network/FormData').default;
-
-type FormParts = { getParts(): { uri?: string; name?: string; type?: string; fieldName: string; string?: string }[] };
-
-class PhoneNetworkRequest {
-  status = 0;
-  responseText = '';
-  upload: { onprogress: ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = { onprogress: null };
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  private method = 'GET';
-  private url = '';
-  private headers: Record<string, string> = {};
-  private aborted = false;
-
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
+async function sendToBackend(upload: SentUpload): Promise<UploadAnswer> {
+  const form = new MultipartBody();
+  let size = 0;
+  for (const part of upload.parts) {
+    if (part.uri) {
+      const bytes = readFileSync(part.uri.replace('file://', ''));
+      size += bytes.length;
+      form.append(part.fieldName, bytes, { filename: part.name, contentType: part.type });
+    } else form.append(part.fieldName, String(part.string));
   }
-
-  setRequestHeader(name: string, value: string) {
-    this.headers[name] = value;
-  }
-
-  abort() {
-    if (this.aborted) return;
-    this.aborted = true;
-    this.onabort?.();
-  }
-
-  send(body: FormParts) {
-    const form = new (require('form-data'))();
-    const parts = body.getParts();
-    sentParts.push(parts.map(({ fieldName, name, type }) => ({ fieldName, name, type })));
-    let size = 0;
-    for (const file of parts) {
-      if (file.uri) {
-        const bytes = readFileSync(file.uri.replace('file://', ''));
-        size += bytes.length;
-        form.append(file.fieldName, bytes, { filename: file.name, contentType: file.type });
-      } else form.append(file.fieldName, String(file.string));
-    }
-    axios
-      .request({
-        method: this.method,
-        url: this.url,
-        data: form,
-        headers: { ...this.headers, ...form.getHeaders() },
-        validateStatus: () => true,
-        responseType: 'text',
-        transformResponse: (text: unknown) => text,
-      })
-      .then(
-        (answer) => {
-          if (this.aborted) return;
-          this.upload.onprogress?.({ loaded: size, total: size, lengthComputable: true });
-          this.status = answer.status;
-          this.responseText = String(answer.data);
-          this.onload?.();
-        },
-        () => {
-          if (!this.aborted) this.onerror?.();
-        },
-      );
-  }
+  const answer = await axios.request({
+    method: upload.method,
+    url: upload.url,
+    data: form,
+    headers: { ...upload.headers, ...form.getHeaders() },
+    validateStatus: () => true,
+    responseType: 'text',
+    transformResponse: (text: unknown) => text,
+  });
+  upload.progress(size, size);
+  return { status: answer.status, text: String(answer.data) };
 }
 
+let uploads: SentUpload[] = [];
 beforeAll(() => {
-  (globalThis as { FormData: unknown }).FormData = RNFormData;
-  (globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = PhoneNetworkRequest;
+  uploads = answerUploads(sendToBackend);
 });
+afterAll(restoreUploads);
+/** The parts of each upload sent, as the backend was told them. */
+const sentParts = () => uploads.map(({ parts }) => parts.map(({ fieldName, name, type }) => ({ fieldName, name, type })));
 
 /** Presses the text on the screen on top (the stack keeps the screens below it drawn). */
 async function pressOnTop(text: string | RegExp): Promise<void> {
@@ -172,15 +130,15 @@ it('a creator writes a post with two pictures from the library, a poll and a tie
   await pressButton('Insert picture');
   await pressAlertButton(await findAlert('Image upload'), 'Album');
   await pressAlertButton(await findAlert('500 Error 발생'), 'OK');
-  expect(sentParts).toEqual([[{ fieldName: 'first.png', name: 'first.png', type: 'image/png' }]]);
+  expect(sentParts()).toEqual([[{ fieldName: 'first.png', name: 'first.png', type: 'image/png' }]]);
 
   // Both pictures, uploaded one after the other, each as its own multipart part.
   picker.launchImageLibraryAsync.mockResolvedValueOnce(library(PICTURES));
   await pressButton('Insert picture');
   await pressAlertButton(alertsShown().filter((shown) => shown.title === 'Image upload').at(-1)!, 'Album');
   await waitForRequest('POST', '/zorbat/user-files', 3);
-  await waitFor(() => expect(sentParts).toHaveLength(3), WAIT);
-  expect(sentParts.slice(1)).toEqual(['first.png', 'second.png'].map((name) => [{ fieldName: name, name, type: 'image/png' }]));
+  await waitFor(() => expect(uploads).toHaveLength(3), WAIT);
+  expect(sentParts().slice(1)).toEqual(['first.png', 'second.png'].map((name) => [{ fieldName: name, name, type: 'image/png' }]));
   expect(picker.launchImageLibraryAsync).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: true }));
 
   await pressText('투표 기능 사용');

@@ -16,7 +16,7 @@ export interface SentUpload {
   parts: { fieldName: string; uri?: string; name?: string; type?: string; string?: string }[];
   /** how many times the app called `abort()`; only the first, before an answer, is reported */
   aborts: number;
-  /** reports bytes sent, as the phone does while sending; `lengthComputable` false: size not known yet */
+  /** reports bytes sent while it is open, as the phone does; `lengthComputable` false: size not known yet */
   progress(loaded: number, total: number, lengthComputable?: boolean): void;
   /** answers the upload now, unless it was answered, dropped or aborted already */
   answer(reply: UploadAnswer): void;
@@ -66,7 +66,9 @@ export function answerUploads(answer?: (upload: SentUpload) => UploadAnswer | Pr
         headers: this.headers,
         parts: body.getParts(),
         aborts: 0,
-        progress: (loaded, total, lengthComputable = true) => this.upload.onprogress?.({ loaded, total, lengthComputable }),
+        progress: (loaded, total, lengthComputable = true) => {
+          if (!this.done) this.upload.onprogress?.({ loaded, total, lengthComputable });
+        },
         answer: ({ status, text }) => {
           if (this.done) return;
           this.done = true;
