@@ -19,15 +19,12 @@ let uploads: SentUpload[] = [];
 
 /** Each upload waits until the test answers it (or drops the connection); the app may abort it meanwhile. */
 function heldUploads() {
-  const held: { upload: SentUpload; answer: (body: object) => void; drop: () => void }[] = [];
-  uploads = answerUploads(
-    (upload) =>
-      new Promise((resolve, reject) => {
-        held.push({ upload, answer: (body) => resolve({ status: 201, text: JSON.stringify(body) }), drop: () => reject(new Error('connection lost')) });
-      }),
-  );
-  return held;
+  uploads = answerUploads();
+  return uploads;
 }
+
+/** Answers an upload as the service does: 201 with the stored file. */
+const stored = (upload: SentUpload, file: { id: string; link: string }) => upload.answer({ status: 201, text: JSON.stringify(file) });
 
 async function pickAlbum(files: object[]) {
   library.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: files });
@@ -53,15 +50,15 @@ describe('uploads on the write screen', () => {
     await pickAlbum([photo('a.png'), photo('b.png')]);
 
     await waitFor(() => expect(held).toHaveLength(1));
-    act(() => held[0]!.upload.progress(25, 100));
+    act(() => held[0]!.progress(25, 100));
     expect(screen.getByRole('progressbar', { name: '업로드 중 1 / 2' })).toHaveAccessibilityValue({ now: 25 });
     expect(screen.getByText('25%')).toBeOnTheScreen();
     expect(store.getState().loading.isLoading).toBe(false);
 
-    act(() => held[0]!.answer({ id: 'f1', link: 'https://cdn.test/a.png' }));
+    act(() => stored(held[0]!, { id: 'f1', link: 'https://cdn.test/a.png' }));
     await waitFor(() => expect(held).toHaveLength(2));
     expect(screen.getByRole('progressbar', { name: '업로드 중 2 / 2' })).toHaveAccessibilityValue({ now: 0 });
-    act(() => held[1]!.answer({ id: 'f2', link: 'https://cdn.test/b.png' }));
+    act(() => stored(held[1]!, { id: 'f2', link: 'https://cdn.test/b.png' }));
     await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
     expect(editor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png'), pictureHtml('f2', 'https://cdn.test/b.png')]);
   });
@@ -72,7 +69,7 @@ describe('uploads on the write screen', () => {
     await screen.findByTestId('post-editor');
     await pickAlbum([photo('a.png'), photo('b.png'), photo('c.png')]);
     await waitFor(() => expect(held).toHaveLength(1));
-    act(() => held[0]!.answer({ id: 'f1', link: 'https://cdn.test/a.png' }));
+    act(() => stored(held[0]!, { id: 'f1', link: 'https://cdn.test/a.png' }));
     await waitFor(() => expect(held).toHaveLength(2));
 
     const cancel = screen.getByRole('button', { name: '업로드 취소' });
@@ -80,7 +77,7 @@ describe('uploads on the write screen', () => {
     fireEvent.press(cancel);
     await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
 
-    expect(held[1]!.upload.aborts).toBe(1);
+    expect(held[1]!.aborts).toBe(1);
     expect(uploads).toHaveLength(2);
     expect(editor.inserted).toEqual([pictureHtml('f1', 'https://cdn.test/a.png')]);
     expect(alertsShown()).toHaveLength(1);
@@ -95,9 +92,9 @@ describe('uploads on the write screen', () => {
     await screen.findByTestId('post-editor');
     await pickAlbum([photo('a.png'), photo('b.png'), photo('c.png')]);
     await waitFor(() => expect(held).toHaveLength(1));
-    act(() => held[0]!.answer({ id: 'f1', link: 'https://cdn.test/a.png' }));
+    act(() => stored(held[0]!, { id: 'f1', link: 'https://cdn.test/a.png' }));
     await waitFor(() => expect(held).toHaveLength(2));
-    act(() => held[1]!.upload.progress(50, 100));
+    act(() => held[1]!.progress(50, 100));
     act(() => held[1]!.drop());
 
     await waitFor(() => expect(screen.queryByTestId('upload-progress')).toBeNull());
