@@ -5,14 +5,21 @@ import { loadInboxPage, type InboxTabKey } from '@/screens/letterly/letterlyRequ
 import { MessageList } from '@/screens/letterly/MessageList';
 import { useMessagePages, type MessagePage } from '@/screens/letterly/useMessagePages';
 
-export interface InboxTabListProps {
-  tab: InboxTabKey;
-  /** each page of a counted tab reports its `count` */
-  onCount?: (tab: InboxTabKey, count: number) => void;
+/** One inbox tab's pages and what its list can ask for. */
+export interface InboxTabPages {
+  page: MessagePage | null;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  onReload: () => void;
 }
 
-/** One inbox tab: its own pages, loaded when the inbox opens. */
-export function InboxTabList({ tab, onCount }: InboxTabListProps) {
+/**
+ * One inbox tab's own pages, loaded when the inbox opens. Held by the inbox screen rather than by
+ * the tab's list: the tab view drops the lists of the other tabs while the inbox is covered by
+ * another screen, and drawing them again must not load them again.
+ * Each page of a counted tab reports its `count` through `onCount`.
+ */
+export function useInboxTab(tab: InboxTabKey, onCount?: (tab: InboxTabKey, count: number) => void): InboxTabPages {
   const user = useAppSelector((state) => state.user.userInfo);
   const load = useCallback((pageNumber: number) => loadInboxPage(tab, user.id, pageNumber, user.token), [tab, user.id, user.token]);
   const onAnswer = useCallback((page: MessagePage) => onCount?.(tab, Number(page.count ?? 0)), [onCount, tab]);
@@ -24,14 +31,18 @@ export function InboxTabList({ tab, onCount }: InboxTabListProps) {
 
   // A row of this tab asked for a reload: its first page again, whatever else is loading.
   const onReload = useCallback(() => void loadPage(1, false, true), [loadPage]);
+  return { page, onEndReached, onRefresh, onReload };
+}
 
+/** One inbox tab's list. */
+export function InboxTabList({ tab, pages }: { tab: InboxTabKey; pages: InboxTabPages }) {
   return (
     <MessageList
       useCase="INBOX"
-      page={page}
-      onEndReached={onEndReached}
-      onRefresh={onRefresh}
-      onReload={onReload}
+      page={pages.page}
+      onEndReached={pages.onEndReached}
+      onRefresh={pages.onRefresh}
+      onReload={pages.onReload}
       testID={`inbox-${tab}`}
     />
   );

@@ -6,7 +6,7 @@ import { useT } from '@/app/i18n';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { FeedTabBar } from '@/components/FeedTabBar';
 import { INBOX_TABS, inboxTabLabel, type InboxCounts } from '@/screens/letterly/inboxTabs';
-import { InboxTabList } from '@/screens/letterly/InboxTabList';
+import { InboxTabList, useInboxTab, type InboxTabPages } from '@/screens/letterly/InboxTabList';
 import type { InboxTabKey } from '@/screens/letterly/letterlyRequests';
 
 type TabRoute = { key: InboxTabKey };
@@ -24,15 +24,16 @@ export default function LetterlyInboxScreen() {
     setCounts((held) => (held[tab] === count ? held : { ...held, [tab]: count }));
   }, []);
 
+  const tabs: Record<InboxTabKey, InboxTabPages> = {
+    Whole: useInboxTab('Whole'),
+    DIdNotRead: useInboxTab('DIdNotRead', onCount),
+    Important: useInboxTab('Important', onCount),
+  };
+
   const labels = INBOX_TABS.map((tab) => inboxTabLabel(tab, counts, t));
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
 
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: TabRoute }) => (
-      <InboxTabList tab={route.key} onCount={INBOX_TABS.find((tab) => tab.key === route.key)?.counted ? onCount : undefined} />
-    ),
-    [onCount],
-  );
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => <InboxTabList tab={route.key} pages={tabs[route.key]} />;
 
   return (
     <View style={styles.screen}>
