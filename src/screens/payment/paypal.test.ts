@@ -1,10 +1,10 @@
 import { changeLanguage } from '@/app/i18n';
 import { uiTextTables } from '@/app/i18n/uiTexts';
-import { alerts } from '@/platform/alerts';
-import { linking } from '@/platform/linking';
 import { currentNotice, hideNotice } from '@/services/notices';
+import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
 
 import { BILLING_AGREEMENT, billingAgreementUrl, openPaypalPage } from './paypal';
+import { driveAppAddresses } from './testing/appAddresses';
 
 const URL = billingAgreementUrl(3, 'MEMBERSHIP_PURCHASE_COMPLETE');
 
@@ -12,15 +12,15 @@ function answer(status: number, body: string) {
   return async () => ({ ok: status >= 200 && status <= 299, status, url: URL, text: async () => body });
 }
 
-let showAlert: jest.SpyInstance;
-let openUrl: jest.SpyInstance;
+let addresses: ReturnType<typeof driveAppAddresses>;
 let warn: jest.SpyInstance;
+const shown = () => alertsShown().map(({ title, message }) => [title, message]);
 
 beforeEach(async () => {
   await changeLanguage('ko');
   hideNotice();
-  showAlert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
-  openUrl = jest.spyOn(linking, 'openUrl').mockResolvedValue(undefined);
+  recordSystemAlerts();
+  addresses = driveAppAddresses();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -34,26 +34,24 @@ describe('a PayPal request the service refuses', () => {
   ])('answered $status: the failure alert, the status in the log, no page opened', async ({ status, body, alert }) => {
     global.fetch = jest.fn(answer(status, body)) as unknown as typeof fetch;
     await expect(openPaypalPage(URL, 'tok', BILLING_AGREEMENT)).resolves.toBe(false);
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(showAlert).toHaveBeenCalledWith(...alert);
+    expect(shown()).toEqual([alert]);
     expect(warn).toHaveBeenCalledWith(`PayPal request refused: ${status}`);
-    expect(openUrl).not.toHaveBeenCalled();
+    expect(addresses.opened()).toEqual([]);
   });
 
   it('without an answer: the unreachable notice, no alert, nothing opened', async () => {
     global.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
     await expect(openPaypalPage(URL, 'tok', BILLING_AGREEMENT)).resolves.toBe(false);
     expect(currentNotice()?.text).toBe('서버에 연결할 수 없습니다. 연결을 확인해 주세요.');
-    expect(showAlert).not.toHaveBeenCalled();
-    expect(openUrl).not.toHaveBeenCalled();
+    expect(shown()).toEqual([]);
+    expect(addresses.opened()).toEqual([]);
   });
 
   it('answered with the checkout: opens it and shows nothing', async () => {
     global.fetch = jest.fn(async () => ({ ok: true, status: 200, url: 'https://paypal.example/checkout/9', text: async () => '' })) as unknown as typeof fetch;
-    jest.spyOn(linking, 'canOpenUrl').mockResolvedValue(true);
     await expect(openPaypalPage(URL, 'tok', BILLING_AGREEMENT)).resolves.toBe(true);
-    expect(openUrl).toHaveBeenCalledWith('https://paypal.example/checkout/9');
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(addresses.opened()).toEqual(['https://paypal.example/checkout/9']);
+    expect(shown()).toEqual([]);
     expect(currentNotice()).toBeNull();
   });
 });
