@@ -9,6 +9,17 @@ import { call, serverForTests } from './helpers.ts';
 
 const ts = serverForTests();
 
+/** Holds GET /api/tiers/1 by the "hold" fault and sends one: its status once let go, and whether it has come. */
+async function holdTierRequest(token: string) {
+  await ts.call('POST', '/__test__/faults', { body: { path: '/api/tiers/1', hold: true } });
+  let came = false;
+  const held = ts.call('GET', '/api/tiers/1', { token }).then((answer) => {
+    came = true;
+    return answer.status;
+  });
+  return { held, answered: () => came };
+}
+
 describe('test controls', () => {
   it('injects a status and body for a path, a number of times, then lets requests through', async () => {
     await ts.reset();
@@ -41,19 +52,14 @@ describe('test controls', () => {
 
   it('holds matching requests until released, then answers what comes next at once', async () => {
     const token = await ts.login('fan.ko@fanvelle.test');
-    await ts.call('POST', '/__test__/faults', { body: { path: '/api/tiers/1', hold: true } });
-    let answered = false;
-    const held = ts.call('GET', '/api/tiers/1', { token }).then((answer) => {
-      answered = true;
-      return answer.status;
-    });
+    const { held, answered } = await holdTierRequest(token);
     const other = await ts.call('GET', '/api/creators/1/', { token });
     // The held request is in the log, yet unanswered, while another path is answered.
     const deadline = Date.now() + 10_000;
     let logged: { path: string }[] = [];
     while (!logged.some((entry) => entry.path === '/api/tiers/1') && Date.now() < deadline) logged = (await ts.call('GET', '/__test__/requests')).body;
     assert.equal(other.status, 200);
-    assert.equal(answered, false);
+    assert.equal(answered(), false);
     assert.deepEqual((await ts.call('POST', '/__test__/faults/release')).body, { released: 1 });
     assert.equal(await held, 200);
     assert.equal((await ts.call('GET', '/api/tiers/1', { token })).status, 200);
@@ -62,18 +68,13 @@ describe('test controls', () => {
 
   it('lets held requests go when the faults are cleared', async () => {
     const token = await ts.login('fan.ko@fanvelle.test');
-    await ts.call('POST', '/__test__/faults', { body: { path: '/api/tiers/1', hold: true } });
-    let answered = false;
-    const held = ts.call('GET', '/api/tiers/1', { token }).then((answer) => {
-      answered = true;
-      return answer.status;
-    });
+    const { held, answered } = await holdTierRequest(token);
     let logged: { path: string }[] = [];
     const deadline = Date.now() + 10_000;
     while (!logged.some((entry) => entry.path === '/api/tiers/1') && Date.now() < deadline) logged = (await ts.call('GET', '/__test__/requests')).body;
     // Another request answered after the held one arrived: the held one is still waiting.
     await ts.call('GET', '/api/creators/1/', { token });
-    assert.equal(answered, false);
+    assert.equal(answered(), false);
     await ts.call('DELETE', '/__test__/faults');
     assert.equal(await held, 200);
   });

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
-import { createAppStore } from '@/store';
+import type { SentRequest } from '@/services/testing/sentRequests';
 import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
+
+import { refusedExchangeStore } from './testing/refusedExchange';
 
 import { logInWithFacebook, signUpWithFacebook } from './facebookSignInFlow';
 
@@ -37,24 +38,15 @@ function graphCannotStart(message: string) {
 }
 
 let sent: SentRequest[] = [];
-let spinnerAtExchange: boolean | undefined;
+/** The spinner's state when the exchange was sent. */
+let spinnerAtExchange: () => boolean | undefined = () => undefined;
 
-/** A store whose spinner changes are noted in order; the backend refuses the exchange. */
+/** The backend refuses the exchange; the spinner's changes are noted in order. */
 function setUp() {
-  const store = createAppStore();
-  const flags: boolean[] = [];
-  let shown = store.getState().loading.isLoading;
-  store.subscribe(() => {
-    const now = store.getState().loading.isLoading;
-    if (now !== shown) flags.push(now);
-    shown = now;
-  });
-  spinnerAtExchange = undefined;
-  sent = answerRequests(() => {
-    spinnerAtExchange = store.getState().loading.isLoading;
-    return { valid: false, msg: 'refused' };
-  });
-  return { dispatch: store.dispatch, flags };
+  const held = refusedExchangeStore();
+  sent = held.sent;
+  spinnerAtExchange = held.spinnerAtExchange;
+  return { dispatch: held.dispatch, flags: held.flags };
 }
 
 const exchanges = () => sent.filter(({ url }) => url.includes('auth-by-token/'));
@@ -91,7 +83,7 @@ describe('Facebook sign-in on the login screen', () => {
     expect(GraphRequest).toHaveBeenCalledTimes(1);
     expect(GraphRequest.mock.calls[0]?.slice(0, 2)).toEqual(['/me', { parameters: { fields: { string: 'id,name,email' } } }]);
     expect(exchangedToken()).toEqual(['facebook-access-token']);
-    expect(spinnerAtExchange).toBe(true);
+    expect(spinnerAtExchange()).toBe(true);
     expect(flags).toEqual([true, false]);
     // The refused exchange signs out of Facebook again (the first log-out is the flow's own).
     expect(LoginManager.logOut).toHaveBeenCalledTimes(2);
@@ -131,7 +123,7 @@ describe('Facebook sign-up', () => {
     expect(LoginManager.setLoginBehavior).toHaveBeenCalledWith(Platform.OS === 'android' ? 'native_with_fallback' : 'browser');
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
     expect(exchangedToken()).toEqual(['facebook-access-token']);
-    expect(spinnerAtExchange).toBe(false);
+    expect(spinnerAtExchange()).toBe(false);
     // Only the refused exchange's sign-out of Facebook.
     expect(LoginManager.logOut).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
-import { answerRequests, type SentRequest } from '@/services/testing/sentRequests';
-import { createAppStore } from '@/store';
+import type { SentRequest } from '@/services/testing/sentRequests';
 import { alertsShown, recordSystemAlerts } from '@/test/systemAlerts';
+
+import { refusedExchangeStore } from './testing/refusedExchange';
 
 import { logInWithGoogle, signUpWithGoogle } from './googleSignInFlow';
 import { signOutOfGoogle } from './signOutOfGoogle';
@@ -13,25 +14,14 @@ const user = { user: { id: '1', email: 'g@fanvelle.test', name: 'G', photo: null
 
 let sent: SentRequest[] = [];
 /** The spinner's state when the exchange was sent. */
-let spinnerAtExchange: boolean | undefined;
+let spinnerAtExchange: () => boolean | undefined = () => undefined;
 
-/** A store whose spinner changes are noted in order. */
+/** The backend refuses the exchange; the spinner's changes are noted in order. */
 function setUp() {
-  const store = createAppStore();
-  const flags: boolean[] = [];
-  let shown = store.getState().loading.isLoading;
-  store.subscribe(() => {
-    const now = store.getState().loading.isLoading;
-    if (now !== shown) flags.push(now);
-    shown = now;
-  });
-  // The backend refuses the exchange: the flow then signs out of Google again.
-  spinnerAtExchange = undefined;
-  sent = answerRequests(() => {
-    spinnerAtExchange = store.getState().loading.isLoading;
-    return { valid: false, msg: 'refused' };
-  });
-  return { dispatch: store.dispatch, flags };
+  const held = refusedExchangeStore();
+  sent = held.sent;
+  spinnerAtExchange = held.spinnerAtExchange;
+  return { dispatch: held.dispatch, flags: held.flags };
 }
 
 const exchanges = () => sent.filter(({ url }) => url.includes('auth-by-token/'));
@@ -59,7 +49,7 @@ describe('Google sign-in on the login screen', () => {
     await logInWithGoogle(dispatch);
     expect(exchanges()).toHaveLength(1);
     expect(exchanges()[0]?.url).toMatch(/auth-by-token\/google-oauth2\/\?access_token=google-access&$/);
-    expect(spinnerAtExchange).toBe(true);
+    expect(spinnerAtExchange()).toBe(true);
     expect(flags).toEqual([true, false]);
     expect(alertsShown()).toEqual([{ title: '로그인 실패', message: 'refused' }]);
     expect(google.revokeAccess).toHaveBeenCalledTimes(1);
@@ -110,7 +100,7 @@ describe('Google sign-up', () => {
     await signUpWithGoogle(dispatch);
     expect(exchanges()).toHaveLength(1);
     expect(exchanges()[0]?.url).toMatch(/auth-by-token\/google-oauth2\/\?access_token=google-access&$/);
-    expect(spinnerAtExchange).toBe(false);
+    expect(spinnerAtExchange()).toBe(false);
     expect(google.revokeAccess).toHaveBeenCalledTimes(1);
   });
 
