@@ -56,6 +56,12 @@ function loadSharedChunkLazily(assets) {
   const signedIn = assets
     .filter((asset) => asset.type === 'js' && asset.metadata.isAsync && SIGNED_IN_CHUNKS.test(asset.originFilename ?? ''))
     .map((asset) => folder + path.posix.basename(asset.filename));
+  // The page's own scripts sit at the end of its body, after the drawing of the first screen:
+  // asked for from the head, they download while the drawing is parsed and laid out.
+  for (const script of assets.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync)) {
+    const href = folder + path.posix.basename(script.filename);
+    assets.push({ type: 'css-external', filename: `${href}#preload`, originFilename: script.originFilename, source: `<link rel="preload" as="script" href="${href}">`, metadata: {} });
+  }
   assets.push({ type: 'css-external', filename: `${address}#signed-in`, originFilename: shared.originFilename, source: `<meta name="${SIGNED_IN_CHUNKS_META}" content="${[...signedIn, address].join(' ')}">`, metadata: {} });
   return assets;
 }

@@ -8,7 +8,7 @@ import GestureRoot from '@/app/GestureRoot';
 import Root from '@/app/Root';
 import { startMetrics } from '@/app/startMetrics';
 import { useAppFonts } from '@/app/useAppFonts';
-import { store } from '@/store';
+import { store } from '@/store/store';
 import { startUpdatePolicy } from '@/app/updatePolicy';
 import { installWebDocument } from '@/app/webDocument';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import Root from '@/app/Root';
 import { LANG_KEY } from '@/services/storageKeys';

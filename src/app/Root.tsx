@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { LanguageCode } from '@/app/i18n';
@@ -6,15 +6,13 @@ import FirstScreen from '@/app/navigation/FirstScreen';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { MainStackScreen } from '@/app/navigation/mainStackScreen';
 import type { FirstRoute, PendingNavigation } from '@/app/navigation/types';
-import { readStartAtOnce, restoreLanguage, restoreSession } from '@/app/startup';
-import { checkReleaseAccepted } from '@/app/versionCheck';
+import { uiTexts } from '@/app/i18n/uiTexts';
+import { readStartAtOnce } from '@/app/startAtOnce';
 import { warmSystemFaces } from '@/app/warmSystemFaces';
-import { LoadingSpinner, NoticeHost } from '@/components';
-import { addAppEventListener, LOGOUT_EVENT } from '@/services/events';
-import { signOut, useAppDispatch, useAppSelector } from '@/store';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
+import { NoticeHost } from '@/components/NoticeHost';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AlertHost, alerts } from '@/platform/alerts';
-import { appState } from '@/platform/appState';
-import { orientation } from '@/platform/orientation';
 
 /** `undefined` until the stored language has been read; `null` when none is stored. */
 type RootLanguage = LanguageCode | null | undefined;
@@ -50,7 +48,6 @@ export default function Root() {
   });
   const [language, setLanguage] = useState<RootLanguage>(start?.language);
   const [languageReadFailed, setLanguageReadFailed] = useState(false);
-  const started = useRef(false);
   // Once the navigator is drawn it stays, through sign-ins and sign-outs.
   // A stored user is most likely signed in: the navigator is drawn rather than the first screen.
   const [navigatorShown, setNavigatorShown] = useState(() => !opensOnFirstScreen() || !!start?.userStored);
@@ -81,27 +78,35 @@ export default function Root() {
   }, []);
 
   useEffect(() => {
-    const stopAppState = appState.addChangeListener((next) => {
-      if (next === 'active') void checkReleaseAccepted().catch(() => {});
-    });
-    let stopLogout = () => {};
-    if (!started.current) {
-      started.current = true;
-      void restoreSession(dispatch);
-      restoreLanguage()
-        .then(setLanguage)
-        .catch((error: unknown) => {
-          alerts.showAlert(error instanceof Error ? error.message : String(error));
-          // Without a stored choice to go by, the sign-in flow starts at the language screen.
-          setLanguageReadFailed(true);
-          setLanguage(null);
-        });
-      void orientation.lock('portrait').catch(() => {});
-    }
-    stopLogout = addAppEventListener(LOGOUT_EVENT, () => dispatch(signOut()));
+    // The session, the language and the listeners come with the transport, in their own chunk,
+    // so the first screen works before that code has arrived. A chunk that does not arrive is
+    // asked for again from the failure alert.
+    let alive = true;
+    let stop = () => {};
+    const start = () => {
+      import('@/app/startup').then(
+        ({ startServices }) => {
+          if (!alive) return;
+          stop = startServices(dispatch, (read) =>
+            read.then(setLanguage).catch((error: unknown) => {
+              alerts.showAlert(error instanceof Error ? error.message : String(error));
+              // Without a stored choice to go by, the sign-in flow starts at the language screen.
+              setLanguageReadFailed(true);
+              setLanguage(null);
+            }),
+          );
+        },
+        () => {
+          if (!alive) return;
+          const texts = uiTexts();
+          alerts.showAlert(texts.chunkFailureTitle, texts.chunkFailureMessage, [{ text: texts.chunkRetry, onPress: start }], { cancelable: false });
+        },
+      );
+    };
+    start();
     return () => {
-      stopAppState();
-      stopLogout();
+      alive = false;
+      stop();
     };
   }, [dispatch]);
 

@@ -1,5 +1,6 @@
-import { currentLanguage, i18n } from '@/app/i18n';
-import { readStartAtOnce } from '@/app/startup';
+import { currentLanguage } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
+import { readStartAtOnce } from '@/app/startAtOnce';
 import { LANG_KEY, USER_INFO_KEY } from '@/services/storageKeys';
 
 beforeEach(async () => {

@@ -1,9 +1,34 @@
-import { changeLanguage, type LanguageCode } from '@/app/i18n';
+import type { LanguageCode } from '@/app/i18n';
+import { checkReleaseAccepted } from '@/app/versionCheck';
+import { addAppEventListener, LOGOUT_EVENT } from '@/services/events';
 import { applyLanguage } from '@/services/language';
-import { peekStartState, readStoredLanguage, readStoredUser } from '@/services/persisted';
+import { readStoredLanguage, readStoredUser } from '@/services/persisted';
 import { getCognitoToken } from '@/services/auth';
 import { prefetchHomeFeeds } from '@/store/routines/reloadFeeds';
 import { setUserCognitoToken, setUserInfo, signOut, type AppDispatch } from '@/store';
+import { appState } from '@/platform/appState';
+import { orientation } from '@/platform/orientation';
+
+/**
+ * The app's start beside its first screen, loaded after that screen (this module holds the
+ * transport and the session's services, which the first screen does not need): restores the
+ * session and the language, locks the orientation, re-checks the release on each return to the
+ * foreground and signs out when any part of the app raises "logout". Returns the stop of the
+ * listeners.
+ */
+export function startServices(dispatch: AppDispatch, languageRead: (read: Promise<LanguageCode | null>) => void): () => void {
+  const stopAppState = appState.addChangeListener((next) => {
+    if (next === 'active') void checkReleaseAccepted().catch(() => {});
+  });
+  const stopLogout = addAppEventListener(LOGOUT_EVENT, () => dispatch(signOut()));
+  void restoreSession(dispatch);
+  languageRead(restoreLanguage());
+  void orientation.lock('portrait').catch(() => {});
+  return () => {
+    stopAppState();
+    stopLogout();
+  };
+}
 
 /**
  * Restores the signed-in user and then the identity tokens. The two reads are issued in this
@@ -38,17 +63,4 @@ export async function restoreLanguage(): Promise<LanguageCode | null> {
   const code = await readStoredLanguage();
   if (code) await applyLanguage(code);
   return code;
-}
-
-/**
- * The stored language and whether a user is stored, where the store reads at once (the web), with
- * the language made current: the first frame can then draw the right screen in the right
- * language instead of waiting for the asynchronous reads. Undefined elsewhere.
- */
-export function readStartAtOnce(): ReturnType<typeof peekStartState> {
-  const start = peekStartState();
-  // Only the texts switch here (at once: the tables are in memory). The API's language follows
-  // with restoreLanguage, so the first frame does not also evaluate the transport.
-  if (start?.language) void changeLanguage(start.language).catch(() => {});
-  return start;
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { changeLanguage, currentLanguage, i18n, onLanguageChange, t, useT } from '@/app/i18n';
+import { changeLanguage, currentLanguage, onLanguageChange, t, useT } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import { uiTexts, useUiTexts } from '@/app/i18n/uiTexts';
 import { Text } from '@/components';
 

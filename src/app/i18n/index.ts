@@ -2,8 +2,9 @@
  * Localisation: the Korean and English tables, Korean current from import time on, no fallback
  * language (a key the current table lacks shows its own name). `t`, `useT` and the current
  * language are read straight from the tables, so a first screen draws its texts without
- * evaluating i18next; the i18next instance (`i18n`, for `Trans` and `useTranslation`) is set up
- * on its first use and from then on follows the same current language both ways.
+ * i18next; the i18next instance (`./instance`, for `Trans`) is imported only where it is used, so
+ * it is not part of the start-up code, and from its setup on follows the same current language
+ * both ways.
  */
 import { useCallback, useSyncExternalStore } from 'react';
 
@@ -13,8 +14,6 @@ import { ko } from './ko';
 
 export { en } from './en';
 export { ko } from './ko';
-// Evaluated on first read, not with this module (the first screen never reads it).
-export { i18n } from './instance';
 export { currentLanguage, DEFAULT_LANGUAGE, isLanguageCode, onLanguageChange, type LanguageCode } from './current';
 
 /** Every key of either table; a key held by only one table shows its name in the other language. */

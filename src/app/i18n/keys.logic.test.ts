@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { changeLanguage, currentLanguage, en, i18n, isLanguageCode, ko, t, translations } from '.';
+import { changeLanguage, currentLanguage, en, isLanguageCode, ko, t, translations } from '.';
+import { i18n } from './instance';
 import { uiTextTables } from './uiTexts';
 
 const ONLY_KOREAN = ['DonePost', 'DoneLetterly'];

@@ -4,11 +4,12 @@ import { Trans } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { changeLanguage, useT } from '.';
+import { i18n } from './instance';
 
 function DeletionNotice() {
   return (
     <Text testID="content">
-      <Trans i18nKey="deleteAccountContent" components={[<Text key="0" testID="emphasis" style={{ color: 'red' }} />]} />
+      <Trans i18n={i18n} i18nKey="deleteAccountContent" components={[<Text key="0" testID="emphasis" style={{ color: 'red' }} />]} />
     </Text>
   );
 }

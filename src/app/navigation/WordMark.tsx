@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-nat
 
 import { useUiTexts } from '@/app/i18n/uiTexts';
 import { goHome } from '@/app/navigation/homeReset';
-import { Text } from '@/components';
+import { Text } from '@/components/Text';
 import { ACTIVE_OPACITY } from '@/theme';
 
 /** The product word mark; a tap goes back to "Home" wherever the main flow has one. */

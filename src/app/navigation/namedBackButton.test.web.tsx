@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import { mainHeaderOptions } from '@/app/navigation/headerOptions';
 
 // The arrow is drawn outside a navigator here; pressing it is covered by the browser journeys.

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import { answerRequests, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { recordSystemAlerts } from '@/test/systemAlerts';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 
 import { openEntry } from './testing/openEntry';
 

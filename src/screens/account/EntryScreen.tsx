@@ -4,13 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/app/i18n';
 import { SignInRoutes } from '@/app/navigation/routeNames';
 import type { SignInNavigation } from '@/app/navigation/types';
-import { RoundButton, Text } from '@/components';
-import { APPLE_TYPE } from '@/services/auth/signInTypes';
+import { RoundButton } from '@/components/RoundButton';
+import { Text } from '@/components/Text';
 import { BUTTON_TYPE } from '@/theme';
-import { signInWithApple } from '@/services/auth';
-import { subscribeNotification } from '@/services/push';
-import { genUserInfoAndSaveToStore, setIsCommonLoading, useAppDispatch } from '@/store';
-import { appleSignIn } from '@/platform/appleSignIn';
+import { useAppDispatch } from '@/store/hooks';
 import { isIOS } from '@/platform/os';
 
 import { SignInScreenFrame } from './components/SignInScreenFrame';
@@ -24,8 +21,8 @@ export default function EntryScreen({ navigation }: { navigation: SignInNavigati
   useEffect(() => {
     if (!isIOS()) return;
     let alive = true;
-    appleSignIn
-      .isAvailable()
+    import('./appleSignInFlow')
+      .then((flow) => flow.isAppleSignInAvailable())
       .then((available) => alive && setAppleAvailable(available))
       .catch(() => {});
     return () => {
@@ -33,20 +30,8 @@ export default function EntryScreen({ navigation }: { navigation: SignInNavigati
     };
   }, []);
 
-  async function onApplePress() {
-    dispatch(setIsCommonLoading(true));
-    try {
-      const credential = await appleSignIn.signIn();
-      const account = await signInWithApple(credential.authorizationCode, credential.identityToken);
-      if (!account) throw new Error('Apple sign-in refused');
-      void subscribeNotification(account.id, account.token).catch(() => {});
-      // Clears the loading flag itself; the root then swaps in the main flow.
-      await dispatch(genUserInfoAndSaveToStore(account, APPLE_TYPE));
-    } catch {
-      // Cancelled, refused or failed: the only messages are the ones already shown on the way.
-      dispatch(setIsCommonLoading(false));
-    }
-  }
+  // The button shows only once the flow's module has answered that Apple sign-in is available.
+  const onApplePress = () => void import('./appleSignInFlow').then((flow) => flow.signInWithAppleAccount(dispatch));
 
   return (
     <SignInScreenFrame>

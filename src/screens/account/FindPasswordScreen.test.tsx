@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import { answerRequests, answerWith, type SentRequest } from '@/services/testing/sentRequests';
 import { alertsShown, findAlert, pressAlertButton, recordSystemAlerts } from '@/test/systemAlerts';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import { LANG_KEY } from '@/services/storageKeys';
 import { answerRequests, answerWith, type SentRequest } from '@/services/testing/sentRequests';
 import { storage } from '@/platform/storage';

@@ -4,7 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { i18n, useT } from '@/app/i18n';
+import { useT } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import type { AppNavigation } from '@/app/navigation/types';
 import { Text } from '@/components';
 import { LANG_KEY } from '@/services/storageKeys';

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translations, type LanguageCode } from '@/app/i18n';
-import { uiTextTables } from '@/app/i18n/uiTexts';
-import { saveLanguage } from '@/services/language';
+import { uiTexts, uiTextTables } from '@/app/i18n/uiTexts';
 import { SignInRoutes } from '@/app/navigation/routeNames';
 import type { AppRoute, SignInNavigation } from '@/app/navigation/types';
-import { RoundButton, Text } from '@/components';
+import { RoundButton } from '@/components/RoundButton';
+import { Text } from '@/components/Text';
 import { readStoredLanguage } from '@/services/persisted';
 import { alerts } from '@/platform/alerts';
 
@@ -40,8 +40,17 @@ export default function SelectLanguageScreen({ navigation, route }: { navigation
   }, []);
 
   async function onNext() {
+    // The language service comes with the transport, in the chunk the app loads after this
+    // screen is up; a tap made before it has arrived waits for it.
+    let language: typeof import('./languageChoice');
     try {
-      await saveLanguage(selected);
+      language = await import('./languageChoice');
+    } catch {
+      alerts.showAlert(uiTexts().chunkFailureTitle, uiTexts().chunkFailureMessage);
+      return;
+    }
+    try {
+      await language.saveLanguage(selected);
     } catch (error) {
       alerts.showAlert(error instanceof Error ? error.message : String(error));
       return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Keyboard } from 'react-native';
 
-import { i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import { answerRequests, answerWith, REPORTED_FAILURE, type SentRequest } from '@/services/testing/sentRequests';
 import { alertsShown, findAlert, recordSystemAlerts } from '@/test/systemAlerts';
 

@@ -1,7 +1,8 @@
 import { Trans } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { i18n, useT } from '@/app/i18n';
+import { useT } from '@/app/i18n';
+import { i18n } from '@/app/i18n/instance';
 import { BoxButton, ModalOverlay, Text } from '@/components';
 import { DANGER_RED, WHITE } from '@/theme';
 

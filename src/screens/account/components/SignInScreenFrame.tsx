@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import WordMark from '@/app/navigation/WordMark';
-import { KeyboardAvoider } from '@/components';
+import { KeyboardAvoider } from '@/components/KeyboardAvoider';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 
 export interface SignInScreenFrameProps {
