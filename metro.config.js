@@ -33,9 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // (SHARED_CHUNK_META), and `src/app/sharedChunk.web.ts` loads it alongside the first lazy chunk.
 const SHARED_CHUNK_META = 'fanvelle-shared-chunk';
 const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
-// The navigator's and the signed-in flow's chunks, which a stored user's start asks for at once.
+// The navigator's, the signed-in flow's and the session's chunks, which a stored user's start asks for at once.
 const SIGNED_IN_CHUNKS_META = 'fanvelle-signed-in-chunks';
-const SIGNED_IN_CHUNKS = /(^|\/)src\/app\/navigation\/(AppNavigation|MainStack)\.tsx?$/;
+const SIGNED_IN_CHUNKS = /(^|\/)src\/app\/(navigation\/AppNavigation|navigation\/MainStack|startup)\.tsx?$/;
 
 function loadSharedChunkLazily(assets) {
   const shared = assets.find((asset) => asset.type === 'js' && SHARED_CHUNK.test(asset.filename) && !asset.metadata.isAsync);
