@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { LanguageCode } from '@/app/i18n';
@@ -7,6 +7,7 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { MainStackScreen } from '@/app/navigation/mainStackScreen';
 import type { FirstRoute, PendingNavigation } from '@/app/navigation/types';
 import { uiTexts } from '@/app/i18n/uiTexts';
+import { restoreSession } from '@/app/restoreSession';
 import { readStartAtOnce } from '@/app/startAtOnce';
 import { warmSystemFaces } from '@/app/warmSystemFaces';
 import { LoadingSpinner } from '@/components/LoadingSpinner';
@@ -48,6 +49,7 @@ export default function Root() {
   });
   const [language, setLanguage] = useState<RootLanguage>(start?.language);
   const [languageReadFailed, setLanguageReadFailed] = useState(false);
+  const restored = useRef(false);
   // Once the navigator is drawn it stays, through sign-ins and sign-outs.
   // A stored user is most likely signed in: the navigator is drawn rather than the first screen.
   const [navigatorShown, setNavigatorShown] = useState(() => !opensOnFirstScreen() || !!start?.userStored);
@@ -78,32 +80,40 @@ export default function Root() {
   }, []);
 
   useEffect(() => {
-    // The session, the language and the listeners come with the transport, in their own chunk,
-    // so the first screen works before that code has arrived. A chunk that does not arrive is
-    // asked for again from the failure alert.
+    // The session is restored by the start-up code itself; the language, the listeners and the
+    // session's follow-ups (signing out, the feeds' early pages) come with the transport, in a
+    // chunk of their own, so the first screen works before that code has arrived. A chunk that
+    // does not arrive is asked for again from the failure alert.
     let alive = true;
     let stop = () => {};
-    const start = () => {
-      import('@/app/startup').then(
-        ({ startServices }) => {
-          if (!alive) return;
-          stop = startServices(dispatch, (read) =>
-            read.then(setLanguage).catch((error: unknown) => {
-              alerts.showAlert(error instanceof Error ? error.message : String(error));
-              // Without a stored choice to go by, the sign-in flow starts at the language screen.
-              setLanguageReadFailed(true);
-              setLanguage(null);
-            }),
-          );
-        },
-        () => {
+    const services = new Promise<typeof import('@/app/startup')>((resolve) => {
+      const load = () => {
+        import('@/app/startup').then(resolve, () => {
           if (!alive) return;
           const texts = uiTexts();
-          alerts.showAlert(texts.chunkFailureTitle, texts.chunkFailureMessage, [{ text: texts.chunkRetry, onPress: start }], { cancelable: false });
-        },
+          alerts.showAlert(texts.chunkFailureTitle, texts.chunkFailureMessage, [{ text: texts.chunkRetry, onPress: load }], { cancelable: false });
+        });
+      };
+      load();
+    });
+    if (!restored.current) {
+      restored.current = true;
+      void restoreSession(dispatch, {
+        signOut: () => services.then((chunk) => dispatch(chunk.signOut())),
+        prefetchFeeds: (token) => void services.then((chunk) => chunk.prefetchHomeFeeds(token)),
+      });
+    }
+    void services.then((chunk) => {
+      if (!alive) return;
+      stop = chunk.startServices(dispatch, (read) =>
+        read.then(setLanguage).catch((error: unknown) => {
+          alerts.showAlert(error instanceof Error ? error.message : String(error));
+          // Without a stored choice to go by, the sign-in flow starts at the language screen.
+          setLanguageReadFailed(true);
+          setLanguage(null);
+        }),
       );
-    };
-    start();
+    });
     return () => {
       alive = false;
       stop();

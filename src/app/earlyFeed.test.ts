@@ -12,6 +12,7 @@ jest.mock('expo-constants', () => ({
 }));
 
 type Startup = typeof import('@/app/startup');
+type Restore = typeof import('@/app/restoreSession');
 type Store = typeof import('@/store');
 type Feeds = typeof import('@/store/routines/reloadFeeds');
 type Paging = typeof import('@/store/routines/feedPaging');
@@ -19,6 +20,7 @@ type Events = typeof import('@/services/events');
 
 let server: StubServer;
 let startup: Startup;
+let restore: Restore;
 let s: Store;
 let feeds: Feeds;
 let paging: Paging;
@@ -29,6 +31,7 @@ beforeAll(async () => {
   server = await startStubServer();
   mockOrigin = server.origin;
   startup = require('@/app/startup');
+  restore = require('@/app/restoreSession');
   s = require('@/store');
   feeds = require('@/store/routines/reloadFeeds');
   paging = require('@/store/routines/feedPaging');
@@ -65,7 +68,10 @@ async function start(values: Record<string, string>) {
   await Promise.all(['userInfo', 'cognito-token'].map((key) => storage.removeItem(key)));
   await Promise.all(Object.entries(values).map(([key, value]) => storage.setItem(key, value)));
   const store = s.createAppStore();
-  await startup.restoreSession(store.dispatch);
+  await restore.restoreSession(store.dispatch, {
+    signOut: async () => store.dispatch(startup.signOut()),
+    prefetchFeeds: startup.prefetchHomeFeeds,
+  });
   return store;
 }
 

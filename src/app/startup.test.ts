@@ -1,5 +1,6 @@
 import { currentLanguage } from '@/app/i18n';
-import { restoreLanguage, restoreSession } from '@/app/startup';
+import { restoreSession } from '@/app/restoreSession';
+import { prefetchHomeFeeds, restoreLanguage, signOut } from '@/app/startup';
 import { apiClient } from '@/services/transport';
 import { answerRequests } from '@/services/testing/sentRequests';
 import { createAppStore, type AppDispatch } from '@/store';
@@ -42,7 +43,7 @@ async function restore(values: Record<string, string>) {
     if (result instanceof Promise) settling.push(result);
     return result;
   }) as AppDispatch;
-  await restoreSession(dispatch);
+  await restoreSession(dispatch, { signOut: async () => dispatch(signOut()), prefetchFeeds: prefetchHomeFeeds });
   await Promise.all(settling);
   return store.getState().user;
 }
