@@ -14,9 +14,11 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-// The HTML packages ship an ES module build and a CommonJS one. The app imports them and the
-// HTML view requires them, which would bundle both builds; every importer gets the CommonJS one.
-const HTML_PACKAGES = /^(htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)(\/|$)/;
+// Packages that ship an ES module build and a CommonJS one and are reached both by `import` and
+// by `require` would be bundled in both builds: the HTML packages (the app imports them, the HTML
+// view requires them) and immer (Redux Toolkit's browser build imports it and re-exports it,
+// which becomes a require). Every importer gets the CommonJS one.
+const ONE_BUILD_PACKAGES = /^(htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|immer)(\/|$)/;
 // Packages bundled once, from the app's own install, even where a library carries an older copy
 // of its own: hoist-non-react-statics (under gesture-handler and the action sheet) nests react-is
 // 16, whose few constants and checks are the same in the app's react-is.
@@ -24,7 +26,7 @@ const SINGLE_COPY = new Set(['react-is']);
 const APP_ORIGIN = path.join(__dirname, 'package.json');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (SINGLE_COPY.has(moduleName)) return context.resolveRequest({ ...context, originModulePath: APP_ORIGIN }, moduleName, platform);
-  return context.resolveRequest(HTML_PACKAGES.test(moduleName) ? { ...context, isESMImport: false } : context, moduleName, platform);
+  return context.resolveRequest(ONE_BUILD_PACKAGES.test(moduleName) ? { ...context, isESMImport: false } : context, moduleName, platform);
 };
 
 // On the web the export puts the modules that several lazy chunks share into `__common` and loads
