@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { buildSettingsHash } = require('./scripts/buildSettings.cjs');
+const { buildSettings, buildSettingsHash } = require('./scripts/buildSettings.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The build settings are part of the transform cache's identity: an export made after another one
@@ -39,6 +39,17 @@ const SHARED_CHUNK = /(^|\/)__common-[0-9a-f]+\.js$/;
 const SIGNED_IN_CHUNKS_META = 'fanvelle-signed-in-chunks';
 const SIGNED_IN_CHUNKS = /(^|\/)src\/app\/(navigation\/AppNavigation|navigation\/MainStack|startup)\.tsx?$/;
 
+/** The origin of the build's FANVELLE_BASE_URL, or null when the page's own origin serves the API. */
+function configuredApiOrigin() {
+  const base = buildSettings(__dirname).exp.extra?.FANVELLE_BASE_URL;
+  if (typeof base !== 'string' || base === '') return null;
+  try {
+    return new URL(base).origin;
+  } catch {
+    return null;
+  }
+}
+
 function loadSharedChunkLazily(assets) {
   const shared = assets.find((asset) => asset.type === 'js' && SHARED_CHUNK.test(asset.filename) && !asset.metadata.isAsync);
   const entry = assets.find((asset) => asset.type === 'js' && asset.metadata.requires?.includes(shared?.filename));
@@ -64,6 +75,9 @@ function loadSharedChunkLazily(assets) {
     const href = folder + path.posix.basename(script.filename);
     assets.push({ type: 'css-external', filename: `${href}#preload`, originFilename: script.originFilename, source: `<link rel="preload" as="script" href="${href}">`, metadata: {} });
   }
+  // The API's origin, to which alone (besides the page's own) the page sends early requests.
+  const apiOrigin = configuredApiOrigin();
+  if (apiOrigin) assets.push({ type: 'css-external', filename: `${address}#api-origin`, originFilename: shared.originFilename, source: `<meta name="fanvelle-api-origin" content="${apiOrigin}">`, metadata: {} });
   assets.push({ type: 'css-external', filename: `${address}#signed-in`, originFilename: shared.originFilename, source: `<meta name="${SIGNED_IN_CHUNKS_META}" content="${[...signedIn, address].join(' ')}">`, metadata: {} });
   return assets;
 }

@@ -31,12 +31,13 @@ export async function requestPostsApi<T = unknown>(
 }
 
 /** A page of posts; the body's `currentPage` is always set. */
-export async function postsGetApi<T = unknown>(params: QueryParams, token?: string | null): Promise<T> {
+export async function postsGetApi<T = unknown>(params: QueryParams, token?: string | null, options?: RequestOptions): Promise<T> {
   const answer = await sendRequest<T>(apiClient, {
     method: 'GET',
     url: `/posts/${generateRequestParams(params)}`,
     token,
     authorization: 'always',
+    options,
   });
   if (!answer) throw reportedFailure();
   // Without a page the backend answers with its first one.

@@ -1,7 +1,7 @@
 import { postsGetApi, requestPostsApi } from '@/services/api';
 import { requestApi } from '@/services/auth';
 import type { Id, JsonRecord, Token } from '@/services/backend/types';
-import type { ApiAnswer, ListPage, QueryParams } from '@/services/transport/types';
+import type { ApiAnswer, ListPage, QueryParams, RequestOptions } from '@/services/transport/types';
 
 /** The author shown in a post's header line: the post's creator, or its user when it has none. */
 export interface AuthorRecord {
@@ -62,8 +62,8 @@ export interface PostRecord {
  * A page of posts; the query's fields go out in the order given (`category`, `is_related`,
  * `is_contributing`, `creator`, `page`, `page_size` as each list writes them).
  */
-export function page<T = PostRecord>(query: QueryParams, token: Token): Promise<ListPage<T>> {
-  return postsGetApi<ListPage<T>>(query, token);
+export function page<T = PostRecord>(query: QueryParams, token: Token, options?: RequestOptions): Promise<ListPage<T>> {
+  return postsGetApi<ListPage<T>>(query, token, options);
 }
 
 /** A page of a creator's posts of one category (query: `category`, `page`, `creator`). */

@@ -1,6 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
 
 import { apiClient, pictorialClient, pushTokenClient } from '@/services/transport';
+import { settleAnswer } from '@/services/transport/settle';
 
 /** A request as a transport client sent it: which API, method, path with query, headers, body. */
 export interface SentRequest {
@@ -48,14 +49,6 @@ function sentBody(data: unknown): unknown {
   }
 }
 
-/** Settles as axios's own adapters do: a status outside `validateStatus` rejects with the answer. */
-function settled(config: InternalAxiosRequestConfig, status: number, data: unknown): Promise<AxiosResponse> {
-  const response: AxiosResponse = { status, statusText: '', headers: new AxiosHeaders(), config, data };
-  if (!config.validateStatus || config.validateStatus(status)) return Promise.resolve(response);
-  const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  return Promise.reject(new AxiosError(`Request failed with status code ${status}`, code, config, undefined, response));
-}
-
 const clients = [
   ['main', apiClient],
   ['pictorial', pictorialClient],
@@ -91,12 +84,12 @@ export function answerRequests(answer: (request: SentRequest) => unknown): SentR
       } catch {
         throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
       }
-      if (data === REPORTED_FAILURE) return settled(config, 500, {});
+      if (data === REPORTED_FAILURE) return settleAnswer(config, { status: 500, data: {} });
       if (typeof data === 'object' && data !== null && STATUS in data) {
         const given = data as { [STATUS]: number; body: unknown };
-        return settled(config, given[STATUS], given.body);
+        return settleAnswer(config, { status: given[STATUS], data: given.body });
       }
-      return settled(config, 200, data);
+      return settleAnswer(config, { status: 200, data });
     };
     const request = sendThrough.get(client)!;
     jest.spyOn(client, 'request').mockImplementation((config) => {

@@ -2,6 +2,7 @@ import { create } from 'axios';
 
 import { BASE_URL, PICTORIAL_API } from '@/services/config';
 import { keepUnderBase } from '@/services/transport/baseGuard';
+import { installEarlyAnswers } from '@/services/transport/earlyAnswers';
 import { installFailureHandling } from '@/services/transport/failureHandling';
 
 // Paths always stay under the client's base, joined with exactly one "/".
@@ -12,6 +13,8 @@ export const pushTokenClient = create({ baseURL: BASE_URL, allowAbsoluteUrls: fa
 
 for (const client of [apiClient, pictorialClient, pushTokenClient]) keepUnderBase(client);
 installFailureHandling(apiClient, true);
+// The home feed's first pages may have been asked for by the page already (a stored user's start).
+installEarlyAnswers(apiClient);
 installFailureHandling(pictorialClient, false);
 
 /** The main API's "Accept-Language"; null sends no language. */

@@ -34,10 +34,15 @@ export function isReportedFailure(error: unknown): boolean {
   return error instanceof Error && (error as { reported?: unknown }).reported === true;
 }
 
+/** The "Authorization" value of a token. */
+export function authorizationHeader(token: string): string {
+  return `Token ${token}`;
+}
+
 function requestHeaders(spec: RequestSpec): Record<string, string | number | boolean> {
   const headers: Record<string, string | number | boolean> = {};
   if (spec.body !== undefined) headers['Content-Type'] = 'application/json';
-  if (spec.authorization === 'always' || spec.token) headers.Authorization = `Token ${spec.token ?? ''}`;
+  if (spec.authorization === 'always' || spec.token) headers.Authorization = authorizationHeader(spec.token ?? '');
   return { ...headers, ...idempotencyHeader(spec.options?.method ?? spec.method, spec.headers), ...spec.headers };
 }
 

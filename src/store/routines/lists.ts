@@ -1,6 +1,6 @@
 import { creators, posts } from '@/services/backend';
 import { askedPage, continuesHeldList, isNoAnswer, mergeListPage } from '@/services/transport';
-import type { ListPage, QueryParams } from '@/services/transport/types';
+import type { ListPage, QueryParams, RequestOptions } from '@/services/transport/types';
 import { setIsCommonLoading } from '@/store/loading';
 import type { AppThunk, RootState } from '@/store/rootReducer';
 import type { JsonRecord } from '@/store/types';
@@ -20,7 +20,7 @@ type ListKey =
 
 interface ListDefinition {
   key: ListKey;
-  load: (params: QueryParams, token: string | undefined) => Promise<ListPageRecord>;
+  load: (params: QueryParams, token: string | undefined, options?: RequestOptions) => Promise<ListPageRecord>;
   set: (page: ListPageRecord) => { type: string; payload: ListPageRecord };
 }
 
@@ -84,7 +84,9 @@ function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
       }
     };
   const prefetch = (params: QueryParams, token: string) => {
-    const answer = load(params, token);
+    // On the web the page sends the same request ahead at the next start (or has sent it for
+    // this one: the transport then takes that answer over).
+    const answer = load(params, token, { rememberForNextStart: true });
     // Held for the list's load, which reads the outcome; until then it is no unhandled failure.
     answer.catch(() => undefined);
     earlyAnswers.set(earlyKey(key, params, token), { answer, askedAt: Date.now() });
@@ -94,13 +96,13 @@ function listRoutine({ key, load, set }: ListDefinition): ListRoutine {
 
 export const fetchAllPostList = listRoutine({
   key: 'userHomePostListResponse',
-  load: (params, token) => posts.page<JsonRecord>(params, token),
+  load: (params, token, options) => posts.page<JsonRecord>(params, token, options),
   set: setUserHomePostList,
 });
 
 export const fetchMyMembershipPostList = listRoutine({
   key: 'userMembershipPostListResponse',
-  load: (params, token) => posts.page<JsonRecord>(params, token),
+  load: (params, token, options) => posts.page<JsonRecord>(params, token, options),
   set: setUserMembershipPostList,
 });
 
