@@ -14,6 +14,8 @@ import { REPORT_PATH, withTimingScript, type PageReport } from './pageTiming';
 
 export interface BenchServer {
   url: string;
+  /** puts `storage` into localStorage before the app starts, from the next page on */
+  setStorage(storage: Record<string, string>): Promise<void>;
   /** resolves with the next report a page posts */
   nextReport(timeoutMs: number): Promise<PageReport>;
   close(): Promise<void>;
@@ -41,8 +43,14 @@ export interface BenchPage {
 
 /** Serves `root`, its index.html timed until the page's text is drawn; other requests go to `upstream` when given. */
 export async function startBenchServer(root: string, timed: BenchPage, upstream?: string): Promise<BenchServer> {
-  const page = Buffer.from(withTimingScript(readFileSync(path.join(root, 'index.html'), 'utf8'), timed.text, timed.storage));
-  const pageForms = { br: await compress(page, 'br'), gzip: await compress(page, 'gzip') };
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  let page: Buffer = Buffer.alloc(0);
+  let pageForms: { br: Buffer; gzip: Buffer } = { br: page, gzip: page };
+  const preparePage = async (storage: Record<string, string> | undefined) => {
+    page = Buffer.from(withTimingScript(html, timed.text, storage));
+    pageForms = { br: await compress(page, 'br'), gzip: await compress(page, 'gzip') };
+  };
+  await preparePage(timed.storage);
   const files = webFiles(root);
   let waiting: ((report: PageReport) => void) | null = null;
 
@@ -98,6 +106,7 @@ export async function startBenchServer(root: string, timed: BenchPage, upstream?
 
   return {
     url: `http://127.0.0.1:${port}/`,
+    setStorage: preparePage,
     nextReport: (timeoutMs) =>
       new Promise((resolve, reject) => {
         const timer = setTimeout(() => {

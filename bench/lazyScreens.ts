@@ -12,6 +12,7 @@ import { SEED_PICTORIAL_CREATOR_ID, seedKeys } from '../server/src/pictorial/see
 import { startStack, type Stack } from '../e2e/support/harness';
 import { signedInStorage } from '../e2e/support/session';
 import { atMost, figure, median, round, type Figure } from './figures';
+import { returningUserStorage } from './returningUser';
 
 const LINK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
 const FAN = 'fan.ko@fanvelle.test';
@@ -138,7 +139,7 @@ export async function runLazyScreensBench(): Promise<Figure[]> {
   const starts: StartParts[] = [];
   const visits = new Map<string, { first: number[]; second: number[] }>(SCREENS.map((screen) => [screen.name, { first: [], second: [] }]));
   try {
-    const storage = await signedInStorage(stack.control, FAN);
+    const storage = await returningUserStorage(stack.browser, `${stack.url}/`, await signedInStorage(stack.control, FAN));
     for (let run = 0; run < START_RUNS; run += 1) {
       const page = await pageOnLink(stack, storage);
       starts.push(await startParts(page));

@@ -12,13 +12,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium } from 'playwright-core';
+
 import { startServer } from '../server/src/app';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { createControl } from '../e2e/support/control';
 import { signedInStorage } from '../e2e/support/session';
 import { ensureWebBuild, ROOT } from '../e2e/support/webBuild';
 import { startBenchServer, type BenchServer } from './benchServer';
 import { atMost, figure, median, round, type Figure } from './figures';
 import { openHeadless } from './headlessChromium';
+import { returningUserStorage } from './returningUser';
 import { bundleModules, costsPerPackage } from './moduleCosts';
 import type { PageReport } from './pageTiming';
 
@@ -106,6 +110,13 @@ export async function runStartupBench(): Promise<Figure[]> {
   const floor = await startBenchServer(floorDir, { text: FLOOR_TEXT });
   const storage = await signedInStorage(createControl(backend.url), 'fan.ko@fanvelle.test');
   const signedIn = await startBenchServer(appDir, { text: FEED_TEXT, storage }, backend.url);
+  // A returning user's start: the browser holds what the last one remembered to ask ahead.
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  try {
+    await signedIn.setStorage(await returningUserStorage(browser, signedIn.url, storage));
+  } finally {
+    await browser.close();
+  }
   const appRuns: PageReport[] = [];
   const floorRuns: PageReport[] = [];
   const signedInRuns: PageReport[] = [];
