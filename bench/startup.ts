@@ -34,7 +34,7 @@ const APP_TEXT = '한국어';
 const FLOOR_TEXT = 'Ready';
 /** The first post of the seeded home feed, for a signed-in start. */
 const FEED_TEXT = 'Links of the day';
-const SIGNED_IN_RUNS = 5;
+const SIGNED_IN_RUNS = Math.max(5, Number(process.env.BENCH_SIGNED_IN_RUNS ?? 20));
 
 function exportFloor(): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', FLOOR_OUT, '--clear'], {
@@ -156,7 +156,8 @@ export async function runStartupBench(): Promise<Figure[]> {
     figure('modules evaluated before the first screen (floor)', median(floorRuns.map((run) => run.modules))),
     figure('long tasks > 50 ms before the first screen (app, median)', median(appRuns.map((run) => run.longTasks))),
     figure('signed-in start to the first feed post, median ms', round(median(signedInRuns.map((run) => run.firstScreen)))),
-    atMost('long tasks > 50 ms during the signed-in start-up (median)', median(signedInRuns.map((run) => run.longTasks)), 0),
+    figure('signed-in start runs', SIGNED_IN_RUNS),
+    atMost('signed-in starts with a long task > 50 ms', signedInRuns.filter((run) => run.longTasks > 0).length, 0),
     figure('longest task of the signed-in start-up, median ms', round(median(signedInRuns.map((run) => run.longestTask)))),
     figure('start-up JS raw KB', KB(appJs.startup.raw)),
     atMost('start-up JS gzip KB', KB(appJs.startup.gzip), 450, ' KB'),
