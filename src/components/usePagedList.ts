@@ -55,6 +55,8 @@ export interface PagedListOptions<P> {
   onAnswer?: (answer: P) => void;
   /** after every load, answered, dropped or failed */
   afterLoad?: () => void;
+  /** the list as an earlier showing left it: held from the first draw until a page 1 replaces it */
+  initial?: P | null;
 }
 
 export interface PagedList<P> {
@@ -84,10 +86,10 @@ export function defaultHideSpinner(page: number): boolean {
  * not, and after an answer only once the list holding it is drawn, so that a cleared flag never
  * shows the list from before.
  */
-export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHideSpinner, onAnswer, afterLoad }: PagedListOptions<P>): PagedList<P> {
-  const [held, setHeld] = useState<P | null>(null);
+export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHideSpinner, onAnswer, afterLoad, initial = null }: PagedListOptions<P>): PagedList<P> {
+  const [held, setHeld] = useState<P | null>(initial);
   const [loadsOut, setLoadsOut] = useState(0);
-  const heldRef = useRef<P | null>(null);
+  const heldRef = useRef<P | null>(held);
   const started = useRef(0);
   // The load that asked for page 1 last: loads started before it are outdated.
   const generation = useRef(0);

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { headersForAddress } from '@/services/content/identityHeaders';
 
 import { isShownPicture } from './mediaTypes';
-import { acquireObjectUrl, cacheKey, fetchProtected, releaseObjectUrl } from './objectUrlCache';
+import { acquireObjectUrl, cacheKey, fetchProtected, loadedObjectUrl, releaseObjectUrl } from './objectUrlCache';
 import type { ImageProgress, ProtectedImageProps, ProtectedImageResizeMode } from './types';
 
 export type { ImageLoadInfo, ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
@@ -30,7 +30,11 @@ export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress
   const headersText = JSON.stringify(sent ?? {});
   const needsFetch = Boolean(uri) && headersText !== '{}';
   const key = cacheKey(uri, sent);
-  const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(null);
+  // A picture fetched before (shown elsewhere, or kept since a screen closed) is drawn at once.
+  const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(() => {
+    const url = needsFetch ? loadedObjectUrl(key) : undefined;
+    return url ? { key, url } : null;
+  });
 
   useEffect(() => {
     if (!needsFetch) return undefined;
