@@ -93,8 +93,9 @@ export function useCreatorRecord(creatorId: unknown, openingTab = 1): HeldCreato
   useEffect(() => {
     mounted.current = true;
     const seenTabs = lastTabs.get(String(creatorId));
+    // With a kept record the tabs are drawn at once and ask for their posts themselves.
     const dropEarlyPosts =
-      seenTabs?.[visibleTabIndex(opening, seenTabs.length)] === 'Posts'
+      !held.current.creator && seenTabs?.[visibleTabIndex(opening, seenTabs.length)] === 'Posts'
         ? askCreatorPostsEarly('creator', creatorId, store.getState().user.userInfo.token)
         : undefined;
     void reload();
