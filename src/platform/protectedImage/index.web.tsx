@@ -5,7 +5,7 @@ import { headersForAddress } from '@/services/content/identityHeaders';
 
 import { isShownPicture } from './mediaTypes';
 import { acquireObjectUrl, cacheKey, fetchProtected, loadedObjectUrl, releaseObjectUrl } from './objectUrlCache';
-import type { ImageProgress, ProtectedImageProps, ProtectedImageResizeMode } from './types';
+import type { ImageProgress, ProtectedImageProps, ProtectedImageResizeMode, ProtectedImageSource } from './types';
 
 export type { ImageLoadInfo, ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
 
@@ -16,6 +16,16 @@ const RESIZE: Record<ProtectedImageResizeMode, 'contain' | 'cover' | 'stretch' |
   center: 'center',
   repeat: 'repeat',
 };
+
+/**
+ * Whether the picture's file is already fetched (shown elsewhere, or kept since a screen closed):
+ * it is then drawn at once, with no download to show progress of.
+ */
+export function pictureAtHand(source: ProtectedImageSource): boolean {
+  const uri = source.uri || '';
+  const sent = headersForAddress(uri, source.headers);
+  return Boolean(uri) && JSON.stringify(sent ?? {}) !== '{}' && loadedObjectUrl(cacheKey(uri, sent)) !== undefined;
+}
 
 /**
  * The browser cannot add headers to an `<img>` request, so pictures that need them are fetched
