@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 
-import { ProtectedImage } from '@/platform/protectedImage';
+import { pictureAtHand, ProtectedImage } from '@/platform/protectedImage';
 import { dropKeptFiles } from '@/platform/protectedImage/objectUrlCache';
 import { SITE_BASE_URL } from '@/services/config';
 
@@ -52,6 +52,7 @@ describe('ProtectedImage on the web', () => {
   it('shares one fetch between views of the same picture, keeps it for a view to come once the last goes', async () => {
     fetchMock.mockResolvedValue(streamed([10]));
     const source = { uri: `${SITE_BASE_URL}/media/s.png`, headers };
+    expect(pictureAtHand(source)).toBe(false);
     const first = render(<ProtectedImage source={source} />);
     const second = render(<ProtectedImage source={source} />);
     await waitFor(() => expect(second.container.querySelector('img')).not.toBeNull());
@@ -59,6 +60,8 @@ describe('ProtectedImage on the web', () => {
     first.unmount();
     second.unmount();
     expect(revoked).toEqual([]);
+    expect(pictureAtHand(source)).toBe(true);
+    expect(pictureAtHand({ uri: source.uri, headers: { 'cognito-authorization': 'another-token' } })).toBe(false);
     // A screen opened again draws the kept picture in its first render, without fetching it again.
     const again = render(<ProtectedImage source={source} />);
     expect(again.container.querySelector('img')?.getAttribute('src')).toBe('blob:picture-1');
@@ -66,6 +69,7 @@ describe('ProtectedImage on the web', () => {
     again.unmount();
     dropKeptFiles();
     expect(revoked).toEqual(['blob:picture-1']);
+    expect(pictureAtHand(source)).toBe(false);
   });
 
   it.each([
