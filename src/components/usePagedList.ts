@@ -90,6 +90,8 @@ export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHide
   const [held, setHeld] = useState<P | null>(initial);
   const [loadsOut, setLoadsOut] = useState(0);
   const heldRef = useRef<P | null>(held);
+  // The list given as `initial` stands only until the first page 1 of this showing answers.
+  const heldIsInitial = useRef(held !== null);
   const started = useRef(0);
   // The load that asked for page 1 last: loads started before it are outdated.
   const generation = useRef(0);
@@ -127,6 +129,10 @@ export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHide
       const hideIt = hide ?? options.hideSpinner(page);
       options.shared?.set(true, hideIt);
       let next: P | null = null;
+      // A failed page 1 leaves the held list, but for one kept from an earlier showing: that goes,
+      // as the list of a first showing would not be there.
+      const failedOverInitial = () => !append && mounted.current && ownGeneration === generation.current && heldIsInitial.current;
+      let dropInitial = false;
       try {
         const answer = await load(page);
         const current = heldRef.current;
@@ -135,16 +141,20 @@ export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHide
         if (answer && mounted.current && !outdated && continues) {
           latest.current.onAnswer?.(answer);
           next = latest.current.shape.merge(current, answer, append);
+        } else if (!answer) {
+          dropInitial = failedOverInitial();
         }
       } catch {
-        // Reported by the transport; the held list stays.
+        // Reported by the transport.
+        dropInitial = failedOverInitial();
       } finally {
         if (first) firstPagesOut.current -= 1;
         loadsOutRef.current -= 1;
         if (mounted.current) setLoadsOut(loadsOutRef.current);
         latest.current.afterLoad?.();
         const clear = () => options.shared?.set(false, hideIt);
-        if (next !== null) {
+        if (next !== null || dropInitial) {
+          if (!append) heldIsInitial.current = false;
           heldRef.current = next;
           clearsAfterDraw.current.push(clear);
           setHeld(next);

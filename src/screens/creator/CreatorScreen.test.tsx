@@ -107,7 +107,7 @@ describe('CreatorScreen', () => {
     expect(firstPages()).toHaveLength(before + 1);
   });
 
-  it('opened again, draws the last visit\'s record and posts at once, then the fresh record; a failed refresh keeps them', async () => {
+  it('opened again, draws the last visit\'s record and posts at once, then the fresh record; a failed load shows its failure', async () => {
     const served = backend({});
     const first = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
     await screen.findByText('creator post 1');
@@ -124,14 +124,14 @@ describe('CreatorScreen', () => {
     await screen.findByText('Haru Renamed');
     second.unmount();
 
-    // The next visit starts from the fresh record; its refresh failing leaves it drawn.
+    // The next visit starts from the fresh record; its load failing shows the failure with its
+    // retry, as a first opening does, not the record of the visit before.
     sent = answerCreatorRequests((request, posts) => (posts ? postsPage(posts.category ?? '', posts.page) : REPORTED_FAILURE));
     renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
     screen.getByText('Haru Renamed');
-    await waitFor(() => expect(recordLoads()).toBe(1));
-    await requestsSentSoFar();
-    screen.getByText('Haru Renamed');
-    expect(screen.queryByTestId('creator-load-failed')).toBeNull();
+    await screen.findByTestId('creator-load-failed');
+    expect(screen.queryByText('Haru Renamed')).toBeNull();
+    expect(recordLoads()).toBe(1);
   });
 
   it('opened again on another tab than the posts, asks for no posts before the record', async () => {

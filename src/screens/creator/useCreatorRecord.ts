@@ -49,8 +49,20 @@ export function useCreatorRecord(creatorId: unknown, openingTab = 1): HeldCreato
   const [loading, setLoading] = useState(kept.creator === null);
   const [failure, setFailure] = useState<RecordLoadFailure | null>(null);
   const held = useRef<{ creator: CreatorRecord | null; tabs: HeldCreatorTab[] | null }>(kept);
+  /** the record shown is the kept one, no load of this page has answered yet */
+  const shownKept = useRef(kept.creator !== null);
   const latest = useRef(0);
   const mounted = useRef(true);
+
+  // A kept record stands only until this page's first load: one that fails shows its failure,
+  // as on a first opening, rather than the record of an earlier visit.
+  const dropKept = useCallback(() => {
+    if (!shownKept.current) return;
+    shownKept.current = false;
+    held.current = { creator: null, tabs: null };
+    setCreator(null);
+    setTabs([]);
+  }, []);
 
   const reload = useCallback(() => {
     const run = ++latest.current;
@@ -66,9 +78,11 @@ export function useCreatorRecord(creatorId: unknown, openingTab = 1): HeldCreato
           if (!current()) return Boolean(record);
           // Refused with an answer (the transport has alerted it): what was held stays.
           if (!record) {
+            dropKept();
             setFailure('failed');
             return false;
           }
+          shownKept.current = false;
           setFailure(null);
           // Labels are taken in the language of the moment the tabs are made.
           const nextTabs = tabsAfterLoad(held.current.tabs, record, t);
@@ -80,14 +94,16 @@ export function useCreatorRecord(creatorId: unknown, openingTab = 1): HeldCreato
         },
         // Reported by the transport; the record held before stays.
         (error: unknown) => {
-          if (current()) setFailure(recordLoadFailure(error));
+          if (!current()) return false;
+          dropKept();
+          setFailure(recordLoadFailure(error));
           return false;
         },
       )
       .finally(() => {
         if (current()) setLoading(false);
       });
-  }, [creatorId, store]);
+  }, [creatorId, dropKept, store]);
 
   const [opening] = useState(openingTab);
   useEffect(() => {

@@ -119,6 +119,20 @@ describe('PictorialsDetailScreen', () => {
     expect(screen.queryByTestId('pictorial-member-block')).toBeNull();
   });
 
+  it('opened again, shows the failure of its load with the retry, not the pictorial of the last visit', async () => {
+    answer();
+    const first = open();
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    first.unmount();
+
+    answers[PICTORIAL] = () => REPORTED_FAILURE;
+    open();
+    expect(screen.getByText('LUM-002 Morning Light')).toBeOnTheScreen();
+    expect(await screen.findByTestId('pictorial-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('LUM-002 Morning Light')).toBeNull();
+    expect(screen.queryByTestId('pictorial-member-block')).toBeNull();
+  });
+
   it('opened again, asks for the tier it had alongside the pictorial, once; a changed tier is asked for anew, the old one quietly', async () => {
     answer();
     const first = open();

@@ -80,6 +80,14 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
   /** A pictorial opened before: its last known tier, asked for before the pictorial answers. */
   const early = useRef<{ tierId: string; answer: ReturnType<typeof tiers.get> } | null>(null);
 
+  // A pictorial kept from an earlier visit stands only until the load of this one: one that fails
+  // shows its failure, as on a first opening. (The pictorial loads once, and again only on a retry
+  // while none is shown.)
+  const dropKept = useCallback(() => {
+    held.current = undefined;
+    setPictorial(undefined);
+  }, []);
+
   const checkBought = useCallback(
     (record: PictorialRecord) =>
       paymentPictorial.boughtCount(route.pictorialsId as string, token).then(
@@ -110,6 +118,7 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
           if (!active.current) return;
           // Refused with an answer, which the transport has alerted.
           if (!record) {
+            dropKept();
             setFailure('failed');
             return;
           }
@@ -136,10 +145,12 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
           }
         },
         (error: unknown) => {
-          if (active.current) setFailure(recordLoadFailure(error));
+          if (!active.current) return;
+          dropKept();
+          setFailure(recordLoadFailure(error));
         },
       ),
-    [checkBought, own, route.pictorialsId, token],
+    [checkBought, dropKept, own, route.pictorialsId, token],
   );
 
   const retry = useCallback(() => {
