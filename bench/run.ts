@@ -23,6 +23,7 @@ async function main() {
     ['feed scrolling', await optional('feed.ts', 'runFeedBench')],
     ['signed-in flow on a slow link', await optional('lazyScreens.ts', 'runLazyScreensBench')],
     ['phone bundles', await optional('phoneBundles.ts', 'runPhoneBundlesBench')],
+    ['taps on the first paint', await optional('lostTaps.ts', 'runLostTapsBench')],
   ];
   for (const [name, bench] of benches) {
     if (!bench) continue;

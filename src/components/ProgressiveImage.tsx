@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ProgressPie } from '@/components/ProgressPie';
-import { ProtectedImage } from '@/platform/protectedImage';
+import { pictureAtHand, ProtectedImage } from '@/platform/protectedImage';
 
 export type ProgressiveImageSource = { uri?: string | null; headers?: Record<string, string> };
 
@@ -33,7 +33,7 @@ function innerStyle(style: StyleProp<ViewStyle>): ImageStyle {
 
 type LoadState = { uri: string | null | undefined; progress: number; loading: boolean };
 
-/** A picture that shows a pie of its download progress until it has loaded. */
+/** A picture that shows a pie of its download progress until it has loaded (none for a picture already at hand). */
 export function ProgressiveImage({
   source,
   style,
@@ -47,9 +47,10 @@ export function ProgressiveImage({
   ...nativeProps
 }: ProgressiveImageProps) {
   const uri = source.uri || null;
-  const [held, setHeld] = useState<LoadState>({ uri, progress: 0, loading: true });
+  const fresh = (): LoadState => ({ uri, progress: 0, loading: !pictureAtHand({ uri, headers: source.headers }) });
+  const [held, setHeld] = useState<LoadState>(fresh);
   // A new address starts over without waiting for an effect.
-  const state = held.uri === uri ? held : { uri, progress: 0, loading: true };
+  const state = held.uri === uri ? held : fresh();
 
   return (
     <View style={style}>

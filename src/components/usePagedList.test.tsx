@@ -203,6 +203,24 @@ describe('usePagedList', () => {
     expect(onAnswer.mock.calls.map(([page]: [ListPage<string>]) => page.results)).toEqual([['new']]);
   });
 
+  it.each<[string, (pending: Pending<ListPage<string>>) => Promise<void>, string[] | null, string[] | null]>([
+    ['page 1 answered replaces it', (pending) => pending.answer(listPage(1, ['fresh'])), ['fresh'], ['fresh']],
+    // As a first showing would hold nothing; after that, a failed page 1 leaves the held list.
+    ['page 1 failing drops it', (pending) => pending.fail(), null, null],
+  ])('holds the list an earlier showing left from its first draw; %s', async (_name, settle, afterFirst, afterRefreshFails) => {
+    const loader = manualLoader<ListPage<string>>();
+    const shape = listPageShape<string>();
+    const { result } = renderHook(() => usePagedList({ shape, load: loader.load, initial: listPage(1, ['kept']) }));
+    expect(result.current.held?.results).toEqual(['kept']);
+    act(() => void result.current.loadFirstPage());
+    expect(result.current.held?.results).toEqual(['kept']);
+    await settle(loader.request(0));
+    expect(result.current.held?.results ?? null).toEqual(afterFirst);
+    act(() => void result.current.loadFirstPage());
+    await loader.request(1).fail();
+    expect(result.current.held?.results ?? null).toEqual(afterRefreshFails);
+  });
+
   it('reports its own loading state while a load is out', async () => {
     const h = renderList();
     h.call((l) => l.loadFirstPage());

@@ -55,6 +55,8 @@ export interface PagedListOptions<P> {
   onAnswer?: (answer: P) => void;
   /** after every load, answered, dropped or failed */
   afterLoad?: () => void;
+  /** the list as an earlier showing left it: held from the first draw until a page 1 replaces it */
+  initial?: P | null;
 }
 
 export interface PagedList<P> {
@@ -84,10 +86,12 @@ export function defaultHideSpinner(page: number): boolean {
  * not, and after an answer only once the list holding it is drawn, so that a cleared flag never
  * shows the list from before.
  */
-export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHideSpinner, onAnswer, afterLoad }: PagedListOptions<P>): PagedList<P> {
-  const [held, setHeld] = useState<P | null>(null);
+export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHideSpinner, onAnswer, afterLoad, initial = null }: PagedListOptions<P>): PagedList<P> {
+  const [held, setHeld] = useState<P | null>(initial);
   const [loadsOut, setLoadsOut] = useState(0);
-  const heldRef = useRef<P | null>(null);
+  const heldRef = useRef<P | null>(held);
+  // The list given as `initial` stands only until the first page 1 of this showing answers.
+  const heldIsInitial = useRef(held !== null);
   const started = useRef(0);
   // The load that asked for page 1 last: loads started before it are outdated.
   const generation = useRef(0);
@@ -125,6 +129,10 @@ export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHide
       const hideIt = hide ?? options.hideSpinner(page);
       options.shared?.set(true, hideIt);
       let next: P | null = null;
+      // A failed page 1 leaves the held list, but for one kept from an earlier showing: that goes,
+      // as the list of a first showing would not be there.
+      const failedOverInitial = () => !append && mounted.current && ownGeneration === generation.current && heldIsInitial.current;
+      let dropInitial = false;
       try {
         const answer = await load(page);
         const current = heldRef.current;
@@ -133,16 +141,20 @@ export function usePagedList<P>({ shape, load, shared, hideSpinner = defaultHide
         if (answer && mounted.current && !outdated && continues) {
           latest.current.onAnswer?.(answer);
           next = latest.current.shape.merge(current, answer, append);
+        } else if (!answer) {
+          dropInitial = failedOverInitial();
         }
       } catch {
-        // Reported by the transport; the held list stays.
+        // Reported by the transport.
+        dropInitial = failedOverInitial();
       } finally {
         if (first) firstPagesOut.current -= 1;
         loadsOutRef.current -= 1;
         if (mounted.current) setLoadsOut(loadsOutRef.current);
         latest.current.afterLoad?.();
         const clear = () => options.shared?.set(false, hideIt);
-        if (next !== null) {
+        if (next !== null || dropInitial) {
+          if (!append) heldIsInitial.current = false;
           heldRef.current = next;
           clearsAfterDraw.current.push(clear);
           setHeld(next);

@@ -10,6 +10,8 @@ if (Platform.OS === 'web') {
 
 // Screens registered through lazyScreen draw at once in tests, as if their chunk were already
 // there; the loading and failure paths have their own tests.
+// Each test starts without the answers an earlier one left for screens opened again.
 beforeEach(async () => {
+  require('@/services/recentAnswers').forgetRecentAnswers();
   await require('@/app/navigation/lazyScreen').preloadScreens();
 });

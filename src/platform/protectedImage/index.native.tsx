@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 
 import { headersForAddress } from '@/services/content/identityHeaders';
 
-import type { ProtectedImageProps, ProtectedImageResizeMode } from './types';
+import type { ProtectedImageProps, ProtectedImageResizeMode, ProtectedImageSource } from './types';
 
 export type { ImageLoadInfo, ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
 
@@ -18,6 +18,14 @@ const FIT: Record<ProtectedImageResizeMode, ImageContentFit> = {
  * expo-image sends the headers itself and reports progress from its own download; the identity
  * header goes to the service's own hosts only. It draws pictures as pictures (an SVG runs no script).
  */
+/**
+ * Whether the picture is already at hand, so that no download progress is to be shown: the
+ * phones' image library keeps its own caches and reports its progress, so never here.
+ */
+export function pictureAtHand(_source: ProtectedImageSource): boolean {
+  return false;
+}
+
 export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress, onLoad, onError, accessibilityLabel, testID, nativeProps }: ProtectedImageProps) {
   return (
     <Image

@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 import { headersForAddress } from '@/services/content/identityHeaders';
 
 import { isShownPicture } from './mediaTypes';
-import { acquireObjectUrl, cacheKey, fetchProtected, releaseObjectUrl } from './objectUrlCache';
-import type { ImageProgress, ProtectedImageProps, ProtectedImageResizeMode } from './types';
+import { acquireObjectUrl, cacheKey, fetchProtected, loadedObjectUrl, releaseObjectUrl } from './objectUrlCache';
+import type { ImageProgress, ProtectedImageProps, ProtectedImageResizeMode, ProtectedImageSource } from './types';
 
 export type { ImageLoadInfo, ImageProgress, ProtectedImageProps, ProtectedImageSource, ProtectedImageResizeMode } from './types';
 
@@ -16,6 +16,16 @@ const RESIZE: Record<ProtectedImageResizeMode, 'contain' | 'cover' | 'stretch' |
   center: 'center',
   repeat: 'repeat',
 };
+
+/**
+ * Whether the picture's file is already fetched (shown elsewhere, or kept since a screen closed):
+ * it is then drawn at once, with no download to show progress of.
+ */
+export function pictureAtHand(source: ProtectedImageSource): boolean {
+  const uri = source.uri || '';
+  const sent = headersForAddress(uri, source.headers);
+  return Boolean(uri) && JSON.stringify(sent ?? {}) !== '{}' && loadedObjectUrl(cacheKey(uri, sent)) !== undefined;
+}
 
 /**
  * The browser cannot add headers to an `<img>` request, so pictures that need them are fetched
@@ -30,7 +40,11 @@ export function ProtectedImage({ source, style, resizeMode = 'cover', onProgress
   const headersText = JSON.stringify(sent ?? {});
   const needsFetch = Boolean(uri) && headersText !== '{}';
   const key = cacheKey(uri, sent);
-  const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(null);
+  // A picture fetched before (shown elsewhere, or kept since a screen closed) is drawn at once.
+  const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(() => {
+    const url = needsFetch ? loadedObjectUrl(key) : undefined;
+    return url ? { key, url } : null;
+  });
 
   useEffect(() => {
     if (!needsFetch) return undefined;

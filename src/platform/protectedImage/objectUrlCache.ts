@@ -2,7 +2,9 @@ import type { ImageProgress } from './types';
 
 /**
  * Object URLs of fetched pictures, shared by every view that shows the same address with the
- * same headers, and revoked when the last of them lets go.
+ * same headers. When the last of them lets go, a small file (a picture, not a video) is kept a
+ * while for a screen opened again, within a budget of bytes, the least recently let go revoked
+ * first; a larger one is revoked at once.
  */
 export interface ObjectUrl {
   url: string;
@@ -14,10 +16,16 @@ interface Entry {
   refs: number;
   promise: Promise<ObjectUrl>;
   url?: string;
+  size?: number;
   listeners: Set<(progress: ImageProgress) => void>;
 }
 
 const entries = new Map<string, Entry>();
+/** Files no view holds, kept for a view to come, oldest first. */
+const kept = new Map<string, Entry>();
+const KEEP_FILE_BYTES = 2 * 1024 * 1024;
+const KEEP_TOTAL_BYTES = 12 * 1024 * 1024;
+let keptBytes = 0;
 
 export type Fetcher = (report: (progress: ImageProgress) => void) => Promise<Blob>;
 
@@ -37,7 +45,8 @@ export function acquireMedia(key: string, fetcher: Fetcher, onProgress?: (progre
     created.promise = fetcher((progress) => created.listeners.forEach((listener) => listener(progress))).then((blob) => {
       const url = URL.createObjectURL(blob);
       created.url = url;
-      if (created.refs === 0) release(key);
+      created.size = blob.size;
+      if (created.refs === 0) letGo(key, created);
       return { url, type: blob.type };
     });
     // A failed load is forgotten so that a later view tries again.
@@ -47,6 +56,7 @@ export function acquireMedia(key: string, fetcher: Fetcher, onProgress?: (progre
     entries.set(key, created);
     entry = created;
   }
+  unkeep(key);
   entry.refs += 1;
   if (onProgress) entry.listeners.add(onProgress);
   return entry.promise;
@@ -57,10 +67,39 @@ export function releaseObjectUrl(key: string, onProgress?: (progress: ImageProgr
   if (!entry) return;
   if (onProgress) entry.listeners.delete(onProgress);
   entry.refs -= 1;
-  if (entry.refs <= 0 && entry.url) release(key);
+  if (entry.refs <= 0 && entry.url) letGo(key, entry);
 }
 
-function release(key: string): void {
+/** The object URL of a fetched file that is there now (held or kept), for a view's first draw. */
+export function loadedObjectUrl(key: string): string | undefined {
+  return entries.get(key)?.url;
+}
+
+/** Revokes every kept file that no view holds. */
+export function dropKeptFiles(): void {
+  for (const key of [...kept.keys()]) revoke(key);
+}
+
+function letGo(key: string, entry: Entry): void {
+  if ((entry.size ?? Infinity) > KEEP_FILE_BYTES) {
+    revoke(key);
+    return;
+  }
+  unkeep(key);
+  kept.set(key, entry);
+  keptBytes += entry.size ?? 0;
+  while (keptBytes > KEEP_TOTAL_BYTES) revoke(kept.keys().next().value as string);
+}
+
+function unkeep(key: string): void {
+  const entry = kept.get(key);
+  if (!entry) return;
+  kept.delete(key);
+  keptBytes -= entry.size ?? 0;
+}
+
+function revoke(key: string): void {
+  unkeep(key);
   const entry = entries.get(key);
   if (!entry?.url) return;
   entries.delete(key);

@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 
-import { ProtectedImage } from '@/platform/protectedImage';
+import { pictureAtHand, ProtectedImage } from '@/platform/protectedImage';
+import { dropKeptFiles } from '@/platform/protectedImage/objectUrlCache';
 import { SITE_BASE_URL } from '@/services/config';
 
 /** A streamed answer of the given chunks, with or without a size. */
@@ -23,6 +24,7 @@ const fetchMock = jest.fn();
 let created = 0;
 const revoked: string[] = [];
 beforeEach(() => {
+  dropKeptFiles();
   fetchMock.mockReset();
   created = 0;
   revoked.length = 0;
@@ -47,16 +49,40 @@ describe('ProtectedImage on the web', () => {
     ]);
   });
 
-  it('shares one fetch between views of the same picture and revokes it when the last goes', async () => {
+  it('shares one fetch between views of the same picture, keeps it for a view to come once the last goes', async () => {
     fetchMock.mockResolvedValue(streamed([10]));
-    const first = render(<ProtectedImage source={{ uri: `${SITE_BASE_URL}/media/s.png`, headers }} />);
-    const second = render(<ProtectedImage source={{ uri: `${SITE_BASE_URL}/media/s.png`, headers }} />);
+    const source = { uri: `${SITE_BASE_URL}/media/s.png`, headers };
+    expect(pictureAtHand(source)).toBe(false);
+    const first = render(<ProtectedImage source={source} />);
+    const second = render(<ProtectedImage source={source} />);
     await waitFor(() => expect(second.container.querySelector('img')).not.toBeNull());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     first.unmount();
-    expect(revoked).toEqual([]);
     second.unmount();
+    expect(revoked).toEqual([]);
+    expect(pictureAtHand(source)).toBe(true);
+    expect(pictureAtHand({ uri: source.uri, headers: { 'cognito-authorization': 'another-token' } })).toBe(false);
+    // A screen opened again draws the kept picture in its first render, without fetching it again.
+    const again = render(<ProtectedImage source={source} />);
+    expect(again.container.querySelector('img')?.getAttribute('src')).toBe('blob:picture-1');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    again.unmount();
+    dropKeptFiles();
     expect(revoked).toEqual(['blob:picture-1']);
+    expect(pictureAtHand(source)).toBe(false);
+  });
+
+  it.each([
+    ['a file too large to keep', [3 * 1024 * 1024], ['blob:picture-1']],
+    ['small files beyond the budget of kept bytes, the first let go first', Array.from({ length: 7 }, () => 2 * 1024 * 1024), ['blob:picture-1']],
+  ])('revokes %s as soon as no view holds it', async (_name, sizes, revokedAtEnd) => {
+    for (const [index, size] of sizes.entries()) {
+      fetchMock.mockResolvedValueOnce(streamed([size]));
+      const view = render(<ProtectedImage source={{ uri: `${SITE_BASE_URL}/media/big-${index}.png`, headers }} />);
+      await waitFor(() => expect(view.container.querySelector('img')).not.toBeNull());
+      view.unmount();
+    }
+    expect(revoked).toEqual(revokedAtEnd);
   });
 
   it.each([

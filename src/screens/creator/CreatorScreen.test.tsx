@@ -107,6 +107,33 @@ describe('CreatorScreen', () => {
     expect(firstPages()).toHaveLength(before + 1);
   });
 
+  it('opened again, draws the last visit\'s record and posts at once, then the fresh record; a failed load shows its failure', async () => {
+    const served = backend({});
+    const first = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    await screen.findByText('creator post 1');
+    first.unmount();
+
+    const answer = served.holdRecord();
+    const second = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    // In the first render, while the record is still on its way: no spinner, the kept page.
+    expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    screen.getByText('Haru Studio');
+    screen.getByText('creator post 1');
+    await waitFor(() => expect(recordLoads()).toBe(2));
+    await act(async () => answer(creatorFixture({ name: 'Haru Renamed' })));
+    await screen.findByText('Haru Renamed');
+    second.unmount();
+
+    // The next visit starts from the fresh record; its load failing shows the failure with its
+    // retry, as a first opening does, not the record of the visit before.
+    sent = answerCreatorRequests((request, posts) => (posts ? postsPage(posts.category ?? '', posts.page) : REPORTED_FAILURE));
+    renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });
+    screen.getByText('Haru Renamed');
+    await screen.findByTestId('creator-load-failed');
+    expect(screen.queryByText('Haru Renamed')).toBeNull();
+    expect(recordLoads()).toBe(1);
+  });
+
   it('opened again on another tab than the posts, asks for no posts before the record', async () => {
     const served = backend({});
     const first = renderInStack(CreatorScreen, { name: 'Creator', params: { creatorId: 1 } });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { posts } from '@/services/backend';
@@ -6,6 +6,7 @@ import type { ListPage } from '@/services/transport/types';
 import { listPageShape, usePagedList } from '@/components';
 import { useCommonLoading, type RootState } from '@/store';
 import type { PostRecord } from '@/services/backend/posts';
+import { answerKey, keepAnswer, recentAnswer } from '@/services/recentAnswers';
 
 /** "creator": what the creator wrote; "contributor": what fans wrote on the fan page. */
 export type CreatorPostCategory = 'creator' | 'contributor';
@@ -49,17 +50,29 @@ function takeEarlyFirstPage(category: CreatorPostCategory, creatorId: unknown, t
   return early && Date.now() - early.askedAt <= EARLY_PAGE_LIFETIME_MS ? early.answer : undefined;
 }
 
-/** The pages of one creator's posts of a category, over the common loading flag. `afterLoad` runs after every load, failed or not. */
+const firstPageKey = (category: CreatorPostCategory, creatorId: unknown, token: string | null | undefined) => answerKey('creator-posts', token, category, creatorId);
+
+/**
+ * The pages of one creator's posts of a category, over the common loading flag. `afterLoad` runs
+ * after every load, failed or not. A tab shown again in the session starts from the page 1 its
+ * last load brought, until its own first load answers.
+ */
 export function useCreatorPostPages(category: CreatorPostCategory, creatorId: number, afterLoad?: () => void): CreatorPostPages {
   const store = useStore<RootState>();
   const shared = useCommonLoading();
+  const [initial] = useState(() => recentAnswer<ListPage<PostRecord>>(firstPageKey(category, creatorId, store.getState().user.userInfo.token)) ?? null);
   const load = useCallback(
     (page: number) => {
       const token = store.getState().user.userInfo.token;
-      return (page === 1 ? takeEarlyFirstPage(category, creatorId, token) : undefined) ?? posts.creatorPage(category, page, creatorId, token);
+      if (page !== 1) return posts.creatorPage(category, page, creatorId, token);
+      const answer = takeEarlyFirstPage(category, creatorId, token) ?? posts.creatorPage(category, 1, creatorId, token);
+      return answer.then((first) => {
+        keepAnswer(firstPageKey(category, creatorId, token), first);
+        return first;
+      });
     },
     [category, creatorId, store],
   );
-  const list = usePagedList({ shape, load, shared, afterLoad });
+  const list = usePagedList({ shape, load, shared, afterLoad, initial });
   return { posts: list.held?.results ?? [], loadFirstPage: list.loadFirstPage, onEndReached: list.loadNextPage, onRefresh: list.refresh };
 }

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { t } from '@/app/i18n';
 import { addAppEventListener, PURCHASE_COMPLETE } from '@/services/events';
 import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
+import { answerKey, keepAnswer, recentAnswer } from '@/services/recentAnswers';
 import { loadCreatorRecord } from '@/screens/creator/creatorActions';
 import { tabsAfterLoad, visibleTabIndex } from '@/screens/creator/creatorPageTabs';
 import { askCreatorPostsEarly } from '@/screens/creator/useCreatorPostPages';
@@ -33,31 +34,55 @@ const lastTabs = new Map<string, string[]>();
  * The creator record of the page and its tab list. Loaded on opening and again after every
  * purchase; a failed load keeps what was held. When the page of this creator was open before
  * and its opening tab (`openingTab`) was the creator's posts, page 1 of them is asked for
- * alongside the record instead of after it (the tab is drawn once the record is in).
+ * alongside the record instead of after it (the tab is drawn once the record is in). A page
+ * opened again in the session draws the record its last load brought at once, without the
+ * spinner, while the load it starts brings the fresh one.
  */
 export function useCreatorRecord(creatorId: unknown, openingTab = 1): HeldCreator {
   const store = useStore<RootState>();
-  const [creator, setCreator] = useState<CreatorRecord | null>(null);
-  const [tabs, setTabs] = useState<HeldCreatorTab[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [kept] = useState(() => {
+    const record = recentAnswer<CreatorRecord>(answerKey('creator', store.getState().user.userInfo.token, creatorId));
+    return record ? { creator: record, tabs: tabsAfterLoad(null, record, t) } : { creator: null, tabs: null };
+  });
+  const [creator, setCreator] = useState<CreatorRecord | null>(kept.creator);
+  const [tabs, setTabs] = useState<HeldCreatorTab[]>(kept.tabs ?? []);
+  const [loading, setLoading] = useState(kept.creator === null);
   const [failure, setFailure] = useState<RecordLoadFailure | null>(null);
-  const held = useRef<{ creator: CreatorRecord | null; tabs: HeldCreatorTab[] | null }>({ creator: null, tabs: null });
+  const held = useRef<{ creator: CreatorRecord | null; tabs: HeldCreatorTab[] | null }>(kept);
+  /** the record shown is the kept one, no load of this page has answered yet */
+  const shownKept = useRef(kept.creator !== null);
   const latest = useRef(0);
   const mounted = useRef(true);
+
+  // A kept record stands only until this page's first load: one that fails shows its failure,
+  // as on a first opening, rather than the record of an earlier visit.
+  const dropKept = useCallback(() => {
+    if (!shownKept.current) return;
+    shownKept.current = false;
+    held.current = { creator: null, tabs: null };
+    setCreator(null);
+    setTabs([]);
+  }, []);
 
   const reload = useCallback(() => {
     const run = ++latest.current;
     const current = () => mounted.current && run === latest.current;
-    return loadCreatorRecord(creatorId, store.getState().user.userInfo.token)
+    const token = store.getState().user.userInfo.token;
+    const key = answerKey('creator', token, creatorId);
+    return loadCreatorRecord(creatorId, token)
       .then(
         (record) => {
+          // The next opening draws what this load brought; a refused record is asked for afresh.
+          keepAnswer(key, record);
           // A later load decides; a closed page takes nothing.
           if (!current()) return Boolean(record);
           // Refused with an answer (the transport has alerted it): what was held stays.
           if (!record) {
+            dropKept();
             setFailure('failed');
             return false;
           }
+          shownKept.current = false;
           setFailure(null);
           // Labels are taken in the language of the moment the tabs are made.
           const nextTabs = tabsAfterLoad(held.current.tabs, record, t);
@@ -69,21 +94,24 @@ export function useCreatorRecord(creatorId: unknown, openingTab = 1): HeldCreato
         },
         // Reported by the transport; the record held before stays.
         (error: unknown) => {
-          if (current()) setFailure(recordLoadFailure(error));
+          if (!current()) return false;
+          dropKept();
+          setFailure(recordLoadFailure(error));
           return false;
         },
       )
       .finally(() => {
         if (current()) setLoading(false);
       });
-  }, [creatorId, store]);
+  }, [creatorId, dropKept, store]);
 
   const [opening] = useState(openingTab);
   useEffect(() => {
     mounted.current = true;
     const seenTabs = lastTabs.get(String(creatorId));
+    // With a kept record the tabs are drawn at once and ask for their posts themselves.
     const dropEarlyPosts =
-      seenTabs?.[visibleTabIndex(opening, seenTabs.length)] === 'Posts'
+      !held.current.creator && seenTabs?.[visibleTabIndex(opening, seenTabs.length)] === 'Posts'
         ? askCreatorPostsEarly('creator', creatorId, store.getState().user.userInfo.token)
         : undefined;
     void reload();

@@ -92,6 +92,31 @@ describe('LetterlyInboxScreen', () => {
     within(row).getByText('09:05');
   });
 
+  it('opened again, draws the last visit\'s pages and counts at once, then the fresh ones', async () => {
+    answerTabs({ whole: [entry(1), entry(2)], unread: [entry(2)], important: [] }, { unread: 4, important: 1 });
+    const first = renderFeed(LetterlyInboxScreen);
+    await screen.findByText('읽지않음 4');
+    await waitFor(() => expect(first.store.getState().loading.isLoading).toBe(false));
+    first.unmount();
+
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    answerTabs({ whole: [entry(3)], unread: [], important: [] }, { unread: 0, important: 0 });
+    const fresh = answerPage;
+    answerPage = (query) => held.then(() => fresh(query));
+    forget();
+    renderFeed(LetterlyInboxScreen);
+    // In the first render, while the pages are on their way.
+    screen.getByText('읽지않음 4');
+    tabList('Whole').getByTestId('message-row-2');
+    expect(screen.queryByTestId('message-placeholders')).toBeNull();
+    await waitFor(() => expect(inboxCalls()).toHaveLength(3));
+    await act(async () => answer());
+    await screen.findByText('읽지않음 0');
+    tabList('Whole').getByTestId('message-row-3');
+    expect(tabList('Whole').queryByTestId('message-row-2')).toBeNull();
+  });
+
   it('opens a message: message-read sent without waiting, then the detail with the entry’s post', async () => {
     answerTabs({ whole: [entry(1)] });
     // Never answered: the detail opens all the same.

@@ -6,7 +6,8 @@ import { useT } from '@/app/i18n';
 import { SECOND_BACKGROUND_COLOR } from '@/theme';
 import { FeedTabBar } from '@/components/FeedTabBar';
 import { INBOX_TABS, inboxTabLabel, type InboxCounts } from '@/screens/letterly/inboxTabs';
-import { InboxTabList, useInboxTab, type InboxTabPages } from '@/screens/letterly/InboxTabList';
+import { InboxTabList, keptInboxPage, useInboxTab, type InboxTabPages } from '@/screens/letterly/InboxTabList';
+import { useAppSelector } from '@/store';
 import type { InboxTabKey } from '@/screens/letterly/letterlyRequests';
 
 type TabRoute = { key: InboxTabKey };
@@ -18,7 +19,16 @@ export default function LetterlyInboxScreen() {
   const t = useT();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [counts, setCounts] = useState<InboxCounts>({});
+  const user = useAppSelector((state) => state.user.userInfo);
+  // An inbox opened again starts from the counts its tabs' last pages gave.
+  const [counts, setCounts] = useState<InboxCounts>(() => {
+    const kept: InboxCounts = {};
+    for (const tab of INBOX_TABS) {
+      const page = tab.counted ? keptInboxPage(tab.key, user.id, user.token) : undefined;
+      if (page) kept[tab.key] = Number(page.count ?? 0);
+    }
+    return kept;
+  });
 
   const onCount = useCallback((tab: InboxTabKey, count: number) => {
     setCounts((held) => (held[tab] === count ? held : { ...held, [tab]: count }));

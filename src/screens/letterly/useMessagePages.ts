@@ -17,9 +17,12 @@ export interface MessagePages {
 
 const shape = listPageShape<MessageItem>();
 
-/** One message list's pages over the common loading flag; `onAnswer` sees each page taken in. */
-export function useMessagePages(load: (pageNumber: number) => Promise<MessagePage>, onAnswer?: (page: MessagePage) => void): MessagePages {
+/**
+ * One message list's pages over the common loading flag; `onAnswer` sees each page taken in.
+ * `initial` is the list as an earlier showing left it, held until page 1 answers.
+ */
+export function useMessagePages(load: (pageNumber: number) => Promise<MessagePage>, onAnswer?: (page: MessagePage) => void, initial?: MessagePage | null): MessagePages {
   const shared = useCommonLoading();
-  const list = usePagedList({ shape, load, shared, onAnswer });
+  const list = usePagedList({ shape, load, shared, onAnswer, initial });
   return { page: list.held, loadPage: list.loadPage, onEndReached: list.loadNextPage, onRefresh: list.refresh };
 }

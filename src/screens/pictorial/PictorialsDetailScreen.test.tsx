@@ -98,6 +98,41 @@ describe('PictorialsDetailScreen', () => {
     expect(await screen.findByTestId(block)).toBeOnTheScreen();
   });
 
+  it('opened again, draws what the last visit showed at once, then what the fresh answers allow', async () => {
+    answer();
+    const first = open();
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    first.unmount();
+
+    let arrive: () => void = () => {};
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    answer({ membership: { amount: 3000, is_payment_completed: true } });
+    const fresh = answers[CREATOR]!;
+    answers[CREATOR] = (method) => held.then(() => fresh(method));
+    open();
+    // In the first render, before any answer: the title and the member's buttons.
+    expect(screen.getByText('LUM-002 Morning Light')).toBeOnTheScreen();
+    expect(screen.getByTestId('pictorial-member-block')).toBeOnTheScreen();
+    await waitFor(() => expect(sentTo(CREATOR)).toHaveLength(2));
+    await act(async () => arrive());
+    expect(await screen.findByTestId('pictorial-non-member-block')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pictorial-member-block')).toBeNull();
+  });
+
+  it('opened again, shows the failure of its load with the retry, not the pictorial of the last visit', async () => {
+    answer();
+    const first = open();
+    expect(await screen.findByTestId('pictorial-member-block')).toBeOnTheScreen();
+    first.unmount();
+
+    answers[PICTORIAL] = () => REPORTED_FAILURE;
+    open();
+    expect(screen.getByText('LUM-002 Morning Light')).toBeOnTheScreen();
+    expect(await screen.findByTestId('pictorial-load-failed')).toBeOnTheScreen();
+    expect(screen.queryByText('LUM-002 Morning Light')).toBeNull();
+    expect(screen.queryByTestId('pictorial-member-block')).toBeNull();
+  });
+
   it('opened again, asks for the tier it had alongside the pictorial, once; a changed tier is asked for anew, the old one quietly', async () => {
     answer();
     const first = open();

@@ -8,6 +8,7 @@ import { creators, paymentPictorial, pictorials, tiers } from '@/services/backen
 import { flagFrom, numberFrom } from '@/services/numbers';
 import { addAppEventListener, PURCHASE_COMPLETE, PURCHASE_COMPLETE_PICTORIAL } from '@/services/events';
 import { recordLoadFailure, type RecordLoadFailure } from '@/services/loadFailure';
+import { answerKey, keepAnswer, recentAnswer } from '@/services/recentAnswers';
 import { cognitoTokenHealthCheckAndRefresh, useAppDispatch, useAppSelector } from '@/store';
 
 import { decideAccess, membershipAmountOf, type PictorialAccess } from './pictorialAccess';
@@ -37,7 +38,29 @@ const ignore = () => undefined;
 /** The tier each pictorial opened before had, by pictorial id, as its last load said. */
 const lastTierIds = new Map<string, string>();
 
-/** The pictorial, its tier, the user's membership and purchase, and what they allow. */
+type MembershipHolder = { membership?: { amount?: unknown; is_payment_completed?: unknown } | null };
+
+const membershipFrom = (creator: MembershipHolder | null | undefined) => ({
+  amount: membershipAmountOf(creator?.membership),
+  paymentCompleted: flagFrom(creator?.membership?.is_payment_completed) === true,
+});
+const tierFrom = (answer: TierRecord): TierRecord => ({ ...answer, amount: numberFrom(answer.amount) ?? undefined });
+
+/** What the last loads of this session brought for the pictorial, its tier, creator and purchase. */
+function keptDetail(pictorialsId: unknown, creatorId: unknown, token: string | undefined) {
+  const pictorial = recentAnswer<PictorialRecord>(answerKey('pictorial', token, pictorialsId));
+  const tierId = pictorial?.tierId;
+  const tier = tierId === undefined || tierId === null ? undefined : recentAnswer<TierRecord>(answerKey('tier', token, tierId));
+  const creator = recentAnswer<MembershipHolder>(answerKey('creator', token, creatorId));
+  const bought = recentAnswer<boolean>(answerKey('pictorial-bought', token, pictorialsId));
+  return { pictorial, tier: tier ? tierFrom(tier) : undefined, membership: membershipFrom(creator), bought: pictorial && !pictorial.availableSale ? true : bought };
+}
+
+/**
+ * The pictorial, its tier, the user's membership and purchase, and what they allow. A pictorial
+ * opened again in the session draws what its last loads brought at once, while the loads it
+ * starts as before bring the fresh answers.
+ */
 export function usePictorialDetail(pictorialsId: unknown, creatorId: number | string | undefined): PictorialDetailState {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
@@ -46,20 +69,30 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
   // Route parameters are read once, when the screen first shows.
   const [route] = useState(() => ({ pictorialsId, creatorId }));
   const own = sameKey(route.creatorId, userCreatorId);
-  const [pictorial, setPictorial] = useState<PictorialRecord>();
-  const [tier, setTier] = useState<TierRecord>();
-  const [membership, setMembership] = useState({ amount: 0, paymentCompleted: false });
-  const [bought, setBought] = useState<boolean>();
+  const [kept] = useState(() => keptDetail(pictorialsId, creatorId, token));
+  const [pictorial, setPictorial] = useState<PictorialRecord | undefined>(kept.pictorial);
+  const [tier, setTier] = useState<TierRecord | undefined>(kept.tier);
+  const [membership, setMembership] = useState(kept.membership);
+  const [bought, setBought] = useState<boolean | undefined>(kept.bought);
   const [failure, setFailure] = useState<RecordLoadFailure | null>(null);
   const active = useRef(true);
-  const held = useRef<PictorialRecord | undefined>(undefined);
+  const held = useRef<PictorialRecord | undefined>(kept.pictorial);
   /** A pictorial opened before: its last known tier, asked for before the pictorial answers. */
   const early = useRef<{ tierId: string; answer: ReturnType<typeof tiers.get> } | null>(null);
+
+  // A pictorial kept from an earlier visit stands only until the load of this one: one that fails
+  // shows its failure, as on a first opening. (The pictorial loads once, and again only on a retry
+  // while none is shown.)
+  const dropKept = useCallback(() => {
+    held.current = undefined;
+    setPictorial(undefined);
+  }, []);
 
   const checkBought = useCallback(
     (record: PictorialRecord) =>
       paymentPictorial.boughtCount(route.pictorialsId as string, token).then(
         (page) => {
+          keepAnswer(answerKey('pictorial-bought', token, route.pictorialsId), page ? (page.count ?? 0) > 0 : undefined);
           if (active.current && held.current === record) setBought((page?.count ?? 0) > 0);
         },
         ignore,
@@ -69,12 +102,10 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
 
   const loadMembership = useCallback(
     () =>
-      creators.get<{ membership?: { amount?: unknown; is_payment_completed?: unknown } | null }>(route.creatorId, token).then((creator) => {
+      creators.get<MembershipHolder>(route.creatorId, token).then((creator) => {
+        keepAnswer(answerKey('creator', token, route.creatorId), creator);
         if (!active.current) return;
-        setMembership({
-          amount: membershipAmountOf(creator?.membership),
-          paymentCompleted: flagFrom(creator?.membership?.is_payment_completed) === true,
-        });
+        setMembership(membershipFrom(creator));
       }, ignore),
     [route.creatorId, token],
   );
@@ -83,9 +114,11 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
     () =>
       pictorials.get(route.pictorialsId as string, token).then(
         (record) => {
+          keepAnswer(answerKey('pictorial', token, route.pictorialsId), record);
           if (!active.current) return;
           // Refused with an answer, which the transport has alerted.
           if (!record) {
+            dropKept();
             setFailure('failed');
             return;
           }
@@ -105,16 +138,19 @@ export function usePictorialDetail(pictorialsId: unknown, creatorId: number | st
                 : tiers.get(tierId, token);
             early.current = null;
             void asked.then((answer) => {
+              keepAnswer(answerKey('tier', token, tierId), answer);
               // An amount sent as text counts as its number.
-              if (active.current && answer) setTier({ ...answer, amount: numberFrom(answer.amount) ?? undefined });
+              if (active.current && answer) setTier(tierFrom(answer));
             }, ignore);
           }
         },
         (error: unknown) => {
-          if (active.current) setFailure(recordLoadFailure(error));
+          if (!active.current) return;
+          dropKept();
+          setFailure(recordLoadFailure(error));
         },
       ),
-    [checkBought, own, route.pictorialsId, token],
+    [checkBought, dropKept, own, route.pictorialsId, token],
   );
 
   const retry = useCallback(() => {

@@ -3,6 +3,7 @@ import { users } from '@/services/backend';
 import type { AccountRecord, CognitoTokenSet, SignInType } from '@/services/auth/types';
 import { clearStoredSession, readStoredUser, writeStoredUser } from '@/services/persisted';
 import { unsubscribeNotification } from '@/services/push';
+import { forgetRecentAnswers } from '@/services/recentAnswers';
 import { removeUserDrafts } from '@/services/writeDrafts';
 import { setCreatorInfo } from '@/store/creator';
 import { setIsCommonLoading } from '@/store/loading';
@@ -78,6 +79,8 @@ export function signOut(): AppThunk<Promise<void>> {
       ]))
       .catch(() => undefined);
     const cleared = clearStoredSession().catch(() => undefined);
+    // What the screens showed last goes too: nothing of this session is drawn in the next.
+    forgetRecentAnswers();
     dispatch(setCreatorInfo(null));
     dispatch(initUserReducer());
     dispatch(setIsCommonLoading(false));
