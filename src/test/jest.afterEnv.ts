@@ -10,8 +10,10 @@ if (Platform.OS === 'web') {
 
 // Screens registered through lazyScreen draw at once in tests, as if their chunk were already
 // there; the loading and failure paths have their own tests.
-// Each test starts without the answers an earlier one left for screens opened again.
+// Each test starts without the answers and the fetched files an earlier one left for screens
+// opened again.
 beforeEach(async () => {
   require('@/services/recentAnswers').forgetRecentAnswers();
+  require('@/platform/protectedImage/objectUrlCache').dropKeptFiles();
   await require('@/app/navigation/lazyScreen').preloadScreens();
 });
