@@ -42,6 +42,23 @@ describe('lazy chunks with the shared chunk', () => {
     await expect(three).resolves.toBeUndefined();
   });
 
+  it('resolves each import in a task of its own, so chunks that arrive together are evaluated apart', async () => {
+    const loader = scriptedLoader();
+    const load = withSharedChunk(loader.load, SHARED);
+    const order: string[] = [];
+    const one = load('/One.js').then(() => {
+      order.push('one');
+      // what the first chunk's evaluation leaves for the end of its task runs before the second
+      queueMicrotask(() => order.push('end of its task'));
+    });
+    const two = load('/Two.js').then(() => order.push('two'));
+    loader.settle('/One.js');
+    loader.settle('/Two.js');
+    loader.settle(SHARED);
+    await Promise.all([one, two]);
+    expect(order).toEqual(['one', 'end of its task', 'two']);
+  });
+
   it('fails the import when the shared chunk fails, and loads it again with the next one', async () => {
     const loader = scriptedLoader();
     const load = withSharedChunk(loader.load, SHARED);

@@ -10,6 +10,13 @@ type LoadBundle = (bundlePath: string) => Promise<void>;
 
 const SHARED_CHUNK_META = 'meta[name="fanvelle-shared-chunk"]';
 
+/**
+ * Resolves in a task of its own. The import's modules are evaluated when its load resolves, so
+ * chunks that arrive together (a signed-in start's navigator, main flow and session, all waiting
+ * for the shared chunk) are evaluated one task each instead of in one long task.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The loader Expo installs for `import()`, wrapped to bring the shared chunk along. */
 export function withSharedChunk(load: LoadBundle, shared: string): LoadBundle {
   let sharedLoad: Promise<void> | null = null;
@@ -22,7 +29,7 @@ export function withSharedChunk(load: LoadBundle, shared: string): LoadBundle {
         if (sharedLoad === started) sharedLoad = null;
       });
     }
-    return Promise.all([sharedLoad, load(bundlePath)]).then(() => undefined);
+    return Promise.all([sharedLoad, load(bundlePath)]).then(nextTask);
   };
 }
 
