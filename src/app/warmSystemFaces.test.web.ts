@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 describe('warming the system faces', () => {
-  it('lays out an unseen letter in each weight, one per idle moment, and then removes it', () => {
+  it('lays out an unseen letter in each weight, one per task, and then removes it', () => {
     const measured: string[] = [];
     jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       measured.push(`${this.style.fontWeight} ${this.style.fontFamily.split(',')[0]}`);
