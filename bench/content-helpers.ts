@@ -11,7 +11,7 @@ import Module, { createRequire } from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { atMost, figure, median, round, type Figure } from './figures';
+import { atMost, figure, median, round, runStandalone, type Figure } from './figures';
 
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 21));
 const WARM_UP = 10;
@@ -137,9 +137,4 @@ export async function runContentHelpersBench(): Promise<Figure[]> {
   }
 }
 
-if (require.main === module) {
-  runContentHelpersBench().then(
-    (figures) => console.table(figures),
-    (error: unknown) => console.log(`(could not run: ${error instanceof Error ? error.message : String(error)})`),
-  );
-}
+if (require.main === module) runStandalone(runContentHelpersBench);

@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
-import { atMost, figure, type Figure } from './figures';
+import { atMost, figure, runStandalone, type Figure } from './figures';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { createControl } from '../e2e/support/control';
 import { signedInStorage } from '../e2e/support/session';
@@ -94,9 +94,4 @@ export async function runFeedBench(): Promise<Figure[]> {
   }
 }
 
-if (require.main === module) {
-  runFeedBench().then(
-    (figures) => console.table(figures),
-    (error: unknown) => console.log(`(could not run: ${error instanceof Error ? error.message : String(error)})`),
-  );
-}
+if (require.main === module) runStandalone(runFeedBench);

@@ -24,3 +24,20 @@ export function median(values: number[]): number {
 }
 
 export const round = (value: number, digits = 0) => Number(value.toFixed(digits));
+
+/**
+ * A bench module run on its own (`node --import tsx bench/<name>.ts`): prints its figures, or why
+ * it could not run, and exits (a browser or server left open would keep the process alive).
+ */
+export function runStandalone(bench: () => Promise<Figure[]>): void {
+  bench().then(
+    (figures) => {
+      console.table(figures);
+      process.exit(0);
+    },
+    (error: unknown) => {
+      console.log(`(could not run: ${error instanceof Error ? error.message : String(error)})`);
+      process.exit(0);
+    },
+  );
+}

@@ -11,10 +11,10 @@ import type { Page } from 'playwright-core';
 import { SEED_PICTORIAL_CREATOR_ID, seedKeys } from '../server/src/pictorial/seed-data';
 import { startStack, type Stack } from '../e2e/support/harness';
 import { signedInStorage } from '../e2e/support/session';
-import { atMost, figure, median, round, type Figure } from './figures';
+import { atMost, figure, median, round, runStandalone, type Figure } from './figures';
+import { SLOW_LINK } from './slowLink';
 import { returningUserStorage } from './returningUser';
 
-const LINK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
 const FAN = 'fan.ko@fanvelle.test';
 /** The first post of the seeded home feed. */
 const FEED_TEXT = 'Links of the day';
@@ -64,7 +64,7 @@ async function pageOnLink(stack: Stack, storage: Record<string, string>): Promis
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', LINK);
+  await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
   await page.goto(`${stack.url}/`, { waitUntil: 'domcontentloaded' });
   await page.waitForFunction(() => typeof (window as unknown as { __firstPost?: number }).__firstPost === 'number', undefined, { timeout: 60_000 });
   return page;
@@ -177,15 +177,4 @@ export async function runLazyScreensBench(): Promise<Figure[]> {
   ];
 }
 
-if (require.main === module) {
-  runLazyScreensBench().then(
-    (figures) => {
-      console.table(figures);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.log(`(could not run: ${error instanceof Error ? error.message : String(error)})`);
-      process.exit(0);
-    },
-  );
-}
+if (require.main === module) runStandalone(runLazyScreensBench);

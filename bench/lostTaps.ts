@@ -11,11 +11,10 @@
 import type { Page } from 'playwright-core';
 
 import { startStack, type Stack } from '../e2e/support/harness';
-import { atMost, figure, median, round, type Figure } from './figures';
+import { atMost, figure, median, round, runStandalone, type Figure } from './figures';
+import { SLOW_LINK } from './slowLink';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_TAP_RUNS ?? 9));
-/** The lazy screens' emulated link: on it the scripts take long enough for a tap to meet the drawing. */
-const LINK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
 const LANDING_DEADLINE_MS = 10_000;
 
 interface TapCase {
@@ -68,7 +67,7 @@ async function tapRun(stack: Stack, tapCase: TapCase): Promise<TapRun> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', LINK);
+    await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
     await page.goto(`${stack.url}/`, { waitUntil: 'commit' });
     // The tap's place is read in the first frame that shows the drawing, as a user's eye would.
     // An app that took over before that frame came is tapped in the same place, on its control.
@@ -125,15 +124,4 @@ export async function runLostTapsBench(): Promise<Figure[]> {
   ];
 }
 
-if (require.main === module) {
-  runLostTapsBench().then(
-    (figures) => {
-      console.table(figures);
-      process.exit(0);
-    },
-    (error: unknown) => {
-      console.log(`(could not run: ${error instanceof Error ? error.message : String(error)})`);
-      process.exit(0);
-    },
-  );
-}
+if (require.main === module) runStandalone(runLostTapsBench);

@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import { ROOT } from '../e2e/support/webBuild';
 import { packageOf } from './bundleComposition';
-import { atMost, figure, round, type Figure } from './figures';
+import { atMost, figure, round, runStandalone, type Figure } from './figures';
 
 const OUT = path.join(ROOT, 'bench', 'results');
 const FLOOR_DIR = path.join(ROOT, 'bench', 'floor-app');
@@ -103,9 +103,4 @@ export async function runPhoneBundlesBench(): Promise<Figure[]> {
   return figures;
 }
 
-if (require.main === module) {
-  runPhoneBundlesBench().then(
-    (figures) => console.table(figures),
-    (error: unknown) => console.log(`(could not run: ${error instanceof Error ? error.message : String(error)})`),
-  );
-}
+if (require.main === module) runStandalone(runPhoneBundlesBench);

@@ -20,7 +20,7 @@ import { createControl } from '../e2e/support/control';
 import { signedInStorage } from '../e2e/support/session';
 import { ensureWebBuild, ROOT } from '../e2e/support/webBuild';
 import { startBenchServer, type BenchServer } from './benchServer';
-import { atMost, figure, median, round, type Figure } from './figures';
+import { atMost, figure, median, round, runStandalone, type Figure } from './figures';
 import { openHeadless } from './headlessChromium';
 import { returningUserStorage } from './returningUser';
 import { bundleModules, costsPerPackage } from './moduleCosts';
@@ -171,9 +171,4 @@ export async function runStartupBench(): Promise<Figure[]> {
   ];
 }
 
-if (require.main === module) {
-  runStartupBench().then(
-    (figures) => console.table(figures),
-    (error: unknown) => console.log(`(could not run: ${error instanceof Error ? error.message : String(error)})`),
-  );
-}
+if (require.main === module) runStandalone(runStartupBench);
