@@ -39,8 +39,8 @@ export function installEarlyAnswers(client: AxiosInstance): void {
       return network(config);
     }
     const headers = sentHeaders(config.headers);
-    const token = /^Token (.+)$/.exec(headers.Authorization ?? '')?.[1];
-    if (config.rememberForNextStart && token) {
+    const withToken = headers.Authorization !== undefined && headers.Authorization !== authorizationHeader('');
+    if (config.rememberForNextStart && withToken) {
       earlyRequests.remember({ url, headers: { ...headers, Authorization: authorizationHeader(TOKEN_MARK) } });
     }
     const early = await earlyRequests.take(url, headers);
