@@ -5,6 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettings, buildSettingsHash } = require('./scripts/buildSettings.cjs');
+const { splitStartupScript } = require('./scripts/startupScriptParts.cjs');
 
 const config = getDefaultConfig(__dirname);
 // The build settings are part of the transform cache's identity: an export made after another one
@@ -50,7 +51,8 @@ function configuredApiOrigin() {
   }
 }
 
-function loadSharedChunkLazily(assets) {
+function loadSharedChunkLazily(exported) {
+  let assets = exported;
   const shared = assets.find((asset) => asset.type === 'js' && SHARED_CHUNK.test(asset.filename) && !asset.metadata.isAsync);
   const entry = assets.find((asset) => asset.type === 'js' && asset.metadata.requires?.includes(shared?.filename));
   if (!shared || !entry) return assets;
@@ -63,6 +65,8 @@ function loadSharedChunkLazily(assets) {
   // not a page script: the HTML leaves out scripts marked async; the file is still written
   shared.metadata = { ...shared.metadata, isAsync: true };
   entry.metadata = { ...entry.metadata, requires: entry.metadata.requires.filter((name) => name !== shared.filename) };
+  // The start-up script in parts that the browser compiles side by side (scripts/startupScriptParts.cjs).
+  assets = splitStartupScript(assets);
   // head tags the export passes into the page as they are (and writes no file for)
   assets.push({ type: 'css-external', filename: address, originFilename: shared.originFilename, source: `<meta name="${SHARED_CHUNK_META}" content="${address}">`, metadata: {} });
   // What a stored user's start loads first, for the page's script to preload (public/index.html).
