@@ -5,7 +5,7 @@
 // hosts wherever a build puts them. The same text is the `<meta>` of public/index.html, for static
 // hosts that cannot send headers (a test holds the two equal).
 /** The hash of the inline script in public/index.html; a test holds it to the script's text. */
-export const FIRST_SCREEN_SCRIPT_HASH = "'sha256-S4MFNUBMqkBFcxYKyFcxy8hpFj0qtqrI628AsB0X2X0='";
+export const FIRST_SCREEN_SCRIPT_HASH = "'sha256-93mZXraDm/zQWfoZh6BPcH7nik8Qyb3PMYuPTbbZA+g='";
 
 export const WEB_APP_CSP = [
   "default-src 'self'",
