@@ -6,28 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The fields of one mapping segment (generated column first), decoded from base64 VLQ. */
-function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`bad VLQ digit ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
+import { decodeMappings } from '../scripts/sourceMapLines.cjs';
 
 interface SourceMap {
   sources: string[];
@@ -38,10 +17,8 @@ interface SourceMap {
 export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
   const lines = code.split('\n');
   const totals = new Map<string, number>();
-  let source = 0;
-  map.mappings.split(';').forEach((line, lineIndex) => {
+  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
     const text = lines[lineIndex] ?? '';
-    let column = 0;
     let owner = -1;
     let ownerStart = 0;
     const close = (end: number) => {
@@ -49,13 +26,9 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
       const name = map.sources[owner] ?? '?';
       totals.set(name, (totals.get(name) ?? 0) + Buffer.byteLength(text.slice(ownerStart, end)));
     };
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields = decodeSegment(segment);
-      column += fields[0] ?? 0;
-      if (fields.length > 1) source += fields[1] ?? 0;
+    for (const [column = 0, source] of segments) {
       close(column);
-      owner = fields.length > 1 ? source : -1;
+      owner = source ?? -1;
       ownerStart = column;
     }
     close(text.length);

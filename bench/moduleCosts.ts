@@ -6,33 +6,8 @@
  */
 import { gzipSync } from 'node:zlib';
 
+import { decodeMappings } from '../scripts/sourceMapLines.cjs';
 import { packageOf, readJsFiles } from './bundleComposition';
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The source index deltas of a line's segments, in order (generated column deltas dropped). */
-function sourceDeltas(line: string): (number | null)[] {
-  return line
-    .split(',')
-    .filter(Boolean)
-    .map((segment) => {
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGIT.get(char) ?? 0;
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      return values.length > 1 ? (values[1] ?? 0) : null;
-    });
-}
 
 export interface BundleModule {
   id: number;
@@ -52,8 +27,7 @@ export function bundleModules(dist: string): Map<number, BundleModule> {
   const modules = new Map<number, BundleModule>();
   for (const file of readJsFiles(dist)) {
     const lines = file.code.split('\n');
-    const mappingLines = file.map?.mappings.split(';') ?? [];
-    let source = 0;
+    const mappingLines = file.map ? decodeMappings(file.map.mappings) : [];
     let current: { lines: string[]; counts: Map<number, number> } | null = null;
     const close = () => {
       if (!current) return;
@@ -72,10 +46,8 @@ export function bundleModules(dist: string): Map<number, BundleModule> {
         close();
         current = { lines: [], counts: new Map() };
       }
-      for (const delta of sourceDeltas(mappingLines[index] ?? '')) {
-        if (delta === null) continue;
-        source += delta;
-        current?.counts.set(source, (current.counts.get(source) ?? 0) + 1);
+      for (const [, source] of mappingLines[index] ?? []) {
+        if (source !== undefined) current?.counts.set(source, (current.counts.get(source) ?? 0) + 1);
       }
       current?.lines.push(line);
     });

@@ -12,73 +12,11 @@ const { Buffer } = require('node:buffer');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { decodeMappings, encodeMappings } = require('./sourceMapLines.cjs');
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** A part is closed once it holds this much; a larger module (react-dom) is a part alone. */
 const PART_BYTES = 64 * 1024;
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGITS = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** A mappings line as segments of absolute values ([column, source, line, column, name?]). */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    state[0] = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const values = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of segment) {
-          const digit = DIGITS.get(char);
-          if (digit === undefined) throw new Error(`source map: bad mapping "${segment}"`);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        return values.map((delta, index) => (state[index] += delta));
-      });
-  });
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
-
-/** Absolute segments back into a mappings text, its deltas counted from this text's start. */
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      state[0] = 0;
-      return segments
-        .map((segment) =>
-          segment
-            .map((value, index) => {
-              const delta = value - state[index];
-              state[index] = value;
-              return encodeValue(delta);
-            })
-            .join(''),
-        )
-        .join(',');
-    })
-    .join(';');
-}
 
 /**
  * Lines cut into runs of about PART_BYTES, each run starting at a line that defines a module (a
@@ -182,4 +120,4 @@ function splitStartupScript(assets) {
   return assets.flatMap((asset) => (asset === entry ? parts : asset === map ? [] : [asset]));
 }
 
-module.exports = { splitStartupScript, COMPILE_HINT, PART_BYTES, decodeMappings, encodeMappings };
+module.exports = { splitStartupScript, COMPILE_HINT, PART_BYTES };

@@ -4,13 +4,13 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
+import { decodeMappings, encodeMappings } from '../sourceMapLines.cjs';
+
 const require = createRequire(__filename);
-const { splitStartupScript, COMPILE_HINT, PART_BYTES, decodeMappings, encodeMappings } = require('../startupScriptParts.cjs') as {
+const { splitStartupScript, COMPILE_HINT, PART_BYTES } = require('../startupScriptParts.cjs') as {
   splitStartupScript(assets: Artifact[]): Artifact[];
   COMPILE_HINT: string;
   PART_BYTES: number;
-  decodeMappings(mappings: string): number[][][];
-  encodeMappings(lines: number[][][]): string;
 };
 
 interface Artifact {
