@@ -42,6 +42,12 @@ export function bundleModules(dist: string): Map<number, BundleModule> {
       current = null;
     };
     lines.forEach((line, index) => {
+      // a module ends where the next starts, or at the entry's `__r(…)` calls and the file's
+      // trailing comments (the last module of each start-up part)
+      if (line.startsWith('__r(') || line.startsWith('//# ')) {
+        close();
+        return;
+      }
       if (line.startsWith('__d(')) {
         close();
         current = { lines: [], counts: new Map() };
